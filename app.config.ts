@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import buildDefaults from './src/lib/buildDefaults.json';
+
+const { appName: APP_NAME, version: APP_VERSION, buildNumber: BUILD_NUMBER } = buildDefaults;
+
+type Env = Record<string, string | undefined>;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * The API base address of this build. A release build refuses a plain-HTTP address
+ * unless it points at this machine; the web build may leave it unset and use its own origin.
+ */
+export function resolveApiUrl(env: Env): string | undefined {
+  const raw = env.EXPO_PUBLIC_API_URL?.trim();
+  if (!raw) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: ${raw}`);
+  }
+  const release = env.NODE_ENV === 'production' || !!env.EAS_BUILD_PROFILE;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    if (release) throw new Error(`EXPO_PUBLIC_API_URL must use https in a release build: ${raw}`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env as Env;
+  const version = env.EXPO_PUBLIC_APP_VERSION || APP_VERSION;
+  const buildNumber = Number(env.EXPO_PUBLIC_BUILD_NUMBER || BUILD_NUMBER);
+  return {
+    ...config,
+    name: APP_NAME,
+    slug: 'morlipa',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#121212',
+    android: {
+      package: 'com.morlipa.manager',
+      versionCode: buildNumber,
+      permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-web-browser', 'expo-font'],
+    extra: {
+      apiUrl: resolveApiUrl(env),
+      appName: APP_NAME,
+      version,
+      buildNumber,
+    },
+  };
+};

@@ -1,0 +1,53 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+// msw 2 and its helpers ship untranspiled ESM; let babel handle them too.
+const esmAllowList = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'headers-polyfill'];
+
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace('standard-navigation', `standard-navigation|${esmAllowList.join('|')}`),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+const { watchPlugins: _unused, ...expoProjectPreset } = expoPreset;
+
+const appProject = {
+  ...expoProjectPreset,
+  displayName: 'app',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app.config.test.ts'],
+  testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
+  testEnvironmentOptions: { ...(expoPreset.testEnvironmentOptions ?? {}), timezone: 'UTC' },
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns,
+  moduleNameMapper: {
+    ...(expoPreset.moduleNameMapper ?? {}),
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+};
+
+// Date rules must hold on devices west and east of UTC.
+const zoneProject = (tz) => ({
+  ...appProject,
+  displayName: `dates ${tz}`,
+  testMatch: ['<rootDir>/src/**/*.tz.test.ts'],
+  testEnvironmentOptions: { ...appProject.testEnvironmentOptions, timezone: tz },
+});
+
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = {
+  projects: [
+    { ...appProject, testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.ts$'] },
+    zoneProject('America/New_York'),
+    zoneProject('Asia/Tokyo'),
+    serverProject,
+  ],
+};

@@ -1,0 +1,66 @@
+import { formatLira, parseAmountInput, readAmount, roundHalfAway, sanitizeAmountInput } from './money';
+
+describe('readAmount', () => {
+  test.each([
+    [150, 150],
+    ['150', 150],
+    ['12.5', 12.5],
+    ['150.00 TL', 150],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [{}, 0],
+  ])('%p reads as %p', (input, expected) => {
+    expect(readAmount(input)).toBe(expected);
+  });
+});
+
+describe('parseAmountInput', () => {
+  test.each([
+    ['150', 150],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['1.250', 1.25],
+    ['1.250,75', 1250.75],
+    ['1.250.000', 1250000],
+    ['12,', 12],
+    [',5', 0.5],
+    ['0', 0],
+  ])('%p is %p', (input, expected) => {
+    expect(parseAmountInput(input)).toBe(expected);
+  });
+
+  test.each(['', '  ', '1,250.75', '1,2,3', '12.5.3', '1.25,5', 'abc', '-5', null, undefined])(
+    '%p is refused',
+    (input) => {
+      expect(parseAmountInput(input)).toBeNull();
+    },
+  );
+
+  it('sanitises typed text to digits, "." and ","', () => {
+    expect(sanitizeAmountInput('₺1a.2,5-')).toBe('1.2,5');
+  });
+});
+
+describe('formatLira', () => {
+  test.each([
+    [150, {}, '150.00₺'],
+    ['150', { sign: 'byType', kind: 'income' }, '+150.00₺'],
+    [150, { sign: 'byType', kind: 'expense' }, '-150.00₺'],
+    [undefined, { sign: 'byType', kind: 'income' }, '+0.00₺'],
+    [0, { decimals: 0, sign: 'plusWhenNonNegative' }, '+0₺'],
+    [-40, { decimals: 0, sign: 'plusWhenNonNegative' }, '-40₺'],
+    [2.5, { decimals: 0 }, '3₺'],
+    [-2.5, { decimals: 0, sign: 'plusWhenNonNegative' }, '-3₺'],
+    [1.005, { decimals: 2, bare: true }, '1.01'],
+    [1234567.891, {}, '1234567.89₺'],
+  ] as const)('%p with %p is %p', (amount, options, expected) => {
+    expect(formatLira(amount, options)).toBe(expected);
+  });
+
+  it('never shows a negative zero', () => {
+    expect(roundHalfAway(-0.4)).toBe(0);
+    expect(formatLira(-0.4, { decimals: 0, sign: 'plusWhenNonNegative' })).toBe('+0₺');
+  });
+});

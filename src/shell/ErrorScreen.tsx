@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { ScreenFrame } from './ScreenFrame';
+import { colors } from './theme';
+
+export interface ErrorScreenProps {
+  error?: string;
+  onRetry?: () => void;
+  message?: string;
+  retryButtonText?: string;
+}
+
+export function ErrorScreen({
+  error,
+  onRetry,
+  message = 'Bir hata oluştu',
+  retryButtonText = 'Tekrar Dene',
+}: ErrorScreenProps) {
+  const hasDetail = error !== undefined && error !== null && error !== '';
+  return (
+    <ScreenFrame padded>
+      <MaterialCommunityIcons name="alert-circle-outline" size={48} color={colors.error} />
+      <Text style={styles.message}>{message}</Text>
+      {hasDetail ? <Text style={styles.detail}>{error}</Text> : null}
+      <TouchableOpacity
+        style={[styles.button, !hasDetail && styles.buttonAfterHeadline]}
+        onPress={onRetry}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>{retryButtonText}</Text>
+      </TouchableOpacity>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { marginTop: 16, fontSize: 16, color: colors.text, textAlign: 'center' },
+  detail: { marginTop: 8, marginBottom: 24, fontSize: 14, color: colors.error, textAlign: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    elevation: 2,
+  },
+  buttonAfterHeadline: { marginTop: 24 },
+  buttonText: { fontSize: 16, fontWeight: '500', color: colors.surface },
+});
+
+export default ErrorScreen;

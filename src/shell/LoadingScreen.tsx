@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame } from './ScreenFrame';
+import { colors } from './theme';
+
+export interface LoadingScreenProps {
+  message?: string;
+}
+
+export function LoadingScreen({ message = 'Veriler yükleniyor...' }: LoadingScreenProps) {
+  return (
+    <ScreenFrame>
+      <View style={styles.card}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    padding: 24,
+    borderRadius: 12,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+  },
+  message: { marginTop: 16, fontSize: 16, fontWeight: '500', color: colors.text },
+});
+
+export default LoadingScreen;
