@@ -41,6 +41,8 @@ const serverProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // light-my-request (Fastify inject) pulls in the ESM-only cookie 2
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
 module.exports = {

@@ -1,0 +1,165 @@
+import type { FastifyInstance } from 'fastify';
+
+import { fail, ok, type ServerContext, type ServerModule } from '../context';
+import { hashPassword, hashToken, newId, newToken, verifyPassword } from '../security';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS tenants (
+  id TEXT PRIMARY KEY,
+  business_name TEXT NOT NULL,
+  city TEXT
+);
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  tenant_id TEXT NOT NULL REFERENCES tenants(id),
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  full_name TEXT NOT NULL,
+  phone TEXT,
+  profile_photo TEXT,
+  role TEXT NOT NULL DEFAULT 'tenant_admin'
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  revoked INTEGER NOT NULL DEFAULT 0
+);
+`;
+
+interface UserRow {
+  id: string;
+  tenant_id: string;
+  email: string;
+  password_hash: string;
+  full_name: string;
+  phone: string | null;
+  profile_photo: string | null;
+  role: string;
+}
+
+const MIN_PASSWORD_LENGTH = 6;
+const EMAIL = { type: 'string', minLength: 3, maxLength: 254 } as const;
+const PASSWORD = { type: 'string', minLength: 1, maxLength: 200 } as const;
+
+export function createUser(
+  ctx: ServerContext,
+  user: { tenantId: string; email: string; password: string; fullName: string; phone?: string; role?: string },
+): string {
+  const id = newId();
+  ctx.db
+    .prepare(
+      'INSERT INTO users (id, tenant_id, email, password_hash, full_name, phone, role) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(id, user.tenantId, user.email, hashPassword(user.password), user.fullName, user.phone ?? null, user.role ?? 'tenant_admin');
+  return id;
+}
+
+function routes(app: FastifyInstance, ctx: ServerContext) {
+  const { db } = ctx;
+  const findByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const findById = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { email: EMAIL, password: PASSWORD },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = findByEmail.get(request.body.email.trim());
+      // The same answer for an unknown address and a wrong password.
+      if (!user || !verifyPassword(request.body.password, user.password_hash)) {
+        return reply.code(401).send(fail('E-posta veya şifre hatalı'));
+      }
+      const token = newToken();
+      db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+        hashToken(token),
+        user.id,
+        ctx.now().getTime() + ctx.settings.tokenTtlMs,
+      );
+      return ok(
+        {
+          token,
+          user: { id: user.id, email: user.email, role: user.role, full_name: user.full_name, tenant_id: user.tenant_id },
+        },
+        'Giriş başarılı',
+      );
+    },
+  );
+
+  app.post('/auth/logout', { preHandler: ctx.requireAuth }, async (request) => {
+    db.prepare('UPDATE sessions SET revoked = 1 WHERE token_hash = ?').run(request.auth.tokenHash);
+    return { success: true, message: 'Çıkış yapıldı' };
+  });
+
+  app.get('/auth/profile', { preHandler: ctx.requireAuth }, async (request, reply) => {
+    const user = findById.get(request.auth.userId);
+    if (!user) return reply.code(404).send(fail('Kullanıcı bulunamadı'));
+    const tenant = db
+      .prepare<[string], { business_name: string; city: string | null }>('SELECT business_name, city FROM tenants WHERE id = ?')
+      .get(user.tenant_id);
+    return ok({
+      user: {
+        id: user.id,
+        email: user.email,
+        full_name: user.full_name,
+        phone: user.phone,
+        role: user.role,
+        profile_photo: user.profile_photo,
+        tenant_id: user.tenant_id,
+        tenant: tenant ?? null,
+      },
+    });
+  });
+
+  app.post<{ Body: { email: string } }>(
+    '/auth/reset-password',
+    {
+      schema: {
+        body: { type: 'object', required: ['email'], properties: { email: EMAIL } },
+      },
+    },
+    async (request, reply) => {
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(request.body.email.trim())) {
+        return reply.code(400).send(fail('Geçerli bir e-posta adresi girin'));
+      }
+      // No mail leaves this stand-in, and the answer never tells whether the address exists.
+      return { success: true, message: 'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi' };
+    },
+  );
+
+  app.post<{ Body: { currentPassword: string; newPassword: string } }>(
+    '/auth/change-password',
+    {
+      preHandler: ctx.requireAuth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['currentPassword', 'newPassword'],
+          properties: { currentPassword: PASSWORD, newPassword: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = findById.get(request.auth.userId);
+      if (!user || !verifyPassword(request.body.currentPassword, user.password_hash)) {
+        return reply.code(400).send({ ...fail('Mevcut şifre hatalı'), status: 400 });
+      }
+      if (request.body.newPassword.length < MIN_PASSWORD_LENGTH) {
+        return reply.code(400).send({ ...fail(`Yeni şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalıdır`), status: 400 });
+      }
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(request.body.newPassword), user.id);
+      // Other sessions of this user end; the one that changed the password goes on.
+      db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ? AND token_hash <> ?').run(user.id, request.auth.tokenHash);
+      return { success: true, message: 'Şifre başarıyla değiştirildi' };
+    },
+  );
+}
+
+export const authModule: ServerModule = { name: 'auth', schema, routes };
