@@ -323,3 +323,26 @@ export function formatChartLabel(point: AnalyticsTrendPoint): string {
   const [, month, day] = formatDateForAPI(point.date).split('-').map(Number);
   return month && day ? `${day}/${month}` : '';
 }
+
+export interface AnalyticsSummary {
+  totalIncome: number;
+  totalExpense: number;
+  net: number;
+  /** Net over income in percent; 0 without income. */
+  margin: number;
+  /** Some point has an income or an expense above 0. */
+  hasData: boolean;
+}
+
+export function summarizeTrend(points: readonly AnalyticsTrendPoint[]): AnalyticsSummary {
+  const totalIncome = sumOf(points, 'income');
+  const totalExpense = sumOf(points, 'expense');
+  const net = totalIncome - totalExpense;
+  return {
+    totalIncome,
+    totalExpense,
+    net,
+    margin: totalIncome > 0 ? (net / totalIncome) * 100 : 0,
+    hasData: points.some((p) => readAmount(p.income) > 0 || readAmount(p.expense) > 0),
+  };
+}
