@@ -1,3 +1,5 @@
+import type { ApiResult } from '../../services/types';
+
 /** The day's totals of the closure report; any figure may be missing and then counts 0. */
 export interface ClosureSummaryData {
   totalIncome?: number;
@@ -20,4 +22,31 @@ export interface ClosureConfirmation {
   notes: string;
   finalIncome: number;
   finalExpense: number;
+}
+
+/** The day's report as the screen keeps it. */
+export interface ClosureReport {
+  date: string;
+  summary?: ClosureSummaryData;
+}
+
+export interface ClosureDayStatus {
+  isOpen: boolean;
+  isClosed: boolean;
+  startTime?: string;
+  endTime?: string;
+}
+
+export interface ClosureRequest extends ClosureConfirmation {
+  userId?: string;
+  date?: string;
+}
+
+/** The cash-book operations the closure screen uses. */
+export interface ClosureApi {
+  getTodayDateTR(): string;
+  checkDayIsOpen(): Promise<ApiResult<ClosureDayStatus>>;
+  getDailyCashClosureReport(date: string): Promise<ApiResult<Partial<ClosureReport>>>;
+  getTodayTransactions(): Promise<ApiResult<ClosureTransaction[]>>;
+  closeDailyCash(request: ClosureRequest): Promise<ApiResult<unknown>>;
 }
