@@ -68,7 +68,8 @@ describe('DailyCashClosureScreen on an open day', () => {
     // the expense total and the one expense entry
     expect(screen.getAllByText('-40.00₺')).toHaveLength(2);
     expect(screen.getByText('+240.50₺')).toHaveStyle({ color: colors.success });
-    expect(screen.getByText('4 işlem')).toBeTruthy();
+    // the summary's income count and the income card's full count
+    expect(screen.getAllByText('4 işlem')).toHaveLength(2);
     // descriptions as stored, tag included; an empty one reads "İşlem"
     expect(screen.getByText('[RANDEVU] 10:00-11:00 Ayşe - Saç Kesimi')).toBeTruthy();
     expect(screen.getByText('İşlem')).toBeTruthy();
