@@ -14,7 +14,7 @@ export interface BiometricOfferDialogProps {
 export function BiometricOfferDialog({ visible, biometricType, onAnswer }: BiometricOfferDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID="biometric-offer">
         <Dialog.Icon
           icon={biometricType === 'Face ID' ? 'face-recognition' : 'fingerprint'}
           size={40}

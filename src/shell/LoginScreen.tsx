@@ -161,7 +161,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
             <LoginHeader compact={keyboardShown} />
             <View style={styles.card}>
               {errorText !== '' ? (
-                <View style={styles.errorBox} accessibilityRole="alert">
+                <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
                   <MaterialCommunityIcons name="alert-circle" size={16} color={colors.error} />
                   <Text style={styles.errorText}>{errorText}</Text>
                 </View>
