@@ -200,7 +200,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
                     <MaterialCommunityIcons
                       name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                       size={20}
-                      color={colors.textSecondary}
+                      color={colors.primary}
                     />
                   </TouchableOpacity>
                 }
