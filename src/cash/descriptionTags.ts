@@ -55,19 +55,27 @@ export function findDescriptionTag(description: string): DescriptionTag | null {
   return null;
 }
 
+const NON_SPACE = /\S/g;
+const BLANK = /^\s*$/;
+
 /** From `from`, skip all white space (line breaks included), then take the rest of that line. */
 function lineAfter(text: string, from: number): string {
-  let start = from;
-  while (start < text.length && /\s/.test(text[start])) start += 1;
-  let end = start;
+  NON_SPACE.lastIndex = from;
+  const found = NON_SPACE.exec(text);
+  if (!found) return '';
+  let end = found.index;
   while (end < text.length && !isLineEnd(text.charCodeAt(end))) end += 1;
-  return text.slice(start, end);
+  return text.slice(found.index, end);
 }
+
+const LABELS = {
+  income: new Map<string, string>(Object.entries(DESCRIPTION_TAG_LABELS.income)),
+  expense: new Map<string, string>(Object.entries(DESCRIPTION_TAG_LABELS.expense)),
+};
 
 function labelOf(key: string, type: string | null | undefined): string | undefined {
   if (type !== 'income' && type !== 'expense') return undefined;
-  const labels: Record<string, string> = DESCRIPTION_TAG_LABELS[type];
-  return Object.prototype.hasOwnProperty.call(labels, key) ? labels[key] : undefined;
+  return LABELS[type].get(key);
 }
 
 /** The text a row shows for an entry's description; never empty. */
@@ -77,7 +85,7 @@ export function formatTransactionDescription(
   isAutomatic = false,
 ): string {
   const description = textOf(value);
-  if (description.trim() === '') return type === 'income' ? 'Gelir' : 'Gider';
+  if (BLANK.test(description)) return type === 'income' ? 'Gelir' : 'Gider';
   if (description.startsWith(DELETED_MARK)) return description;
   if (isAutomatic && description.startsWith(APPOINTMENT_TAG)) {
     const rest = lineAfter(description, APPOINTMENT_TAG.length);
