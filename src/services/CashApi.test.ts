@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { lastMonths } from '../cash/cashDates';
+import { getTodayDateTR } from '../lib/turkeyTime';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput } from './CashApi';
 import { writeToken } from './session';
@@ -350,7 +351,7 @@ describe('members no screen calls', () => {
   it('offers the formatters and Turkey’s date', () => {
     expect(CashApi.formatCurrency(5)).toBe('₺5,00');
     expect(CashApi.formatDate('2025-03-14')).toBe('14 Mart 2025');
-    expect(CashApi.getTodayDateTR()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(CashApi.getTodayDateTR).toBe(getTodayDateTR);
   });
 });
 
