@@ -587,5 +587,3 @@ export const CashApi = {
   getDailyCashClosureReport,
   closeDailyCash,
 };
-
-export default CashApi;
