@@ -52,7 +52,12 @@ export function BottomMenuModal({ visible, onClose, navigation, currentRoute }: 
   const handleMenuItemPress = (screen: MenuScreenName) => {
     onClose();
     clearTimeout(navigateTimer.current);
-    navigateTimer.current = setTimeout(() => navigation.navigate('Menu', { screen }), MENU_NAVIGATION_DELAY_MS);
+    // A screen already in the "Menu" stack is returned to, so hopping through the menu
+    // does not pile up copies of the same screens.
+    navigateTimer.current = setTimeout(
+      () => navigation.navigate('Menu', { screen, pop: true }),
+      MENU_NAVIGATION_DELAY_MS,
+    );
   };
 
   if (!shown) return null;

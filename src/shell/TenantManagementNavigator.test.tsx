@@ -188,6 +188,26 @@ describe('the menu button and the bottom menu', () => {
     expect(menuIsOpen()).toBe(false);
   });
 
+  it('returns to a screen already in the "Menu" stack instead of stacking it again', async () => {
+    await renderMainApp();
+    const choose = async (title: string) => {
+      fireEvent.press(tab('Menu'));
+      await advance(100);
+      fireEvent.press(screen.getByText(title));
+      await advance(1000);
+    };
+    const menuStack = () => {
+      const menu = navigationRef.getRootState()?.routes[0].state?.routes.find((route) => route.name === 'Menu');
+      return menu?.state?.routes.map((route) => route.name);
+    };
+    await choose('Hizmetler');
+    await choose('İşletme Konumu');
+    expect(menuStack()).toEqual(['Services', 'Location']);
+    await choose('Hizmetler');
+    expect(menuStack()).toEqual(['Services']);
+    expect(screen.getByText('Hizmet Yönetimi')).toBeTruthy();
+  });
+
   it('keeps the "Menu" stack where it is when the menu button is pressed there', async () => {
     await renderMainApp();
     fireEvent.press(tab('Menu'));
