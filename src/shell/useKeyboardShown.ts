@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
-/** Whether the on-screen keyboard shows; iOS announces it before it moves, Android after. */
+/** True from the keyboard's did-show event to its did-hide event. */
 export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
-
   useEffect(() => {
-    const ios = Platform.OS === 'ios';
-    const subscriptions = [
-      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setShown(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
   }, []);
-
   return shown;
 }
