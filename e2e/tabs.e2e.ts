@@ -7,7 +7,7 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
 async function signIn(page: Page) {
   await page.goto('/');
   await page.getByLabel('E-posta Adresi').fill('demo@morlipa.test');
-  await page.getByLabel('Şifre').fill('demo1234');
+  await page.getByRole('textbox', { name: 'Şifre' }).fill('demo1234');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
 }
 
@@ -51,7 +51,14 @@ test('after sign-in every tab and every menu entry is reached by clicks', async 
   }
 
   await page.getByTestId('tab-Menu').click();
-  await expect(menu.getByRole('button', { name: 'Tatil İşlemleri' })).toBeVisible();
+  // Once the slide has run, the panel's lower edge stands 100 above the bottom.
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const panel = await page.getByTestId('bottom-menu-panel').boundingBox();
+      return panel && Math.round(viewport.height - (panel.y + panel.height));
+    })
+    .toBe(100);
   await shot('tabs-bottom-menu');
   await page.getByTestId('bottom-menu-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(menu).toBeHidden();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { appEvents } from '../services/eventBus';
 import { writeStoredUser, writeToken } from '../services/session';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
@@ -104,6 +105,15 @@ describe('TenantManagementNavigator tabs', () => {
     await advance(1000);
     expect(shownRoute()).toEqual(['Settings', 'AboutApp']);
     expect(screen.getAllByText('Uygulama Hakkında').length).toBeGreaterThan(0);
+  });
+
+  it('relays an ended session as one "forceLogout" while mounted', async () => {
+    await renderMainApp();
+    const forceLogout = jest.fn();
+    const stop = appEvents.on('forceLogout', forceLogout);
+    act(() => appEvents.emit('sessionExpired'));
+    stop();
+    expect(forceLogout).toHaveBeenCalledTimes(1);
   });
 
   it('hides the bar while the keyboard shows', async () => {
