@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../../lib/log';
 import { formatLira, readAmount, roundHalfAway } from '../../lib/money';
+import { CashApi } from '../../services/CashApi';
 import { readSession } from '../../services/session';
 import { ErrorScreen } from '../../shell/ErrorScreen';
 import { LoadingScreen } from '../../shell/LoadingScreen';
@@ -34,7 +35,8 @@ interface Navigation {
 
 export interface AdvancedAnalyticsScreenProps {
   navigation: Navigation;
-  api: AnalyticsApi;
+  /** The cash-book analyses; tests hand in a stand-in. */
+  api?: AnalyticsApi;
 }
 
 const PERIODS: { label: string; icon: IconName; period: AnalyticsPeriod }[] = [
@@ -48,7 +50,7 @@ const TREND_WORD: Record<AnalyticsPeriod, string> = { week: 'Günlük', month: '
 const percentText = (value: number) => `%${roundHalfAway(value, 1).toFixed(1)}`;
 const lira = (amount: number) => formatLira(amount, { decimals: 0 });
 
-export function AdvancedAnalyticsScreen({ navigation, api }: AdvancedAnalyticsScreenProps) {
+export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedAnalyticsScreenProps) {
   const {
     selection,
     analyticsData,

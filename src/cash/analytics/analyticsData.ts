@@ -184,7 +184,7 @@ function toShares(totals: Map<string, number>): CategoryShare[] {
   totals.forEach((amount) => {
     total += amount;
   });
-  const shares = [...totals].map(([category, amount]) => ({
+  const shares = [...totals].map(([category, amount]): CategoryShare => ({
     category,
     amount,
     percentage: total > 0 ? ((amount / total) * 100).toFixed(1) : 0,

@@ -1,4 +1,6 @@
-import type { ApiResult } from '../../services/types';
+import type { CashApi, CategoryAnalysis, TrendPoint, WeeklyComparison } from '../../services/CashApi';
+
+export type { CategoryShare, TrendPoint, WeeklyComparison } from '../../services/CashApi';
 
 export type AnalyticsPeriod = 'week' | 'month' | 'year';
 
@@ -8,14 +10,6 @@ export interface AnalyticsSelection {
   /** 0 for January to 11 for December. */
   month: number;
   year: number;
-}
-
-/** One day of the cash-book trend, as the analyses give it. */
-export interface TrendPoint {
-  date: string;
-  income: number;
-  expense: number;
-  net: number;
 }
 
 /** One weekly window of the month view. */
@@ -32,29 +26,7 @@ export interface YearTrendPoint extends TrendPoint {
 
 export type AnalyticsTrendPoint = TrendPoint | MonthTrendPoint | YearTrendPoint;
 
-export interface CategoryShare {
-  category: string;
-  amount: number;
-  /** One decimal as text ("45.3"), or the number 0 when its type's total is not above 0. */
-  percentage: string | number;
-}
-
-export interface CategoryData {
-  income: CategoryShare[];
-  expense: CategoryShare[];
-}
-
-export interface WeekFigures {
-  income: number;
-  expense: number;
-  net: number;
-}
-
-export interface WeeklyComparison {
-  thisWeek: WeekFigures;
-  lastWeek: WeekFigures;
-  changes: WeekFigures;
-}
+export type CategoryData = CategoryAnalysis;
 
 export interface AnalyticsData {
   trendData: AnalyticsTrendPoint[];
@@ -69,11 +41,7 @@ export interface PieSlice {
 }
 
 /** The three cash-book analyses the analytics are built from. */
-export interface AnalyticsApi {
-  getTrendData(days?: number, startDate?: Date, endDate?: Date): Promise<ApiResult<TrendPoint[]>>;
-  getCategoryAnalysis(period?: string, startDate?: Date, endDate?: Date): Promise<ApiResult<CategoryData>>;
-  getWeeklyComparison(): Promise<ApiResult<WeeklyComparison>>;
-}
+export type AnalyticsApi = Pick<typeof CashApi, 'getTrendData' | 'getCategoryAnalysis' | 'getWeeklyComparison'>;
 
 export const emptyAnalyticsData = (): AnalyticsData => ({
   trendData: [],

@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 import { writeStoredUser, writeToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
 import { colors } from '../../shell/theme';
-import type { ClosureApi, ClosureDayStatus, ClosureTransaction } from './closureTypes';
+import type { DayStatus } from '../../services/CashApi';
+import type { ClosureApi, ClosureTransaction } from './closureTypes';
 import { DailyCashClosureScreen } from './DailyCashClosureScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -29,7 +30,7 @@ const ENTRIES = [
 const SUMMARY = { totalIncome: 280.5, totalExpense: 40, netAmount: 240.5, incomeCount: 4, expenseCount: 1 };
 
 const ok = <T,>(data: T): ApiResult<T> => ({ success: true, data });
-const open: ClosureDayStatus = { isOpen: true, isClosed: false };
+const open: DayStatus = { isOpen: true, isClosed: false };
 
 function fakeApi(overrides: Partial<Record<keyof ClosureApi, jest.Mock>> = {}) {
   const api = {
@@ -126,6 +127,17 @@ describe('DailyCashClosureScreen on an open day', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bu gün zaten kapatılmış' });
     expect(screen.getByDisplayValue('Not')).toBeTruthy();
     expect(api.checkDayIsOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the report's own date for the header and the closure", async () => {
+    const api = fakeApi({ getDailyCashClosureReport: jest.fn(async () => ok({ date: '2025-03-13', summary: SUMMARY })) });
+    await openScreen(api);
+    expect(screen.getByText('13 Mart 2025 Perşembe')).toBeTruthy();
+    fireEvent.press(closeButton());
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!);
+    });
+    expect(api.closeDailyCash).toHaveBeenCalledWith(expect.objectContaining({ notes: '', date: '2025-03-13' }));
   });
 
   it('waits for the report before it offers the closure', async () => {

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
 import { getTodayDateTR } from '../../lib/turkeyTime';
+import { CashApi } from '../../services/CashApi';
 import { readSession } from '../../services/session';
 import type { StoredUser } from '../../services/types';
 import { ErrorScreen } from '../../shell/ErrorScreen';
@@ -31,12 +32,13 @@ interface Navigation {
 
 export interface DailyCashClosureScreenProps {
   navigation: Navigation;
-  api: ClosureApi;
+  /** The cash-book service; tests hand in a stand-in. */
+  api?: ClosureApi;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
-export function DailyCashClosureScreen({ navigation, api }: DailyCashClosureScreenProps) {
+export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashClosureScreenProps) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -96,8 +98,9 @@ export function DailyCashClosureScreen({ navigation, api }: DailyCashClosureScre
       log.devData('İşlemler yanıtı:', entriesResult);
 
       if (reportResult.success && reportResult.data) {
+        // the report's own date, when it has one, wins over the asked one
         const loaded = reportResult.data;
-        setReport({ date, ...loaded });
+        setReport({ ...loaded, date: loaded.date || date });
       } else {
         log.error('Rapor hatası:', reportResult.error);
       }

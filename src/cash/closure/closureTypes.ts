@@ -1,21 +1,9 @@
-import type { ApiResult } from '../../services/types';
+import type { CashApi, DailyClosureReport, Transaction } from '../../services/CashApi';
 
 /** The day's totals of the closure report; any figure may be missing and then counts 0. */
-export interface ClosureSummaryData {
-  totalIncome?: number;
-  totalExpense?: number;
-  netAmount?: number;
-  incomeCount?: number;
-  expenseCount?: number;
-}
+export type ClosureSummaryData = DailyClosureReport['summary'];
 
-/** What the closure screen reads of an entry. */
-export interface ClosureTransaction {
-  id?: string;
-  transaction_type: string;
-  amount?: number | string | null;
-  description?: string | null;
-}
+export type ClosureTransaction = Transaction;
 
 /** What the closure sheet hands over. */
 export interface ClosureConfirmation {
@@ -30,23 +18,8 @@ export interface ClosureReport {
   summary?: ClosureSummaryData;
 }
 
-export interface ClosureDayStatus {
-  isOpen: boolean;
-  isClosed: boolean;
-  startTime?: string;
-  endTime?: string;
-}
-
-export interface ClosureRequest extends ClosureConfirmation {
-  userId?: string;
-  date?: string;
-}
-
 /** The cash-book operations the closure screen uses. */
-export interface ClosureApi {
-  getTodayDateTR(): string;
-  checkDayIsOpen(): Promise<ApiResult<ClosureDayStatus>>;
-  getDailyCashClosureReport(date: string): Promise<ApiResult<Partial<ClosureReport>>>;
-  getTodayTransactions(): Promise<ApiResult<ClosureTransaction[]>>;
-  closeDailyCash(request: ClosureRequest): Promise<ApiResult<unknown>>;
-}
+export type ClosureApi = Pick<
+  typeof CashApi,
+  'getTodayDateTR' | 'checkDayIsOpen' | 'getDailyCashClosureReport' | 'getTodayTransactions' | 'closeDailyCash'
+>;
