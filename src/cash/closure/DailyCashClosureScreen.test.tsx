@@ -97,7 +97,8 @@ describe('DailyCashClosureScreen on an open day', () => {
       userId: 'u1',
       date: '2025-03-14',
     });
-    expect(jest.mocked(Toast.show).mock.calls.map(([n]) => n.text1)).toEqual(['Kasa Kapatıldı', 'Kasa Kapalı']);
+    // the reload does not cover the success notice with "already closed"
+    expect(jest.mocked(Toast.show).mock.calls.map(([n]) => n.text1)).toEqual(['Kasa Kapatıldı']);
     expect(screen.getByText('Bu günün kasa kapanışı yapılmış')).toBeTruthy();
     expect(closeButton()).toBeDisabled();
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -70,7 +70,9 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
     navigation.goBack();
   }, [navigation]);
 
-  const fetchAllData = useCallback(async () => {
+  // After our own closure the reload stays quiet about the closed day: the notice host shows one
+  // notice at a time, and "already closed" would replace the success notice at once.
+  const fetchAllData = useCallback(async ({ announceClosed = true } = {}) => {
     setLoading(true);
     setError(null);
     try {
@@ -84,7 +86,7 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
       }
       if (isClosed) {
         setClosed(true);
-        Toast.show({ type: 'info', text1: 'Kasa Kapalı', text2: 'Bugünün kasa kapanışı zaten yapılmış.' });
+        if (announceClosed) Toast.show({ type: 'info', text1: 'Kasa Kapalı', text2: 'Bugünün kasa kapanışı zaten yapılmış.' });
         // A closed day still shows what was closed: its report and entries load as on an open day.
       }
 
@@ -164,7 +166,7 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
       log.log('Kapanış başarılı, modal kapatılıyor...');
       setSheetShown(false);
       log.log('Veriler yenileniyor...');
-      await fetchAllData();
+      await fetchAllData({ announceClosed: false });
       returnTimer.current = setTimeout(() => {
         if (left.current) return;
         log.log('Ana ekrana dönülüyor...');
