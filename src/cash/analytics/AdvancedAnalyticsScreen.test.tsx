@@ -112,6 +112,42 @@ describe('AdvancedAnalyticsScreen', () => {
     expect(calls.slice(before).filter((c) => c.op === 'trend')).toHaveLength(4);
   });
 
+  it('a slow load finishing after a switch fills the cache but does not replace the shown period', async () => {
+    await writeToken('t0k3n');
+    await writeStoredUser(demoUser);
+    const { api, calls } = createFakeAnalyticsApi({ days, categories });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowFebruary: typeof api = {
+      ...api,
+      async getTrendData(count, start, end) {
+        if (start && start.getMonth() === 1) await gate;
+        return api.getTrendData(count, start, end);
+      },
+    };
+    render(<AdvancedAnalyticsScreen navigation={{ goBack: jest.fn(), replace: jest.fn() }} api={slowFebruary} />);
+    await screen.findByText('Mart 2025 • Detaylı Raporlar');
+
+    fireEvent.press(screen.getByText('Şubat'));
+    await act(async () => {});
+    expect(screen.getAllByText('Veri yükleniyor...')).toHaveLength(3);
+    press('Haftalık');
+    await screen.findAllByText('Günlük Trend');
+    const week = summaryOf('Son 7 Gün');
+
+    await act(async () => release());
+    expect(summaryOf('Son 7 Gün')).toEqual(week);
+    expect(screen.queryByText('Veri yükleniyor...')).toBeNull();
+
+    const before = calls.length;
+    press('Aylık');
+    await screen.findByText('Şubat 2025 • Detaylı Raporlar');
+    expect(summaryOf('Şubat 2025')[0]).toBe('1000₺');
+    expect(calls.length).toBe(before);
+  });
+
   it('refresh reloads only the shown period', async () => {
     const { calls } = await openScreen();
     await screen.findByText('Mart 2025 • Detaylı Raporlar');
