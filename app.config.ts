@@ -3,7 +3,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import buildDefaults from './src/lib/buildDefaults.json';
 import contactDefaults from './src/settings/contactDefaults.json';
 
-const { appName: APP_NAME, version: APP_VERSION, buildNumber: BUILD_NUMBER } = buildDefaults;
+const {
+  appName: APP_NAME,
+  version: APP_VERSION,
+  buildNumber: BUILD_NUMBER,
+  loginEmailPlaceholder: LOGIN_EMAIL_PLACEHOLDER,
+} = buildDefaults;
 
 type Env = Record<string, string | undefined>;
 
@@ -85,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appName: APP_NAME,
       version,
       buildNumber,
+      loginEmailPlaceholder: env.EXPO_PUBLIC_LOGIN_EMAIL_PLACEHOLDER || LOGIN_EMAIL_PLACEHOLDER,
       contact: resolveContactSettings(env),
     },
   };

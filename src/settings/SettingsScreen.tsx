@@ -198,38 +198,6 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
   const open = (route: SettingsRoute) => navigation.navigate(route);
 
-  const renderSettingsItem = (
-    icon: IconName,
-    label: string,
-    onPress: (() => void) | undefined,
-    rightElement?: ReactNode,
-    disabled = false,
-  ) => {
-    const content = (
-      <>
-        <View style={styles.itemLeft}>
-          <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
-          <Text style={styles.itemLabel}>{disabled ? 'Gönderiliyor...' : label}</Text>
-        </View>
-        {rightElement ?? <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textSecondary} />}
-      </>
-    );
-    // A switch row has no tap of its own: only its switch reacts.
-    if (!onPress) return <View style={styles.item}>{content}</View>;
-    return (
-      <TouchableOpacity
-        style={styles.item}
-        onPress={onPress}
-        disabled={disabled}
-        activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-      >
-        {content}
-      </TouchableOpacity>
-    );
-  };
-
   const renderSwitch = (label: string, value: boolean, onValueChange: (value: boolean) => void) => (
     <Switch
       value={value}
@@ -270,15 +238,14 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Güvenlik</Text>
-          {renderSettingsItem(
-            'fingerprint',
-            'Biyometrik Giriş',
-            undefined,
-            renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle),
-          )}
-          {renderSettingsItem('login', 'Otomatik Giriş', undefined, renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle))}
-          {renderSettingsItem('key', 'Şifreyi Değiştir', () => setPasswordDialogShown(true))}
-          {renderSettingsItem('lock-reset', 'Şifremi Unuttum', handleForgotPassword, undefined, resetRunning)}
+          <SettingsItem
+            icon="fingerprint"
+            label="Biyometrik Giriş"
+            right={renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle)}
+          />
+          <SettingsItem icon="login" label="Otomatik Giriş" right={renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle)} />
+          <SettingsItem icon="key" label="Şifreyi Değiştir" onPress={() => setPasswordDialogShown(true)} />
+          <SettingsItem icon="lock-reset" label="Şifremi Unuttum" onPress={handleForgotPassword} disabled={resetRunning} />
         </View>
 
         <View style={[styles.card, styles.logoutCard]}>
@@ -295,15 +262,15 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Uygulama Ayarları</Text>
-          {renderSettingsItem('theme-light-dark', 'Tema', undefined, renderSwitch('Tema', themeSwitch, setThemeSwitch))}
+          <SettingsItem icon="theme-light-dark" label="Tema" right={renderSwitch('Tema', themeSwitch, setThemeSwitch)} />
         </View>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Hakkında</Text>
-          {renderSettingsItem('information', 'Uygulama Hakkında', () => open('AboutApp'))}
-          {renderSettingsItem('file-document', 'Kullanım Koşulları', () => open('TermsOfUse'))}
-          {renderSettingsItem('shield', 'Gizlilik Politikası', () => open('PrivacyPolicy'))}
-          {renderSettingsItem('phone', 'İletişim', () => open('Contact'))}
+          <SettingsItem icon="information" label="Uygulama Hakkında" onPress={() => open('AboutApp')} />
+          <SettingsItem icon="file-document" label="Kullanım Koşulları" onPress={() => open('TermsOfUse')} />
+          <SettingsItem icon="shield" label="Gizlilik Politikası" onPress={() => open('PrivacyPolicy')} />
+          <SettingsItem icon="phone" label="İletişim" onPress={() => open('Contact')} />
           <Text style={styles.version}>{getSettingsVersionString()}</Text>
           <Text style={styles.build}>{getBuildDateString()}</Text>
         </View>
@@ -341,6 +308,41 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
       <ChangePasswordModal visible={passwordDialogShown} onClose={() => setPasswordDialogShown(false)} />
     </SafeAreaView>
+  );
+}
+
+interface SettingsItemProps {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  right?: ReactNode;
+  disabled?: boolean;
+}
+
+/** One row of the settings cards: icon and label, and a switch or a chevron at the end. */
+function SettingsItem({ icon, label, onPress, right, disabled = false }: SettingsItemProps) {
+  const content = (
+    <>
+      <View style={styles.itemLeft}>
+        <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
+        <Text style={styles.itemLabel}>{disabled ? 'Gönderiliyor...' : label}</Text>
+      </View>
+      {right ?? <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textSecondary} />}
+    </>
+  );
+  // A switch row has no tap of its own: only its switch reacts.
+  if (!onPress) return <View style={styles.item}>{content}</View>;
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+    >
+      {content}
+    </TouchableOpacity>
   );
 }
 
