@@ -3,6 +3,7 @@ import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } fro
 
 import { createLogger } from '../lib/log';
 import { getAppName, getFormattedVersion } from '../shell/appVersion';
+import { SvgComponent } from '../shell/SvgComponent';
 import { colors, roundness, shadows, spacing, typography } from '../shell/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import { FeatureCard } from './FeatureCard';
@@ -54,7 +55,9 @@ export function AboutAppScreen({ navigation }: AboutAppScreenProps) {
 
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.logoCard}>
-          <View style={styles.logo} />
+          <View style={styles.logo}>
+            <SvgComponent width="100%" height="100%" />
+          </View>
           <Text style={styles.appName}>{appName}</Text>
           <Text style={styles.version}>{getFormattedVersion()}</Text>
           <Text style={styles.tagline}>Modern Randevu Yönetim Sistemi</Text>

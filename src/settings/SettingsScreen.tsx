@@ -205,6 +205,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
       trackColor={{ false: colors.disabled, true: colors.primary }}
       thumbColor={value ? colors.text : colors.textSecondary}
       accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
     />
   );
 
