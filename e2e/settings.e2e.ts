@@ -12,23 +12,35 @@ async function signIn(page: Page, password: string) {
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
+// Tabs shown earlier stay in the page behind the settings tab.
+const settings = (page: Page) => page.getByTestId('settings-screen');
+
 async function openSettings(page: Page) {
   await page.getByTestId('tab-Settings').click();
-  await expect(page.getByText('Morlipa Demo Kuaför')).toBeVisible();
+  await expect(settings(page).getByText('Morlipa Demo Kuaför')).toBeVisible();
 }
 
 test('the settings tab shows the manager’s profile and the version', async ({ page, shot }) => {
   await signIn(page, 'demo1234');
   await openSettings(page);
   for (const text of ['Ayarlar', 'Demo Yönetici', DEMO_EMAIL, 'İstanbul', 'Güvenlik', 'Hakkında', 'Morlipa v1.5.0']) {
-    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(settings(page).getByText(text, { exact: true })).toBeVisible();
   }
   await shot('settings-tab');
-  await page.getByText('Morlipa v1.5.0').scrollIntoViewIfNeeded();
+  const buildLine = settings(page).getByText(/^Build \d{4}\.\d{2}$/);
+  // scroll the list that holds the line to its end
+  await buildLine.evaluate((line) => {
+    for (let box = line.parentElement; box; box = box.parentElement) {
+      const before = box.scrollTop;
+      box.scrollTop = box.scrollHeight;
+      if (box.scrollTop !== before) return;
+    }
+  });
+  await expect(buildLine).toBeInViewport();
   await shot('settings-tab-end');
 });
 
-test('a changed password signs in, the old one no longer does', async ({ page, server }) => {
+test('a changed password signs in, the old one no longer does', async ({ page }) => {
   await signIn(page, 'demo1234');
   await openSettings(page);
   await page.getByText('Şifreyi Değiştir').click();
@@ -49,13 +61,12 @@ test('a changed password signs in, the old one no longer does', async ({ page, s
   await page.evaluate(() => window.localStorage.clear());
   await signIn(page, 'yeni-sifre-1');
   await openSettings(page);
-  expect(server.url).toBeTruthy();
 });
 
 test('signing out lands on the sign-in screen with the session gone', async ({ page }) => {
   await signIn(page, 'demo1234');
   await openSettings(page);
-  await page.getByText('Çıkış Yap', { exact: true }).click();
+  await settings(page).getByText('Çıkış Yap', { exact: true }).click();
   await expect(page.getByText('Çıkış yapmak istediğinize emin misiniz?')).toBeVisible();
   await page.getByText('Çıkış Yap', { exact: true }).last().click();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
@@ -76,10 +87,12 @@ test('every information screen opens from the settings tab and returns', async (
     ['İletişim', 'Çalışma Saatleri: Hafta içi 09:00 - 18:00'],
   ];
   for (const [row, shown] of screens) {
-    await page.getByText(row, { exact: true }).click();
+    await settings(page).getByText(row, { exact: true }).click();
     await expect(page.getByText(shown)).toBeVisible();
+    // the stack's header carries the route's title
+    await expect(page.getByRole('heading', { name: row })).toBeVisible();
     if (row === 'Uygulama Hakkında') await shot('about-app');
     await page.getByLabel(/geri|back/i).first().click();
-    await expect(page.getByText('Morlipa Demo Kuaför')).toBeVisible();
+    await expect(settings(page).getByText('Morlipa Demo Kuaför')).toBeVisible();
   }
 });

@@ -4,6 +4,7 @@ import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } fro
 import { colors } from '../shell/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import type { IconName } from './InfoSection';
+import { END_CLEARANCE } from './layout';
 
 // A link that cannot be opened does nothing here: no prompt, no notice.
 const open = (url: string) => {
@@ -72,8 +73,7 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  // 85 at the end keeps the last line clear of the floating tab bar.
-  body: { padding: 16, paddingBottom: 85, gap: 16 },
+  body: { padding: 16, paddingBottom: END_CLEARANCE, gap: 16 },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   card: {
     backgroundColor: colors.surface,

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../shell/theme';
 import type { DocumentSection } from './legalTexts';
+import { END_CLEARANCE } from './layout';
 
 /** Today as the "tr-TR" locale writes a date by default: 05.03.2025. */
 export function documentDate(now = new Date()): string {
@@ -31,8 +32,7 @@ export function DocumentScreen({ title, sections }: { title: string; sections: r
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
-  // 85 below the last line keeps it clear of the floating tab bar.
-  content: { padding: 16, paddingBottom: 85 },
+  content: { padding: 16, paddingBottom: END_CLEARANCE },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
   section: { marginBottom: 24 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../shell/theme';
 import { HELP_SECTIONS } from './helpTopics';
+import { END_CLEARANCE } from './layout';
 
 export function HelpCenterScreen() {
   const [searchQuery, setSearchQuery] = useState('');
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
   search: { backgroundColor: colors.surface, marginBottom: 16 },
   searchInput: { color: colors.text },
-  list: { gap: 16, paddingBottom: 85 },
+  list: { gap: 16, paddingBottom: END_CLEARANCE },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary, flex: 1 },

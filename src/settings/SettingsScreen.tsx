@@ -29,6 +29,7 @@ import { getBuildDateString, getSettingsVersionString } from '../shell/appVersio
 import { colors } from '../shell/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
+import { END_CLEARANCE } from './layout';
 
 type SettingsRoute = 'AboutApp' | 'TermsOfUse' | 'PrivacyPolicy' | 'Contact';
 
@@ -221,7 +222,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
       <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="settings-screen">
         <Text style={styles.title}>Ayarlar</Text>
 
         <View style={[styles.card, styles.profileCard]}>
@@ -359,8 +360,7 @@ function ProfileLine({ icon, text }: { icon: IconName; text?: string | null }) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background },
-  // 85 at the end keeps the last card clear of the floating tab bar.
-  content: { paddingTop: 16, paddingBottom: 85, gap: 12 },
+  content: { paddingTop: 16, paddingBottom: END_CLEARANCE, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginHorizontal: 16 },
   card: { backgroundColor: colors.surface, borderRadius: 12, marginHorizontal: 16, padding: 16 },
   profileCard: { alignItems: 'center' },
