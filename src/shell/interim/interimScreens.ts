@@ -58,13 +58,3 @@ export const TransactionHistoryScreen = interimScreen('TransactionHistoryScreen'
   sessionCheck: 'tokenAndUser',
   bottomSpace: 80,
 });
-export const SettingsScreen = interimScreen('SettingsScreen', {
-  title: 'Ayarlar',
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
-});
-export const AboutAppScreen = interimScreen('AboutAppScreen', { title: 'Uygulama Hakkında', bottomSpace: 85 });
-export const HelpCenterScreen = interimScreen('HelpCenterScreen', { title: 'Yardım Merkezi', bottomSpace: 16 });
-export const TermsOfUseScreen = interimScreen('TermsOfUseScreen', { title: 'Kullanım Koşulları', bottomSpace: 16 });
-export const PrivacyPolicyScreen = interimScreen('PrivacyPolicyScreen', { title: 'Gizlilik Politikası', bottomSpace: 16 });
-export const ContactScreen = interimScreen('ContactScreen', { title: 'İletişim', bottomSpace: 16 });
