@@ -126,4 +126,14 @@ test('the closure closes the demo day, and the server then refuses a new entry f
     headers: { authorization },
   });
   expect(closure.json().data.closure).toMatchObject({ notes: 'Gün sonu sayımı tamam' });
+
+  // the closed day takes no new entry
+  const entry = await server.inject({
+    method: 'POST',
+    url: '/api/tenant-management/financial',
+    headers: { authorization },
+    payload: { type: 'income', amount: 50, description: '[HİZMET] Geç gelen' },
+  });
+  expect(entry.statusCode).toBe(409);
+  expect(entry.json().message).toMatch(/kasası kapatıldı; bu güne işlem eklenemez/);
 });
