@@ -1,11 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  AdvancedAnalyticsScreen,
-  CashRegisterScreen,
-  DailyCashClosureScreen,
-  TransactionHistoryScreen,
-} from './interim/interimScreens';
+import { AdvancedAnalyticsScreen } from '../cash/analytics/AdvancedAnalyticsScreen';
+import { DailyCashClosureScreen } from '../cash/closure/DailyCashClosureScreen';
+import { CashRegisterScreen, TransactionHistoryScreen } from './interim/interimScreens';
 import type { CashRegisterStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 

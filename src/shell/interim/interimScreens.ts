@@ -58,15 +58,3 @@ export const TransactionHistoryScreen = interimScreen('TransactionHistoryScreen'
   sessionCheck: 'tokenAndUser',
   bottomSpace: 80,
 });
-export const DailyCashClosureScreen = interimScreen('DailyCashClosureScreen', {
-  title: 'Kasa Kapanışı',
-  back: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 101,
-});
-export const AdvancedAnalyticsScreen = interimScreen('AdvancedAnalyticsScreen', {
-  title: 'Gelişmiş Analitik',
-  back: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
-});
