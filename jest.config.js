@@ -13,6 +13,8 @@ const { watchPlugins: _unused, ...expoProjectPreset } = expoPreset;
 const appProject = {
   ...expoProjectPreset,
   displayName: 'app',
+  // Whole-app renders transform most of the tree on a cold cache; give them room on a busy machine.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app.config.test.ts'],
   testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
   testEnvironmentOptions: { ...(expoPreset.testEnvironmentOptions ?? {}), timezone: 'UTC' },
