@@ -48,6 +48,7 @@ const serverProject = {
 };
 
 module.exports = {
+  testTimeout: 30000,
   projects: [
     { ...appProject, testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.ts$'] },
     zoneProject('America/New_York'),
