@@ -54,22 +54,28 @@ function baseKey(entry: HistoryEntryFields): string {
   return `f:${entry.transaction_date ?? ''}|${entry.created_at ?? ''}|${entry.transaction_type ?? ''}|${String(entry.amount ?? '')}|${entry.description ?? ''}`;
 }
 
-export function indexTransactions<T extends HistoryEntryFields>(
-  list: readonly T[],
-  describe: (entry: T) => string,
-): IndexedTransaction<T>[] {
+/** Keys for a list of entries; identical entries without an id are told apart by their position among themselves. */
+export function transactionKeys(list: readonly HistoryEntryFields[]): string[] {
   const seen = new Map<string, number>();
   return list.map((entry) => {
     const base = baseKey(entry);
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
-    return {
-      entry,
-      key: count === 0 ? base : `${base}#${count}`,
-      wallClockMs: entryWallClockMs(entry),
-      searchText: trLower(describe(entry)),
-    };
+    return count === 0 ? base : `${base}#${count}`;
   });
+}
+
+export function indexTransactions<T extends HistoryEntryFields>(
+  list: readonly T[],
+  describe: (entry: T) => string,
+): IndexedTransaction<T>[] {
+  const keys = transactionKeys(list);
+  return list.map((entry, i) => ({
+    entry,
+    key: keys[i],
+    wallClockMs: entryWallClockMs(entry),
+    searchText: trLower(describe(entry)),
+  }));
 }
 
 /**
