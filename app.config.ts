@@ -2,7 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import buildDefaults from './src/lib/buildDefaults.json';
 
-const { appName: APP_NAME, version: APP_VERSION, buildNumber: BUILD_NUMBER } = buildDefaults;
+const {
+  appName: APP_NAME,
+  version: APP_VERSION,
+  buildNumber: BUILD_NUMBER,
+  loginEmailPlaceholder: LOGIN_EMAIL_PLACEHOLDER,
+} = buildDefaults;
 
 type Env = Record<string, string | undefined>;
 
@@ -56,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appName: APP_NAME,
       version,
       buildNumber,
+      loginEmailPlaceholder: env.EXPO_PUBLIC_LOGIN_EMAIL_PLACEHOLDER || LOGIN_EMAIL_PLACEHOLDER,
     },
   };
 };

@@ -5,6 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-secure-store', () => require('./src/test/memorySecureStore').memorySecureStore);
+jest.mock('expo-local-authentication', () => require('./src/test/fakeLocalAuthentication').fakeLocalAuthentication);
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
@@ -19,4 +20,5 @@ beforeEach(async () => {
   const store = AsyncStorage.default ?? AsyncStorage;
   await store.clear();
   require('./src/test/memorySecureStore').memorySecureStore.reset();
+  require('./src/test/fakeLocalAuthentication').fakeLocalAuthentication.reset();
 });

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 test('the browser build opens against the stand-in server', async ({ page, shot }) => {
   await page.goto('/');
-  await expect(page.getByText('Veriler yükleniyor...')).toBeVisible();
+  await expect(page.getByText('Yükleniyor...')).toBeVisible();
   await shot('smoke');
 });
 

@@ -7,6 +7,7 @@ interface Extra {
   appName?: string;
   version?: string;
   buildNumber?: number;
+  loginEmailPlaceholder?: string;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -17,4 +18,6 @@ export const buildSettings = {
   appName: extra.appName ?? buildDefaults.appName,
   version: extra.version ?? buildDefaults.version,
   buildNumber: extra.buildNumber ?? buildDefaults.buildNumber,
+  /** The example address in the sign-in screen's e-mail field. */
+  loginEmailPlaceholder: extra.loginEmailPlaceholder ?? buildDefaults.loginEmailPlaceholder,
 } as const;

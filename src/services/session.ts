@@ -58,3 +58,8 @@ export async function removeSessionKeys(keys: readonly SessionKey[]): Promise<vo
   const deviceKeys = keys.filter((key) => key !== STORAGE_KEYS.TOKEN);
   if (deviceKeys.length > 0) await AsyncStorage.multiRemove(deviceKeys);
 }
+
+/** The signed-in mark "isLoggedIn" (nothing reads it; kept for the device store's contract). */
+export function markSignedIn(): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.IS_LOGGED_IN, 'true');
+}
