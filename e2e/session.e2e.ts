@@ -43,7 +43,7 @@ test('signing in with the demo manager enters the main app', async ({ page }) =>
   await page.getByLabel('E-posta Adresi').fill(DEMO.email);
   await page.getByRole('textbox', { name: 'Şifre' }).fill(DEMO.password);
   await signInButton(page).click();
-  await expect(page.getByText('Ana uygulama')).toBeVisible();
+  await expect(page.getByText('Hoş Geldiniz,')).toBeVisible();
   // No biometrics in a browser: no offer is made, and the session is kept.
   await expect(page.getByText(/ile Giriş$/)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toMatch(/\S{20,}/);
@@ -66,7 +66,7 @@ test('a wrong password shows the server’s message and stays', async ({ page, s
 test('relaunching with a token the server accepts goes straight to the main app', async ({ page, request }) => {
   await storeSession(page, await signInByApi(request));
   await page.reload();
-  await expect(page.getByText('Ana uygulama')).toBeVisible();
+  await expect(page.getByText('Hoş Geldiniz,')).toBeVisible();
   await expect(signInButton(page)).toHaveCount(0);
 });
 
@@ -78,7 +78,7 @@ test('relaunching after the server revoked the token shows the sign-in screen', 
   await page.reload();
   await expect(signInButton(page)).toBeVisible();
   await expect(page.getByText('Oturum Sonlandı')).toBeVisible();
-  await expect(page.getByText('Ana uygulama')).toHaveCount(0);
+  await expect(page.getByText('Hoş Geldiniz,')).toHaveCount(0);
   await shot('session-ended-notice');
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user')])).toEqual([null, null]);
 });

@@ -64,7 +64,7 @@ describe('LoginScreen sign-in', () => {
     answerLogin(200, signedIn);
     await openSignIn();
     await signIn();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(await readToken()).toBe('tok-new');
     expect(await AsyncStorage.getItem('isLoggedIn')).toBe('true');
     expect(screen.queryByText(/ile Giriş$/)).toBeNull();
@@ -116,7 +116,7 @@ describe('LoginScreen sign-in', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(notices()[0]?.[0]).toBe('success');
     release();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
   });
 
   it('shows the fixed text when the signed-in mark cannot be written, staying on sign-in', async () => {
@@ -133,7 +133,7 @@ describe('LoginScreen sign-in', () => {
       write.mockImplementation(original);
     }
     expect(within(errorBox()!).getByText('Bir hata oluştu. Lütfen tekrar deneyin.')).toBeTruthy();
-    expect(screen.queryByText('Ana uygulama')).toBeNull();
+    expect(screen.queryByText('Hoş Geldiniz,')).toBeNull();
     expect(await readToken()).toBe('tok-new');
   });
 });
@@ -151,7 +151,7 @@ describe('LoginScreen biometric offer', () => {
     await signInOnCapableDevice();
     expect(await screen.findByText('Parmak İzi ile Giriş')).toBeTruthy();
     expect(screen.getByText('Parmak İzi ile hızlı giriş özelliğini aktifleştirmek ister misiniz?')).toBeTruthy();
-    expect(screen.queryByText('Ana uygulama')).toBeNull();
+    expect(screen.queryByText('Hoş Geldiniz,')).toBeNull();
     expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
   });
 
@@ -163,7 +163,7 @@ describe('LoginScreen biometric offer', () => {
   it('"Evet" with a passed prompt keeps the credentials and enters the main app', async () => {
     await signInOnCapableDevice();
     fireEvent.press(await screen.findByText('Evet'));
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(notices()).toEqual([['success', 'Başarılı', 'Parmak İzi ile giriş aktifleştirildi']]);
     expect(memorySecureStore.items.get('secure_email')).toBe('demo@morlipa.test');
     expect(memorySecureStore.items.get('secure_password')).toBe('demo1234');
@@ -183,7 +183,7 @@ describe('LoginScreen biometric offer', () => {
     fakeLocalAuthentication.setDevice({ prompt });
     await screen.findByText('Evet');
     fireEvent.press(target.includes('-') ? screen.getByTestId(target) : screen.getByText(target));
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(notices()).toEqual([]);
     expect(memorySecureStore.items.has('secure_email')).toBe(false);
     expect(await AsyncStorage.getItem('biometricEnabled')).toBeNull();
@@ -194,7 +194,7 @@ describe('LoginScreen biometric offer', () => {
     await signInOnCapableDevice();
     memorySecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore'));
     fireEvent.press(await screen.findByText('Evet'));
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(notices()).toEqual([['error', 'Hata', 'Kimlik bilgileri kaydedilirken bir hata oluştu.']]);
   });
 

@@ -7,16 +7,6 @@ import { appEvents } from '../services/eventBus';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { passStartupWait, renderApp, seedSession } from '../test/renderApp';
 
-// The main tabs wrap themselves in a second SessionWrapper; stand in for them so.
-jest.mock('./MainAppPlaceholder', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { SessionWrapper } = jest.requireActual('./SessionWrapper');
-  return {
-    MainAppPlaceholder: () => createElement(SessionWrapper, null, createElement(Text, null, 'Ana sekmeler')),
-  };
-});
-
 setupMswServer();
 
 let toastShow: jest.SpyInstance;
@@ -37,7 +27,7 @@ describe('RootNavigator and an ended session', () => {
     mswServer.use(http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true })));
     renderApp();
     await passStartupWait();
-    expect(await screen.findByText('Ana sekmeler')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
 
     let forceLogouts = 0;
     const stop = appEvents.on('forceLogout', () => (forceLogouts += 1));
@@ -46,7 +36,7 @@ describe('RootNavigator and an ended session', () => {
 
     expect(forceLogouts).toBe(1);
     expect(await screen.findByText('Giriş Yap')).toBeTruthy();
-    expect(screen.queryByText('Ana sekmeler')).toBeNull();
+    expect(screen.queryByText('Hoş Geldiniz,')).toBeNull();
     expect(endedNotices()).toEqual([[{ type: 'info', text1: 'Oturum Sonlandı', text2: 'Lütfen tekrar giriş yapın' }]]);
     expect(screen.getByText('Lütfen tekrar giriş yapın')).toBeTruthy();
   });

@@ -5,10 +5,10 @@ import Toast from 'react-native-toast-message';
 
 import { appEvents } from '../services/eventBus';
 import { LoginScreen } from './LoginScreen';
-import { MainAppPlaceholder } from './MainAppPlaceholder';
 import type { RootStackParamList } from './rootRoutes';
 import { SessionWrapper } from './SessionWrapper';
 import { StartupScreen } from './StartupScreen';
+import { TenantManagementNavigator } from './TenantManagementNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,7 +30,7 @@ export function RootNavigator() {
         <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Loading" component={StartupScreen} />
           <Stack.Screen name="Auth" component={LoginScreen} />
-          <Stack.Screen name="MainApp" component={MainAppPlaceholder} />
+          <Stack.Screen name="MainApp" component={TenantManagementNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
     </SessionWrapper>

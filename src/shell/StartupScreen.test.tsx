@@ -58,7 +58,7 @@ describe('StartupScreen', () => {
     const seen = countProfileRequests(() => HttpResponse.json({ success: true, data: { user: {} } }));
     renderApp();
     await passStartupWait();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(seen).toEqual(['Bearer tok-1']);
     expect(await store('isLoggedIn', 'user')).toMatchObject({ isLoggedIn: 'true', user: expect.any(String) });
   });
@@ -108,7 +108,7 @@ describe('StartupScreen', () => {
     countProfileRequests(() => HttpResponse.json({ success: true }));
     renderApp();
     await passStartupWait();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(screen.getByText('Biyometrik giriş devre dışı bırakıldı')).toBeTruthy();
     expect(await store('biometricEnabled', 'isLoggedIn')).toEqual({ biometricEnabled: null, isLoggedIn: null });
     expect(memorySecureStore.items.has('secure_email')).toBe(false);
@@ -122,7 +122,7 @@ describe('StartupScreen', () => {
     countProfileRequests(() => HttpResponse.json({ success: true }));
     renderApp();
     await passStartupWait();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(screen.queryByText('Biyometrik giriş devre dışı bırakıldı')).toBeNull();
     expect(await store('biometricEnabled')).toEqual({ biometricEnabled: 'true' });
   });
@@ -133,7 +133,7 @@ describe('StartupScreen', () => {
     countProfileRequests(() => HttpResponse.json({ success: true }));
     renderApp();
     await passStartupWait();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
     expect(await readToken()).toBe('tok-1');
   });
 
@@ -151,6 +151,6 @@ describe('StartupScreen', () => {
     countProfileRequests(() => HttpResponse.json({ success: true }));
     renderApp();
     await passStartupWait();
-    expect(await screen.findByText('Ana uygulama')).toBeTruthy();
+    expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
   });
 });

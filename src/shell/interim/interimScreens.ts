@@ -1,0 +1,83 @@
+// Stand-ins for the screens later work delivers; each goes when its real screen lands.
+import { interimScreen } from './InterimScreen';
+
+export const DashboardScreen = interimScreen('DashboardScreen', {
+  title: 'Hoş Geldiniz,',
+  greetUser: true,
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 85,
+});
+export const AppointmentsScreen = interimScreen('AppointmentsScreen', {
+  title: 'Randevular',
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 85,
+});
+export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', {
+  title: 'Müşteri Seçimi',
+  back: true,
+  bottomSpace: 0,
+});
+
+export const WorkingHoursScreen = interimScreen('WorkingHoursScreen', {
+  title: 'Çalışma Saatleri',
+  subtitle: 'İşletme çalışma saatlerini yönetin',
+  bottomSpace: 24,
+});
+export const EmployeesScreen = interimScreen('EmployeesScreen', {
+  title: 'Çalışanlar',
+  sessionCheck: 'token',
+  bottomSpace: 85,
+});
+export const ServicesScreen = interimScreen('ServicesScreen', { title: 'Hizmet Yönetimi', bottomSpace: 85 });
+export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: 85 });
+export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
+export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {
+  title: 'Personel Randevuları',
+  bottomSpace: 85,
+});
+export const LocationScreen = interimScreen('LocationScreen', {
+  title: 'İşletme Konumu',
+  subtitle: 'İşletme konumunu belirleyin',
+  bottomSpace: 85,
+});
+export const HolidayScreen = interimScreen('HolidayScreen', {
+  title: 'Tatil İşlemleri',
+  subtitle: 'İşletme tatillerini yönetin',
+  bottomSpace: 85,
+});
+
+export const CashRegisterScreen = interimScreen('CashRegisterScreen', {
+  title: 'Kasa Yönetimi',
+  subtitle: 'İşletme Kasası',
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 100,
+});
+export const TransactionHistoryScreen = interimScreen('TransactionHistoryScreen', {
+  title: 'İşlem Geçmişi',
+  back: true,
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 80,
+});
+export const DailyCashClosureScreen = interimScreen('DailyCashClosureScreen', {
+  title: 'Kasa Kapanışı',
+  back: true,
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 101,
+});
+export const AdvancedAnalyticsScreen = interimScreen('AdvancedAnalyticsScreen', {
+  title: 'Gelişmiş Analitik',
+  back: true,
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 85,
+});
+
+export const SettingsScreen = interimScreen('SettingsScreen', {
+  title: 'Ayarlar',
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 85,
+});
+export const AboutAppScreen = interimScreen('AboutAppScreen', { title: 'Uygulama Hakkında', bottomSpace: 85 });
+export const HelpCenterScreen = interimScreen('HelpCenterScreen', { title: 'Yardım Merkezi', bottomSpace: 16 });
+export const TermsOfUseScreen = interimScreen('TermsOfUseScreen', { title: 'Kullanım Koşulları', bottomSpace: 16 });
+export const PrivacyPolicyScreen = interimScreen('PrivacyPolicyScreen', { title: 'Gizlilik Politikası', bottomSpace: 16 });
+export const ContactScreen = interimScreen('ContactScreen', { title: 'İletişim', bottomSpace: 16 });
