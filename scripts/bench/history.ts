@@ -1,87 +1,88 @@
-// The transaction history filters and searches the whole cash book on the device at every
-// keystroke. Times that work over 50,000 entries; the median must stay under one frame (16 ms).
-import { performance } from 'node:perf_hooks';
-
+// The transaction history filters, searches and sums the whole cash book on the device at every
+// keystroke in its search field: that work must fit in a frame (16 ms) for 50,000 entries.
+import type { Transaction } from '../../src/cash/cashTypes';
+import { formatTransactionDescription } from '../../src/cash/descriptionTags';
 import {
   calculateSummary,
   filterTransactions,
   indexTransactions,
-  type HistoryEntryFields,
   type HistoryFilters,
 } from '../../src/cash/transactionHistory';
+import { addDaysIso, getTodayDateTR } from '../../src/lib/turkeyTime';
+import type { BenchSuite } from './types';
 
 const ENTRIES = 50_000;
-const BUDGET_MS = 16;
+const FRAME_MS = 16;
 
-const NOTES = ['Saç kesimi', 'Şampuan satışı', 'Işıklı ayna', 'Elektrik faturası', 'Dükkan kirası', 'Boya alımı', ''];
-const KEYS = {
-  income: ['HİZMET', 'ÜRÜN', 'DİĞER_GELİR', 'RANDEVU'],
-  expense: ['KIRA', 'FATURA', 'MALZEME', 'PERSONEL', 'DİĞER_GİDER'],
-} as const;
+const DESCRIPTIONS: [string, string][] = [
+  ['income', '[RANDEVU] 14:30-15:15 Ayşe Yılmaz - Saç Kesimi'],
+  ['income', '[ÜRÜN] Ürün Satışı'],
+  ['income', '[ÜRÜN] Şampuan ve saç kremi'],
+  ['income', '[HİZMET] Gelin başı'],
+  ['income', '[DİĞER_GELİR] Işıl Hanım bahşiş'],
+  ['expense', '[KIRA] Kira'],
+  ['expense', '[PERSONEL] Haftalık avans'],
+  ['expense', '[MALZEME] Boya ve oksidan'],
+  ['expense', '[FATURA] Elektrik'],
+  ['expense', '[SİLİNDİ] Hatalı giriş'],
+];
 
-function makeEntries(count: number): HistoryEntryFields[] {
-  const start = Date.UTC(2024, 0, 1);
-  const entries: HistoryEntryFields[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const type = i % 3 === 0 ? 'expense' : 'income';
-    const keys = KEYS[type];
-    const when = new Date(start + i * 17 * 60_000).toISOString().slice(0, 19);
+function generateEntries(today: string): Transaction[] {
+  const entries: Transaction[] = [];
+  for (let i = 0; i < ENTRIES; i += 1) {
+    const [type, description] = DESCRIPTIONS[(i * 7) % DESCRIPTIONS.length];
+    const hour = String(9 + (i % 11)).padStart(2, '0');
     entries.push({
-      id: `e${i}`,
+      id: String(i),
       transaction_type: type,
-      amount: i % 5 === 0 ? String(50 + (i % 900)) : 50 + (i % 900),
-      description: `[${keys[i % keys.length]}] ${NOTES[i % NOTES.length]} ${i}`,
-      transaction_date: `${when}+00:00`,
+      amount: i % 4 === 0 ? String(50 + (i % 900)) : 50 + (i % 900),
+      description: `${description} ${i % 97}`,
+      transaction_date: `${addDaysIso(today, -(i % 400))}T${hour}:15:00+00:00`,
+      is_automatic: description.startsWith('[RANDEVU]'),
     });
   }
   return entries;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const display = (entry: Transaction) =>
+  formatTransactionDescription(entry.description, entry.transaction_type, entry.is_automatic === true);
 
-export interface HistoryBenchOptions {
-  describe?: (entry: HistoryEntryFields) => string;
-}
+export function historySuite(): BenchSuite {
+  const now = new Date();
+  const entries = generateEntries(getTodayDateTR(now));
+  const index = indexTransactions(entries, display);
 
-/** Runs the benchmark, prints its figures and returns whether the keystroke median is within budget. */
-export function runHistoryBench({ describe = (entry) => entry.description ?? '' }: HistoryBenchOptions = {}): boolean {
-  const entries = makeEntries(ENTRIES);
-  const now = new Date(Date.UTC(2025, 0, 15, 9));
-
-  const indexTimes: number[] = [];
-  let index = indexTransactions(entries, describe);
-  for (let round = 0; round < 5; round += 1) {
-    const t0 = performance.now();
-    index = indexTransactions(entries, describe);
-    indexTimes.push(performance.now() - t0);
-  }
-
+  // Typing "saç kesimi" letter by letter under each filter setting, one keystroke per run.
   const typed = 'saç kesimi';
-  const filterSets: Omit<HistoryFilters, 'search'>[] = [
+  const settings: Omit<HistoryFilters, 'search'>[] = [
     { period: 'all', type: 'all' },
     { period: 'month', type: 'income' },
     { period: 'week', type: 'expense' },
   ];
-  const keystrokeTimes: number[] = [];
-  let shown = 0;
-  for (let round = 0; round < 10; round += 1) {
-    for (const filters of filterSets) {
-      for (let length = 0; length <= typed.length; length += 1) {
-        const t0 = performance.now();
-        const rows = filterTransactions(index, { ...filters, search: typed.slice(0, length) }, now);
-        calculateSummary(rows.map((row) => row.entry));
-        keystrokeTimes.push(performance.now() - t0);
-        shown = rows.length;
-      }
-    }
-  }
+  const keystrokes = settings.flatMap((filters) =>
+    Array.from({ length: typed.length + 1 }, (_, n) => ({ ...filters, search: typed.slice(0, n) })),
+  );
+  let next = 0;
 
-  const perKeystroke = median(keystrokeTimes);
-  console.log(`history: ${ENTRIES} entries, filter + search + totals per keystroke: median ${perKeystroke.toFixed(2)} ms (budget ${BUDGET_MS} ms, ${keystrokeTimes.length} runs, last shown ${shown})`);
-  console.log(`history: display-text index per load: median ${median(indexTimes).toFixed(2)} ms`);
-  return perKeystroke < BUDGET_MS;
+  return {
+    title: `Transaction history (${ENTRIES.toLocaleString('en')} entries)`,
+    benchmarks: [
+      {
+        name: 'filter + search + totals, per keystroke',
+        budgetMs: FRAME_MS,
+        run: () => {
+          const filters = keystrokes[next];
+          next = (next + 1) % keystrokes.length;
+          const rows = filterTransactions(index, filters, now);
+          return calculateSummary(rows.map((row) => row.entry));
+        },
+      },
+      {
+        // Once per load, not per keystroke: display texts, date-times and keys.
+        name: 'index of display texts, per load',
+        budgetMs: 250,
+        run: () => indexTransactions(entries, display),
+      },
+    ],
+  };
 }

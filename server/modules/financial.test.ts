@@ -1,0 +1,329 @@
+import { analyseCategories, compareWeeks, trendPoints } from '../../src/cash/cashAnalyses';
+import { calendarSteps } from '../../src/cash/cashDates';
+import type { Transaction } from '../../src/cash/cashTypes';
+import { addDaysIso } from '../../src/lib/turkeyTime';
+import { startTestServer, type TestServer } from '../testing';
+
+// 21:30 UTC on 14 March is 00:30 on 15 March in Turkey: "today" is the 15th.
+const NOW = new Date('2025-03-14T21:30:00.000Z');
+const TODAY = '2025-03-15';
+const FINANCIAL = '/api/tenant-management/financial';
+
+let server: TestServer;
+let demo: { authorization: string };
+let other: { authorization: string };
+
+beforeEach(async () => {
+  server = await startTestServer({ now: () => NOW });
+  demo = await server.signIn();
+  other = await server.signIn('komsu@morlipa.test');
+});
+afterEach(() => server.app.close());
+
+const get = (url: string, headers = demo, query?: Record<string, string>) =>
+  server.inject({ method: 'GET', url, headers, query });
+const list = async (query: Record<string, string> = {}, headers = demo): Promise<Transaction[]> =>
+  (await get(FINANCIAL, headers, query)).json();
+const create = (payload: Record<string, unknown>, headers = demo) =>
+  server.inject({ method: 'POST', url: FINANCIAL, headers, payload });
+const remove = (id: string, headers = demo) => server.inject({ method: 'DELETE', url: `${FINANCIAL}/${id}`, headers });
+
+const entry = (overrides: Record<string, unknown> = {}) => ({
+  type: 'income',
+  amount: 100,
+  description: '[ÜRÜN] Şampuan',
+  transaction_date: '2024-01-10T12:00:00+00:00',
+  ...overrides,
+});
+
+const sum = (entries: Transaction[], type: string) =>
+  entries.filter((e) => e.transaction_type === type).reduce((total, e) => total + Number(e.amount), 0);
+
+describe('demo data', () => {
+  it('gives both businesses about four weeks of tagged entries up to today, with different amounts', async () => {
+    const mine = await list();
+    const theirs = await list({}, other);
+    const days = new Set(mine.map((e) => String(e.transaction_date).slice(0, 10)));
+    expect(days.has(TODAY)).toBe(true);
+    expect(days.has(addDaysIso(TODAY, -27))).toBe(true);
+    expect([...days].every((day) => day >= addDaysIso(TODAY, -27) && day <= TODAY)).toBe(true);
+    const keys = new Set(mine.map((e) => /^\[([^\]]*)\]/.exec(e.description ?? '')?.[1]));
+    for (const key of ['RANDEVU', 'ÜRÜN', 'PERSONEL', 'KIRA', 'MALZEME', 'SİLİNDİ']) expect(keys).toContain(key);
+    expect(mine.some((e) => e.is_automatic)).toBe(true);
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(sum(theirs, 'income')).not.toBeCloseTo(sum(mine, 'income'));
+    expect(mine.every((e) => /T\d{2}:\d{2}:\d{2}\+00:00$/.test(String(e.transaction_date)))).toBe(true);
+  });
+});
+
+describe('entry list', () => {
+  beforeEach(async () => {
+    for (const [date, type] of [
+      ['2024-01-09T23:59:59+00:00', 'income'],
+      ['2024-01-10T00:00:00+00:00', 'income'],
+      ['2024-01-10T23:59:59.999Z', 'expense'],
+      ['2024-01-11T00:00:00.000Z', 'income'],
+    ]) {
+      expect((await create(entry({ transaction_date: date, type }))).statusCode).toBe(201);
+    }
+  });
+
+  test.each([
+    [{ startDate: '2024-01-10', endDate: '2024-01-10' }, ['2024-01-10T23:59:59.999Z', '2024-01-10T00:00:00+00:00']],
+    [{ startDate: '2024-01-10T00:00:00.000Z', endDate: '2024-01-10T23:59:59.999Z' }, ['2024-01-10T23:59:59.999Z', '2024-01-10T00:00:00+00:00']],
+    [{ startDate: '2024-01-10', endDate: '2024-01-11', type: 'income' }, ['2024-01-11T00:00:00.000Z', '2024-01-10T00:00:00+00:00']],
+    [{ endDate: '2024-01-09' }, ['2024-01-09T23:59:59+00:00']],
+  ])('with %p lists the days as written, latest first', async (query, dates) => {
+    const res = await get(FINANCIAL, demo, query);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().map((e: Transaction) => e.transaction_date)).toEqual(dates);
+  });
+
+  test.each<Record<string, string>>([{ startDate: '10.01.2024' }, { endDate: '2024-02-30' }, { type: 'refund' }])('refuses %p', async (query) => {
+    const res = await get(FINANCIAL, demo, query);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('creating entries', () => {
+  it('stores and answers the entry as the app sent it', async () => {
+    const res = await create(entry({ amount: 1250.75, is_automatic: true, appointment_id: 'apt-1' }));
+    expect(res.statusCode).toBe(201);
+    expect(res.json()).toMatchObject({
+      success: true,
+      data: {
+        id: expect.any(String),
+        transaction_type: 'income',
+        amount: 1250.75,
+        description: '[ÜRÜN] Şampuan',
+        transaction_date: '2024-01-10T12:00:00+00:00',
+        created_at: NOW.toISOString(),
+        is_automatic: true,
+        appointment_id: 'apt-1',
+      },
+    });
+  });
+
+  it('dates an entry without a date now, in Turkey wall-clock time', async () => {
+    const res = await create({ type: 'expense', amount: 5 });
+    expect(res.json().data.transaction_date).toBe('2025-03-15T00:30:00.000Z');
+  });
+
+  test.each([
+    [{ amount: 100, description: 'x' }],
+    [{ type: 'income', amount: 0 }],
+    [{ type: 'income', amount: -5 }],
+    [{ type: 'income', amount: '1.250,75' }],
+    [{ type: 'income', amount: 1e12 }],
+    [{ type: 'gift', amount: 5 }],
+    [{ type: 'income', amount: 5, transaction_date: '2025-13-01T10:00:00+00:00' }],
+    [{ type: 'income', amount: 5, transaction_date: 'dün' }],
+    [{ type: 'income', amount: 0.001 }],
+  ])('refuses %p with a message', async (payload) => {
+    const res = await create(payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  it('refuses a second income for the same appointment, within one business only', async () => {
+    expect((await create(entry({ appointment_id: 'apt-7' }))).statusCode).toBe(201);
+    const again = await create(entry({ appointment_id: 'apt-7', amount: 300 }));
+    expect(again.statusCode).toBe(409);
+    expect(again.json().message).toBe('Bu randevunun geliri kasaya zaten işlenmiş');
+    expect((await create(entry({ appointment_id: 'apt-7' }), other)).statusCode).toBe(201);
+    expect((await create(entry({ appointment_id: 42 }))).json().data.appointment_id).toBe('42');
+    expect((await create(entry({ appointment_id: '42' }))).statusCode).toBe(409);
+  });
+});
+
+describe('tenant isolation', () => {
+  it('keeps each business to its own entries on list, create and delete', async () => {
+    const mine = (await create(entry({ description: '[ÜRÜN] benim' }))).json().data;
+    const theirs = (await create(entry({ description: '[ÜRÜN] onların' }), other)).json().data;
+
+    const myIds = (await list()).map((e) => e.id);
+    const theirIds = (await list({}, other)).map((e) => e.id);
+    expect(myIds).toContain(mine.id);
+    expect(myIds).not.toContain(theirs.id);
+    expect(theirIds).toContain(theirs.id);
+    expect(myIds.filter((id) => theirIds.includes(id))).toEqual([]);
+
+    const refused = await remove(mine.id, other);
+    expect(refused.statusCode).toBe(404);
+    expect(refused.json()).toMatchObject({ success: false, message: 'İşlem bulunamadı' });
+    expect((await list()).map((e) => e.id)).toContain(mine.id);
+
+    const removed = await remove(mine.id);
+    expect(removed.json()).toMatchObject({ success: true, data: { id: mine.id } });
+    expect((await list()).map((e) => e.id)).not.toContain(mine.id);
+    expect((await remove(mine.id)).statusCode).toBe(404);
+  });
+
+  it('keeps reports and the dashboard to the token’s business', async () => {
+    await create(entry({ amount: 99999, transaction_date: `${TODAY}T10:00:00+00:00` }), other);
+    const dashboard = (await get(`${FINANCIAL}/dashboard`)).json();
+    expect(dashboard.summary.totalIncome).toBeLessThan(99999);
+    const weekly = (await get(`${FINANCIAL}/reports/weekly`, demo, { startDate: TODAY, endDate: TODAY })).json();
+    expect(weekly.transactions.map((e: Transaction) => e.amount)).not.toContain(99999);
+  });
+
+  test.each([
+    ['GET', FINANCIAL],
+    ['POST', FINANCIAL],
+    ['DELETE', `${FINANCIAL}/x`],
+    ['GET', `${FINANCIAL}/dashboard`],
+    ['GET', `${FINANCIAL}/reports/daily`],
+    ['GET', `${FINANCIAL}/reports/weekly`],
+    ['GET', `${FINANCIAL}/reports/monthly`],
+    ['GET', `${FINANCIAL}/closure/status`],
+    ['GET', `${FINANCIAL}/closure/report`],
+    ['POST', `${FINANCIAL}/closure`],
+  ] as const)('%s %s needs a session', async (method, url) => {
+    const res = await server.inject({ method, url, payload: method === 'POST' ? entry() : undefined });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('dashboard', () => {
+  it('sums Turkey’s today when no filters come, latest entries first', async () => {
+    const before = await create(entry({ transaction_date: '2025-03-14T23:50:00+00:00' }));
+    const after = await create(entry({ transaction_date: `${TODAY}T00:10:00+00:00`, amount: 12.5 }));
+    const body = (await get(`${FINANCIAL}/dashboard`)).json();
+    const today = await list({ startDate: TODAY, endDate: TODAY });
+    expect(body.summary).toEqual({
+      totalIncome: expect.closeTo(sum(today, 'income'), 6),
+      totalExpense: expect.closeTo(sum(today, 'expense'), 6),
+      netAmount: expect.closeTo(sum(today, 'income') - sum(today, 'expense'), 6),
+      transactionCount: today.length,
+    });
+    const recent = body.recentTransactions.map((e: Transaction) => e.id);
+    expect(recent).toContain(after.json().data.id);
+    expect(recent).not.toContain(before.json().data.id);
+    expect(recent).toEqual(today.slice(0, 10).map((e) => e.id));
+  });
+
+  it('sums the given range', async () => {
+    await create(entry({ amount: 40, type: 'expense', transaction_date: '2024-01-10T09:00:00+00:00' }));
+    await create(entry({ amount: 100, transaction_date: '2024-01-11T09:00:00+00:00' }));
+    const body = (await get(`${FINANCIAL}/dashboard`, demo, { startDate: '2024-01-10', endDate: '2024-01-11' })).json();
+    expect(body.summary).toEqual({ totalIncome: 100, totalExpense: 40, netAmount: 60, transactionCount: 2 });
+  });
+});
+
+describe('reports agree with the app’s analyses of the stored entries', () => {
+  const START = addDaysIso(TODAY, -27);
+
+  const byCategory = (shares: { category: string; amount: number }[]) =>
+    Object.fromEntries(shares.map((s) => [s.category, Math.round(s.amount * 100)]));
+
+  it('weekly report: totals, per-day figures, the trend and the categories', async () => {
+    await create(entry({ amount: 0.1, transaction_date: `${TODAY}T08:00:00+00:00` }));
+    await create(entry({ amount: 0.2, transaction_date: `${TODAY}T08:01:00+00:00` }));
+    const entries = await list({ startDate: START, endDate: TODAY });
+    const report = (await get(`${FINANCIAL}/reports/weekly`, demo, { startDate: START, endDate: TODAY })).json();
+
+    expect(report.totalIncome).toBeCloseTo(sum(entries, 'income'), 6);
+    expect(report.totalExpense).toBeCloseTo(sum(entries, 'expense'), 6);
+    expect(report.netAmount).toBeCloseTo(report.totalIncome - report.totalExpense, 6);
+    expect(report.transactions).toHaveLength(entries.length);
+
+    const [y, m, d] = START.split('-').map(Number);
+    const [ey, em, ed] = TODAY.split('-').map(Number);
+    const points = trendPoints(calendarSteps(new Date(y, m - 1, d, 12), new Date(ey, em - 1, ed, 12)), report.dailyBreakdown);
+    expect(points).toHaveLength(28);
+    for (const point of points) {
+      const day = entries.filter((e) => String(e.transaction_date).startsWith(point.date));
+      expect(point.income).toBeCloseTo(sum(day, 'income'), 6);
+      expect(point.expense).toBeCloseTo(sum(day, 'expense'), 6);
+    }
+
+    const fromReport = analyseCategories(report.transactions);
+    const fromList = analyseCategories(entries);
+    expect(byCategory(fromReport.income)).toEqual(byCategory(fromList.income));
+    expect(byCategory(fromReport.expense)).toEqual(byCategory(fromList.expense));
+    expect(Object.keys(byCategory(fromReport.income))).toEqual(expect.arrayContaining(['RANDEVU', 'ÜRÜN']));
+  });
+
+  it('daily and monthly reports, and week against week', async () => {
+    const daily = (await get(`${FINANCIAL}/reports/daily`, demo, { date: addDaysIso(TODAY, -3) })).json();
+    const day = await list({ startDate: addDaysIso(TODAY, -3), endDate: addDaysIso(TODAY, -3) });
+    expect(daily).toMatchObject({ success: true, date: addDaysIso(TODAY, -3), transactionCount: day.length });
+    expect(daily.totalIncome).toBeCloseTo(sum(day, 'income'), 6);
+
+    const monthly = (await get(`${FINANCIAL}/reports/monthly`, demo, { month: '3', year: '2025' })).json();
+    const march = await list({ startDate: '2025-03-01', endDate: '2025-03-31' });
+    expect(monthly).toMatchObject({ month: 3, year: 2025 });
+    expect(monthly.totalIncome).toBeCloseTo(sum(march, 'income'), 6);
+    expect(monthly.totalExpense).toBeCloseTo(sum(march, 'expense'), 6);
+
+    const week = (a: string, b: string) => get(`${FINANCIAL}/reports/weekly`, demo, { startDate: a, endDate: b });
+    const [thisWeek, lastWeek] = await Promise.all([week('2025-03-09', TODAY), week('2025-03-02', '2025-03-08')]);
+    const comparison = compareWeeks(thisWeek.json(), lastWeek.json());
+    const thisList = await list({ startDate: '2025-03-09', endDate: TODAY });
+    const lastList = await list({ startDate: '2025-03-02', endDate: '2025-03-08' });
+    expect(comparison.thisWeek.income).toBeCloseTo(sum(thisList, 'income'), 6);
+    expect(comparison.lastWeek.expense).toBeCloseTo(sum(lastList, 'expense'), 6);
+  });
+
+  it('defaults the reports to Turkey’s day, week and month', async () => {
+    const [daily, weekly, monthly] = await Promise.all(
+      ['daily', 'weekly', 'monthly'].map((kind) => get(`${FINANCIAL}/reports/${kind}`)),
+    );
+    expect(daily.json().date).toBe(TODAY);
+    expect(weekly.json()).toMatchObject({ startDate: '2025-03-10', endDate: TODAY });
+    expect(monthly.json()).toMatchObject({ month: 3, year: 2025, startDate: '2025-03-01', endDate: '2025-03-31' });
+  });
+});
+
+describe('daily cash closure', () => {
+  const status = async (headers = demo) => (await get(`${FINANCIAL}/closure/status`, headers)).json();
+  const close = (payload: Record<string, unknown>, headers = demo) =>
+    server.inject({ method: 'POST', url: `${FINANCIAL}/closure`, headers, payload });
+
+  it('closes Turkey’s today with the server’s own totals and the session’s user, then locks the day', async () => {
+    expect(await status()).toEqual({ success: true, data: { date: TODAY, isOpen: true, isClosed: false } });
+    const todays = await list({ startDate: TODAY, endDate: TODAY });
+    const report = (await get(`${FINANCIAL}/closure/report`, demo, { date: TODAY })).json();
+    expect(report.data).toMatchObject({ date: TODAY, isClosed: false, closure: null });
+    expect(report.data.summary).toMatchObject({
+      incomeCount: todays.filter((e) => e.transaction_type === 'income').length,
+      expenseCount: todays.filter((e) => e.transaction_type === 'expense').length,
+    });
+    expect(report.data.summary.totalIncome).toBeCloseTo(sum(todays, 'income'), 6);
+
+    const closed = await close({ notes: '  sakin gün ', finalIncome: 1, finalExpense: 99999, userId: server.tenants.other.userId });
+    expect(closed.statusCode).toBe(201);
+    expect(closed.json().data).toMatchObject({
+      date: TODAY,
+      notes: 'sakin gün',
+      closed_by: server.tenants.demo.userId,
+      summary: report.data.summary,
+    });
+
+    expect((await status()).data).toMatchObject({ isOpen: false, isClosed: true });
+    expect((await status(other)).data).toMatchObject({ isOpen: true, isClosed: false });
+
+    const again = await close({ notes: '' });
+    expect(again.statusCode).toBe(409);
+    expect(again.json().message).toBe('Bu günün kasa kapanışı zaten yapılmış');
+
+    const late = await create(entry({ transaction_date: `${TODAY}T09:00:00+00:00` }));
+    expect(late.statusCode).toBe(409);
+    expect(late.json().message).toMatch(/kasası kapatıldı/);
+    expect((await remove(todays[0].id)).statusCode).toBe(409);
+    expect((await create(entry({ transaction_date: `${addDaysIso(TODAY, -1)}T09:00:00+00:00` }))).statusCode).toBe(201);
+    expect((await create(entry({ transaction_date: `${TODAY}T09:00:00+00:00` }), other)).statusCode).toBe(201);
+
+    const after = (await get(`${FINANCIAL}/closure/report`)).json();
+    expect(after.data).toMatchObject({ isClosed: true, closure: { date: TODAY, notes: 'sakin gün' } });
+  });
+
+  test.each([
+    [{ date: addDaysIso(TODAY, 1) }, 400],
+    [{ date: '15.03.2025' }, 400],
+    [{ date: addDaysIso(TODAY, -1) }, 201],
+  ])('closing %p answers %p', async (payload, code) => {
+    expect((await close(payload)).statusCode).toBe(code);
+  });
+});

@@ -1,0 +1,540 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { roundHalfAway } from '../../src/lib/money';
+import { addDaysIso, getTodayDateTR, isIsoDate, isoDate, isoWeekday, turkeyWallClockZ } from '../../src/lib/turkeyTime';
+import { fail, ok, type SeedTenant, type ServerContext, type ServerModule } from '../context';
+import { newId } from '../security';
+
+// The cash book. Date-times are kept as the app writes them: Turkey wall-clock time labelled as UTC.
+// Every day rule reads the digits as written ("book_at"), so a day is Turkey's day whatever zone
+// the client or this server runs in.
+
+const schema = `
+CREATE TABLE IF NOT EXISTS financial_entries (
+  id TEXT PRIMARY KEY,
+  tenant_id TEXT NOT NULL REFERENCES tenants(id),
+  transaction_type TEXT NOT NULL CHECK (transaction_type IN ('income', 'expense')),
+  amount_cents INTEGER NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  transaction_date TEXT NOT NULL,
+  book_at TEXT NOT NULL,
+  book_date TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  created_by TEXT REFERENCES users(id),
+  is_automatic INTEGER NOT NULL DEFAULT 0,
+  appointment_id TEXT
+);
+CREATE INDEX IF NOT EXISTS financial_entries_by_day ON financial_entries (tenant_id, book_at);
+CREATE UNIQUE INDEX IF NOT EXISTS financial_entries_one_income_per_appointment
+  ON financial_entries (tenant_id, appointment_id) WHERE appointment_id IS NOT NULL;
+CREATE TABLE IF NOT EXISTS cash_closures (
+  tenant_id TEXT NOT NULL REFERENCES tenants(id),
+  closure_date TEXT NOT NULL,
+  closed_by TEXT REFERENCES users(id),
+  closed_at TEXT NOT NULL,
+  notes TEXT NOT NULL DEFAULT '',
+  income_cents INTEGER NOT NULL,
+  expense_cents INTEGER NOT NULL,
+  income_count INTEGER NOT NULL,
+  expense_count INTEGER NOT NULL,
+  PRIMARY KEY (tenant_id, closure_date)
+);
+`;
+
+type EntryType = 'income' | 'expense';
+
+interface EntryRow {
+  id: string;
+  tenant_id: string;
+  transaction_type: EntryType;
+  amount_cents: number;
+  description: string;
+  transaction_date: string;
+  book_at: string;
+  book_date: string;
+  created_at: string;
+  is_automatic: number;
+  appointment_id: string | null;
+}
+
+interface ClosureRow {
+  closure_date: string;
+  closed_by: string | null;
+  closed_at: string;
+  notes: string;
+  income_cents: number;
+  expense_cents: number;
+  income_count: number;
+  expense_count: number;
+}
+
+const MAX_AMOUNT = 100_000_000;
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** The written digits of an ISO date-time as "YYYY-MM-DDTHH:mm:ss.sss"; null when it is not one. */
+export function writtenDateTime(value: string): string | null {
+  const match = DATE_TIME.exec(value);
+  if (!match) return null;
+  const [, date, hh, mm, ss = '00', fraction = ''] = match;
+  if (!isIsoDate(date) || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return null;
+  return `${date}T${hh}:${mm}:${ss}.${fraction.padEnd(3, '0').slice(0, 3)}`;
+}
+
+/** A list bound: a calendar date covers its whole day; a date-time is taken as written. */
+function bound(value: string | undefined, edge: 'start' | 'end'): string | null | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (isIsoDate(value)) return edge === 'start' ? `${value}T00:00:00.000` : `${value}T23:59:59.999`;
+  return writtenDateTime(value);
+}
+
+const cents = (amount: number) => Math.round(roundHalfAway(amount, 2) * 100);
+const lira = (value: number) => value / 100;
+
+function toTransaction(row: EntryRow) {
+  return {
+    id: row.id,
+    transaction_type: row.transaction_type,
+    amount: lira(row.amount_cents),
+    description: row.description,
+    transaction_date: row.transaction_date,
+    created_at: row.created_at,
+    is_automatic: row.is_automatic === 1,
+    appointment_id: row.appointment_id,
+  };
+}
+
+function monthBounds(year: number, month: number): { start: string; end: string } {
+  const nextFirst = month === 12 ? isoDate(year + 1, 1, 1) : isoDate(year, month + 1, 1);
+  return { start: isoDate(year, month, 1), end: addDaysIso(nextFirst, -1) };
+}
+
+const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
+const TYPE = { type: 'string', enum: ['income', 'expense'] } as const;
+
+const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih'));
+const closedDay = (date: string) => `${date} günün kasası kapatıldı; bu güne işlem eklenemez veya silinemez.`;
+
+function routes(app: FastifyInstance, ctx: ServerContext) {
+  const { db } = ctx;
+  const today = () => getTodayDateTR(ctx.now());
+
+  const entriesBetween = db.prepare<[string, string, string], EntryRow>(
+    `SELECT * FROM financial_entries WHERE tenant_id = ? AND book_at >= ? AND book_at <= ?
+      ORDER BY book_at DESC, created_at DESC`,
+  );
+  const findEntry = db.prepare<[string, string], EntryRow>('SELECT * FROM financial_entries WHERE id = ? AND tenant_id = ?');
+  const findClosure = db.prepare<[string, string], ClosureRow>(
+    'SELECT * FROM cash_closures WHERE tenant_id = ? AND closure_date = ?',
+  );
+  const findAppointmentIncome = db.prepare<[string, string], { id: string }>(
+    'SELECT id FROM financial_entries WHERE tenant_id = ? AND appointment_id = ?',
+  );
+  const totalsBetween = db.prepare<
+    [string, string, string],
+    { book_date: string; transaction_type: EntryType; total: number; count: number }
+  >(
+    `SELECT book_date, transaction_type, SUM(amount_cents) AS total, COUNT(*) AS count
+       FROM financial_entries WHERE tenant_id = ? AND book_at >= ? AND book_at <= ?
+      GROUP BY book_date, transaction_type ORDER BY book_date`,
+  );
+
+  /** Totals, counts and per-day figures over [start, end] (written date-times), worked out from the stored entries. */
+  function summarise(tenantId: string, start: string, end: string) {
+    let income = 0;
+    let expense = 0;
+    let incomeCount = 0;
+    let expenseCount = 0;
+    const days: Record<string, { income: number; expense: number }> = {};
+    for (const row of totalsBetween.all(tenantId, start, end)) {
+      const day = (days[row.book_date] ??= { income: 0, expense: 0 });
+      if (row.transaction_type === 'income') {
+        income += row.total;
+        incomeCount += row.count;
+        day.income = lira(row.total);
+      } else {
+        expense += row.total;
+        expenseCount += row.count;
+        day.expense = lira(row.total);
+      }
+    }
+    return {
+      totalIncome: lira(income),
+      totalExpense: lira(expense),
+      netAmount: lira(income - expense),
+      transactionCount: incomeCount + expenseCount,
+      incomeCount,
+      expenseCount,
+      dailyBreakdown: days,
+    };
+  }
+
+  function report(tenantId: string, startDate: string, endDate: string) {
+    const start = `${startDate}T00:00:00.000`;
+    const end = `${endDate}T23:59:59.999`;
+    const transactions = entriesBetween.all(tenantId, start, end).reverse().map(toTransaction);
+    return { success: true, startDate, endDate, ...summarise(tenantId, start, end), transactions };
+  }
+
+  const auth = { preHandler: ctx.requireAuth };
+
+  app.get<{ Querystring: { startDate?: string; endDate?: string; type?: EntryType } }>(
+    '/tenant-management/financial',
+    {
+      ...auth,
+      schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT, type: TYPE } } },
+    },
+    async (request, reply) => {
+      const start = bound(request.query.startDate, 'start');
+      const end = bound(request.query.endDate, 'end');
+      if (start === null || end === null) return badDate(reply);
+      const rows = entriesBetween.all(request.auth.tenantId, start ?? '', end ?? '\uffff');
+      const { type } = request.query;
+      // The list answers bare; every reader of the app accepts that form.
+      return (type ? rows.filter((row) => row.transaction_type === type) : rows).map(toTransaction);
+    },
+  );
+
+  app.post<{
+    Body: {
+      type: EntryType;
+      amount: number;
+      description?: string;
+      transaction_date?: string;
+      is_automatic?: boolean;
+      appointment_id?: string | number;
+    };
+  }>(
+    '/tenant-management/financial',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['type', 'amount'],
+          properties: {
+            type: TYPE,
+            amount: { type: 'number', exclusiveMinimum: 0, maximum: MAX_AMOUNT },
+            description: { type: 'string', maxLength: 1000 },
+            transaction_date: DATE_TEXT,
+            is_automatic: { type: 'boolean' },
+            // numbers are coerced to text
+            appointment_id: { type: 'string', minLength: 1, maxLength: 100 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { tenantId, userId } = request.auth;
+      const body = request.body;
+      const transactionDate = body.transaction_date || turkeyWallClockZ(ctx.now());
+      const bookAt = writtenDateTime(transactionDate);
+      if (!bookAt) return reply.code(400).send(fail('Geçersiz işlem tarihi'));
+      const bookDate = bookAt.slice(0, 10);
+      if (findClosure.get(tenantId, bookDate)) return reply.code(409).send(fail(closedDay(bookDate)));
+      const appointmentId = body.appointment_id === undefined ? null : String(body.appointment_id);
+      if (appointmentId && findAppointmentIncome.get(tenantId, appointmentId)) {
+        return reply.code(409).send(fail('Bu randevunun geliri kasaya zaten işlenmiş'));
+      }
+      const row: EntryRow = {
+        id: newId(),
+        tenant_id: tenantId,
+        transaction_type: body.type,
+        amount_cents: cents(body.amount),
+        description: body.description ?? '',
+        transaction_date: transactionDate,
+        book_at: bookAt,
+        book_date: bookDate,
+        created_at: ctx.now().toISOString(),
+        is_automatic: body.is_automatic ? 1 : 0,
+        appointment_id: appointmentId,
+      };
+      if (row.amount_cents <= 0) return reply.code(400).send(fail('Tutar sıfırdan büyük olmalı'));
+      db.prepare(
+        `INSERT INTO financial_entries (id, tenant_id, transaction_type, amount_cents, description, transaction_date,
+           book_at, book_date, created_at, created_by, is_automatic, appointment_id)
+         VALUES (@id, @tenant_id, @transaction_type, @amount_cents, @description, @transaction_date,
+           @book_at, @book_date, @created_at, @created_by, @is_automatic, @appointment_id)`,
+      ).run({ ...row, created_by: userId });
+      return reply.code(201).send(ok(toTransaction(row), 'İşlem eklendi'));
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/tenant-management/financial/:id',
+    { ...auth, schema: { params: { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 100 } } } } },
+    async (request, reply) => {
+      const { tenantId } = request.auth;
+      // Another business's entry is answered exactly like a missing one.
+      const row = findEntry.get(request.params.id, tenantId);
+      if (!row) return reply.code(404).send(fail('İşlem bulunamadı'));
+      if (findClosure.get(tenantId, row.book_date)) return reply.code(409).send(fail(closedDay(row.book_date)));
+      db.prepare('DELETE FROM financial_entries WHERE id = ? AND tenant_id = ?').run(row.id, tenantId);
+      return ok({ id: row.id }, 'İşlem silindi');
+    },
+  );
+
+  app.get<{ Querystring: { startDate?: string; endDate?: string } }>(
+    '/tenant-management/financial/dashboard',
+    { ...auth, schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } } } },
+    async (request, reply) => {
+      const { tenantId } = request.auth;
+      const filtered = !!(request.query.startDate || request.query.endDate);
+      // Without filters: today, Turkey's wall-clock day.
+      const start = filtered ? bound(request.query.startDate, 'start') : bound(today(), 'start');
+      const end = filtered ? bound(request.query.endDate, 'end') : bound(today(), 'end');
+      if (start === null || end === null) return badDate(reply);
+      const from = start ?? '';
+      const to = end ?? '\uffff';
+      const { dailyBreakdown: _days, incomeCount: _i, expenseCount: _e, ...summary } = summarise(tenantId, from, to);
+      return {
+        success: true,
+        summary,
+        recentTransactions: entriesBetween.all(tenantId, from, to).slice(0, 10).map(toTransaction),
+      };
+    },
+  );
+
+  app.get<{ Querystring: { date?: string } }>(
+    '/tenant-management/financial/reports/daily',
+    { ...auth, schema: { querystring: { type: 'object', properties: { date: DATE_TEXT } } } },
+    async (request, reply) => {
+      const date = request.query.date || today();
+      if (!isIsoDate(date)) return badDate(reply);
+      return { ...report(request.auth.tenantId, date, date), date };
+    },
+  );
+
+  app.get<{ Querystring: { startDate?: string; endDate?: string } }>(
+    '/tenant-management/financial/reports/weekly',
+    { ...auth, schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } } } },
+    async (request, reply) => {
+      const current = today();
+      const startDate = request.query.startDate || addDaysIso(current, 1 - isoWeekday(current));
+      const endDate = request.query.endDate || current;
+      if (!isIsoDate(startDate) || !isIsoDate(endDate)) return badDate(reply);
+      return report(request.auth.tenantId, startDate, endDate);
+    },
+  );
+
+  app.get<{ Querystring: { month?: number; year?: number } }>(
+    '/tenant-management/financial/reports/monthly',
+    {
+      ...auth,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            month: { type: 'integer', minimum: 1, maximum: 12 },
+            year: { type: 'integer', minimum: 1970, maximum: 9999 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const current = today();
+      const month = request.query.month ?? Number(current.slice(5, 7));
+      const year = request.query.year ?? Number(current.slice(0, 4));
+      const { start, end } = monthBounds(year, month);
+      return { ...report(request.auth.tenantId, start, end), month, year };
+    },
+  );
+
+  // ---- daily cash closure ----
+
+  function closureRecord(row: ClosureRow) {
+    return {
+      date: row.closure_date,
+      closed_at: row.closed_at,
+      closed_by: row.closed_by,
+      notes: row.notes,
+      summary: {
+        totalIncome: lira(row.income_cents),
+        totalExpense: lira(row.expense_cents),
+        netAmount: lira(row.income_cents - row.expense_cents),
+        incomeCount: row.income_count,
+        expenseCount: row.expense_count,
+        transactionCount: row.income_count + row.expense_count,
+      },
+    };
+  }
+
+  app.get('/tenant-management/financial/closure/status', auth, async (request) => {
+    const date = today();
+    const closed = !!findClosure.get(request.auth.tenantId, date);
+    return ok({ date, isOpen: !closed, isClosed: closed });
+  });
+
+  app.get<{ Querystring: { date?: string } }>(
+    '/tenant-management/financial/closure/report',
+    { ...auth, schema: { querystring: { type: 'object', properties: { date: DATE_TEXT } } } },
+    async (request, reply) => {
+      const date = request.query.date || today();
+      if (!isIsoDate(date)) return badDate(reply);
+      const { tenantId } = request.auth;
+      const { dailyBreakdown: _days, ...summary } = summarise(tenantId, `${date}T00:00:00.000`, `${date}T23:59:59.999`);
+      const closure = findClosure.get(tenantId, date);
+      return ok({ date, summary, isClosed: !!closure, closure: closure ? closureRecord(closure) : null });
+    },
+  );
+
+  app.post<{ Body: { date?: string; notes?: string; finalIncome?: number; finalExpense?: number } }>(
+    '/tenant-management/financial/closure',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            date: DATE_TEXT,
+            notes: { type: 'string', maxLength: 2000 },
+            finalIncome: { type: 'number' },
+            finalExpense: { type: 'number' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      // The user comes from the session and the totals from the stored entries, never from the body.
+      const { tenantId, userId } = request.auth;
+      const date = request.body?.date || today();
+      if (!isIsoDate(date)) return badDate(reply);
+      if (date > today()) return reply.code(400).send(fail('Gelecek bir günün kasası kapatılamaz'));
+      const close = db.transaction(() => {
+        if (findClosure.get(tenantId, date)) return null;
+        const totals = summarise(tenantId, `${date}T00:00:00.000`, `${date}T23:59:59.999`);
+        const row: ClosureRow = {
+          closure_date: date,
+          closed_by: userId,
+          closed_at: ctx.now().toISOString(),
+          notes: (request.body?.notes ?? '').trim(),
+          income_cents: Math.round(totals.totalIncome * 100),
+          expense_cents: Math.round(totals.totalExpense * 100),
+          income_count: totals.incomeCount,
+          expense_count: totals.expenseCount,
+        };
+        db.prepare(
+          `INSERT INTO cash_closures (tenant_id, closure_date, closed_by, closed_at, notes, income_cents, expense_cents,
+             income_count, expense_count)
+           VALUES (@tenant_id, @closure_date, @closed_by, @closed_at, @notes, @income_cents, @expense_cents,
+             @income_count, @expense_count)`,
+        ).run({ ...row, tenant_id: tenantId });
+        return row;
+      });
+      const row = close();
+      if (!row) return reply.code(409).send(fail('Bu günün kasa kapanışı zaten yapılmış'));
+      return reply.code(201).send(ok(closureRecord(row), 'Günlük kasa kapanışı tamamlandı'));
+    },
+  );
+}
+
+// ---- demo data ----
+
+/** Small deterministic generator, so demo data and tests are the same on every start. */
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const CUSTOMERS = ['Ayşe Yılmaz', 'Mehmet Demir', 'Zeynep Kaya', 'Ali Çelik', 'Elif Şahin', 'Can Öztürk', 'Selin Arslan', 'Emre Doğan'];
+const SERVICES: [string, number][] = [
+  ['Saç Kesimi', 250],
+  ['Sakal Tıraşı', 150],
+  ['Saç Boyama', 900],
+  ['Fön', 200],
+  ['Keratin Bakımı', 1500],
+  ['Çocuk Saç Kesimi', 180],
+];
+
+interface SeedEntry {
+  type: EntryType;
+  amount: number;
+  description: string;
+  date: string;
+  time: string;
+  automatic?: boolean;
+}
+
+/** About four weeks of entries up to today for one business; `scale` sets it apart from the other. */
+export function demoEntries(todayTR: string, seed: number, scale: number): SeedEntry[] {
+  const next = random(seed);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+  const money = (base: number) => Math.round(base * scale * (0.8 + next() * 0.4) * 100) / 100;
+  const clock = (hour: number, minute: number) => `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  const entries: SeedEntry[] = [];
+
+  for (let back = 27; back >= 0; back -= 1) {
+    const date = addDaysIso(todayTR, -back);
+    const weekday = isoWeekday(date);
+    const appointments = weekday === 7 ? 1 : 2 + Math.floor(next() * 3);
+    for (let i = 0; i < appointments; i += 1) {
+      const hour = 9 + Math.floor(((i + next()) * 10) / appointments);
+      const minute = pick([0, 15, 30, 45]);
+      const [service, price] = pick(SERVICES);
+      const extra = next() < 0.3;
+      const endHour = Math.min(hour + 1, 23);
+      entries.push({
+        type: 'income',
+        amount: money(price + (extra ? 150 : 0)),
+        description: `[RANDEVU] ${clock(hour, minute)}-${clock(endHour, minute)} ${pick(CUSTOMERS)} - ${service}${extra ? ' (+1)' : ''}`,
+        date,
+        time: `${clock(hour, minute)}:00`,
+        automatic: true,
+      });
+    }
+    if (next() < 0.5) entries.push({ type: 'income', amount: money(320), description: `[ÜRÜN] ${pick(['Şampuan', 'Saç kremi', 'Wax', 'Saç spreyi'])}`, date, time: '13:10:00' });
+    if (next() < 0.2) entries.push({ type: 'income', amount: money(400), description: '[HİZMET] Gelin başı provası', date, time: '16:40:00' });
+    if (next() < 0.15) entries.push({ type: 'income', amount: money(100), description: '[DİĞER_GELİR] Bahşiş kutusu', date, time: '19:20:00' });
+    if (weekday === 1) entries.push({ type: 'expense', amount: money(6000), description: '[PERSONEL] Haftalık avans', date, time: '18:30:00' });
+    if (weekday === 3) entries.push({ type: 'expense', amount: money(1200), description: `[MALZEME] ${pick(['Boya ve oksidan', 'Havlu ve pelerin', 'Jilet ve köpük'])}`, date, time: '11:00:00' });
+    if (next() < 0.12) entries.push({ type: 'expense', amount: money(850), description: `[FATURA] ${pick(['Elektrik', 'Su', 'Doğalgaz', 'İnternet'])}`, date, time: '10:15:00' });
+    if (next() < 0.1) entries.push({ type: 'expense', amount: money(150), description: '[DİĞER_GİDER] Çay ve kahve', date, time: '09:30:00' });
+    if (back === 20) entries.push({ type: 'expense', amount: Math.round(25000 * scale), description: '[KIRA] Kira', date, time: '09:05:00' });
+  }
+  // Entries the manager's screens must also cope with: no tag, no text, and one marked deleted.
+  entries.push({ type: 'income', amount: money(75), description: 'Nakit düzeltme', date: addDaysIso(todayTR, -2), time: '20:00:00' });
+  entries.push({ type: 'expense', amount: money(60), description: '', date: addDaysIso(todayTR, -5), time: '17:45:00' });
+  entries.push({ type: 'expense', amount: money(300), description: '[SİLİNDİ] [MALZEME] Hatalı giriş', date: addDaysIso(todayTR, -9), time: '12:00:00' });
+  return entries;
+}
+
+function seedTenant(ctx: ServerContext, tenant: SeedTenant, seed: number, scale: number) {
+  const insert = ctx.db.prepare(
+    `INSERT INTO financial_entries (id, tenant_id, transaction_type, amount_cents, description, transaction_date,
+       book_at, book_date, created_at, created_by, is_automatic)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const entry of demoEntries(getTodayDateTR(ctx.now()), seed, scale)) {
+    const transactionDate = `${entry.date}T${entry.time}+00:00`;
+    // created_at is a true instant: Turkey's wall-clock time less three hours.
+    const createdAt = new Date(Date.parse(transactionDate) - 10_800_000).toISOString();
+    insert.run(
+      newId(),
+      tenant.tenantId,
+      entry.type,
+      cents(entry.amount),
+      entry.description,
+      transactionDate,
+      writtenDateTime(transactionDate),
+      entry.date,
+      createdAt,
+      tenant.userId,
+      entry.automatic ? 1 : 0,
+    );
+  }
+}
+
+export const financialModule: ServerModule = {
+  name: 'financial',
+  schema,
+  seed(ctx, tenants) {
+    seedTenant(ctx, tenants.demo, 20250314, 1);
+    seedTenant(ctx, tenants.other, 7, 0.55);
+  },
+  routes,
+};
