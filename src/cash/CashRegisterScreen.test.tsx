@@ -63,7 +63,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const card = (title: string) => within(screen.getByText(title).parent!);
+const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
 
 describe('CashRegisterScreen figures', () => {
   it('shows the dashboard, the appointment income and the first five latest entries', async () => {

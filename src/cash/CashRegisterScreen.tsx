@@ -339,12 +339,12 @@ export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>Günlük İstatistikler</Text>
           <View style={styles.stats}>
-            <View style={styles.statHalf}>
+            <View style={styles.statHalf} testID="figure-Günlük İşlem">
               <Text style={styles.statLabel}>Günlük İşlem</Text>
               <Text style={styles.statValue}>{String(readAmount(summary.transactionCount))}</Text>
             </View>
             <View style={styles.statDivider} />
-            <View style={styles.statHalf}>
+            <View style={styles.statHalf} testID="figure-Günlük Net">
               <Text style={styles.statLabel}>Günlük Net</Text>
               <Text style={[styles.statValue, { color: netPositive ? colors.success : colors.error }]}>
                 {formatLira(net, { decimals: 0, sign: 'plusWhenNonNegative' })}

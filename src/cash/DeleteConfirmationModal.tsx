@@ -4,11 +4,10 @@ import { ActivityIndicator, Animated, Modal, Platform, Pressable, StyleSheet, Te
 
 import { formatLira } from '../lib/money';
 import { colors } from '../shell/theme';
-import { transactionMoment } from './cashFormat';
+import { NO_DATE_TEXT, transactionMoment, wallClockDateTimeText } from './cashFormat';
 import type { Transaction } from './cashTypes';
 import { formatTransactionDescription } from './descriptionTags';
 import { tint } from './QuickActionButton';
-import { wallClockDateTimeText } from './transactionHistory';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;
@@ -32,7 +31,8 @@ export function DeleteConfirmationModal({ visible, onClose, onConfirm, transacti
 
   const isIncome = transaction.transaction_type === 'income';
   const color = isIncome ? colors.success : colors.error;
-  const when = wallClockDateTimeText(transactionMoment(transaction));
+  const shownWhen = wallClockDateTimeText(transactionMoment(transaction));
+  const when = shownWhen === NO_DATE_TEXT ? null : shownWhen;
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
   return (

@@ -13,7 +13,7 @@ export interface SummaryCardProps {
 /** One of the cash register's four figure cards. */
 export function SummaryCard({ title, value, icon }: SummaryCardProps) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`figure-${title}`}>
       <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.value}>{value}</Text>

@@ -94,10 +94,12 @@ describe('TransactionHistoryScreen filters', () => {
     expect(rowIds()).toEqual(['cut', 'shampoo', 'appointment']);
     expect(screen.getByText('3 işlem')).toBeTruthy();
     expect(summaryText()).toEqual(['+400₺', '-0₺', '+400₺']);
+    expect(within(screen.getByTestId('history-summary')).getAllByText('+400₺')[1]).toHaveStyle({ color: '#4CAF50' });
     press('İşlem tipi');
     expect(rowIds()).toEqual(['rent', 'bill']);
     expect(summaryText()).toEqual(['+0₺', '-70₺', '-70₺']);
-    expect(within(screen.getByTestId('history-summary')).getByText('-70₺', { exact: true })).toBeTruthy();
+    // A negative balance is drawn in the error colour, like the expense total beside it.
+    expect(within(screen.getByTestId('history-summary')).getAllByText('-70₺')[1]).toHaveStyle({ color: '#FF5252' });
     press('İşlem tipi');
     expect(rowIds()).toHaveLength(5);
   });

@@ -1,8 +1,11 @@
 // The quick entry sheet's rules, kept apart from its drawing so they can be tested as tables.
 import { parseAmountInput } from '../lib/money';
 import { getTodayDateTR, isIsoDate, turkeyWallClockLabelled } from '../lib/turkeyTime';
+import type { TransactionType } from './cashTypes';
 
-export type TransactionType = 'income' | 'expense';
+export type { TransactionType } from './cashTypes';
+/** The chips' amounts: the cash-book service's list. */
+export { QUICK_AMOUNTS } from './cashFormat';
 
 export interface QuickCategory {
   key: string;
@@ -119,6 +122,3 @@ export function latestPickerDate(now: Date = new Date()): Date {
   const [year, month, date] = getTodayDateTR(now).split('-').map(Number);
   return new Date(year, month - 1, date, 23, 59, 59);
 }
-
-/** The quick amounts, in the order of the chips. */
-export const QUICK_AMOUNTS = [50, 100, 150, 200, 250, 300, 500, 750, 1000] as const;
