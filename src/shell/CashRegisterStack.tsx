@@ -1,11 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  AdvancedAnalyticsScreen,
-  CashRegisterScreen,
-  DailyCashClosureScreen,
-  TransactionHistoryScreen,
-} from './interim/interimScreens';
+import { CashRegisterScreen } from '../cash/CashRegisterScreen';
+import { TransactionHistoryScreen } from '../cash/TransactionHistoryScreen';
+import { AdvancedAnalyticsScreen, DailyCashClosureScreen } from './interim/interimScreens';
 import type { CashRegisterStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -2,11 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
 import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { appEvents } from '../services/eventBus';
 import { writeStoredUser, writeToken } from '../services/session';
 import { memorySecureStore } from '../test/memorySecureStore';
+import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
 import { TenantManagementNavigator } from './TenantManagementNavigator';
 import { MENU_ITEMS } from './tabBarItems';
@@ -17,6 +19,15 @@ const Root = createNativeStackNavigator<RootParams>();
 const navigationRef = createNavigationContainerRef<RootParams>();
 
 const SignInStub = () => <Text>Giriş ekranı</Text>;
+
+// The cash register tab loads its figures: an empty cash book.
+setupMswServer();
+beforeEach(() =>
+  mswServer.use(
+    http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
+    http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),
+  ),
+);
 
 const storeSession = async () => {
   await writeToken('token-1');
@@ -84,7 +95,7 @@ describe('TenantManagementNavigator tabs', () => {
     await renderMainApp();
     fireEvent.press(tab('Settings'));
     fireEvent.press(tab(key));
-    await advance(0);
+    await advance(100);
     expect(shownRoute()).toEqual(firstScreen ? [key, firstScreen] : [key]);
     expect(screen.getByText(title)).toBeTruthy();
     expect(isSelected(key)).toBe(true);

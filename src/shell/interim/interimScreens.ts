@@ -46,18 +46,6 @@ export const HolidayScreen = interimScreen('HolidayScreen', {
   bottomSpace: 85,
 });
 
-export const CashRegisterScreen = interimScreen('CashRegisterScreen', {
-  title: 'Kasa Yönetimi',
-  subtitle: 'İşletme Kasası',
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 100,
-});
-export const TransactionHistoryScreen = interimScreen('TransactionHistoryScreen', {
-  title: 'İşlem Geçmişi',
-  back: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 80,
-});
 export const DailyCashClosureScreen = interimScreen('DailyCashClosureScreen', {
   title: 'Kasa Kapanışı',
   back: true,
