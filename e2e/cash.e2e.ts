@@ -27,8 +27,10 @@ async function addEntry(page: Page, tile: 'Gelir Ekle' | 'Gider Ekle', amount: s
   await page.getByLabel('Açıklama').fill(note);
 }
 
-const rowOf = (page: Page, text: string): Locator =>
-  page.locator('[data-testid^="transaction-"]').filter({ has: page.getByText(text, { exact: true }) });
+/** Rows of the history list (the cash register below it in the stack keeps its own). */
+const historyRows = (page: Page): Locator => page.getByTestId('history-list').locator('[data-testid^="transaction-"]');
+const historyRow = (page: Page, text: string): Locator =>
+  historyRows(page).filter({ has: page.getByText(text, { exact: true }) });
 
 test('entries added at the cash register show in its figures and in the history, and a deletion reaches the server', async ({
   page,
@@ -54,27 +56,36 @@ test('entries added at the cash register show in its figures and in the history,
   await sheet(page).click();
   await expect(page.getByText('Gider başarıyla eklendi')).toBeVisible();
   await expect.poll(() => figure(page, 'Günlük Gider')).toBeCloseTo(expense + 40, 2);
-  await expect(rowOf(page, 'Deneme gideri')).toBeVisible();
+
+  // The register asks in its own dialog; cancelling sends nothing.
+  await page.locator('[data-testid^="delete-transaction-"]').first().click();
+  await expect(page.getByTestId('delete-confirmation')).toBeVisible();
+  await expect(page.getByText('Bu işlem geri alınamaz. İşlem kalıcı olarak silinecektir.')).toBeVisible();
+  await page.waitForTimeout(300); // its 200 ms fade-in
+  await shot('cash-register-delete-dialog');
+  await page.getByTestId('delete-confirmation').getByRole('button', { name: 'İptal' }).click();
+  await expect(page.getByTestId('delete-confirmation')).toBeHidden();
 
   await page.getByRole('button', { name: 'Tümü', exact: true }).click();
   await expect(page.getByText('İşlem Geçmişi')).toBeVisible();
-  await page.getByLabel('Ara').fill('DENEME');
-  await expect(page.locator('[data-testid^="transaction-"]')).toHaveCount(2);
+  await page.getByRole('textbox', { name: 'Ara' }).fill('DENEME');
+  await expect(historyRows(page)).toHaveCount(2);
   await expect(page.getByText('2 işlem')).toBeVisible();
-  await page.getByLabel('Ara').fill('ışıl');
-  await expect(page.locator('[data-testid^="transaction-"]')).toHaveCount(1);
-  await page.getByLabel('Ara').fill('deneme');
+  await page.getByRole('textbox', { name: 'Ara' }).fill('ışıl');
+  await expect(historyRows(page)).toHaveCount(1);
+  await page.getByRole('textbox', { name: 'Ara' }).fill('deneme');
   await expect(page.getByText('+126₺')).toBeVisible();
   await expect(page.getByText('-40₺').first()).toBeVisible();
+  await expect(page.getByText('Gider başarıyla eklendi')).not.toBeInViewport({ timeout: 15_000 });
   await shot('transaction-history');
 
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('"Deneme gideri" işlemini silmek istediğinize emin misiniz?');
     void dialog.accept();
   });
-  await rowOf(page, 'Deneme gideri').getByRole('button', { name: 'Sil' }).click();
+  await historyRow(page, 'Deneme gideri').getByRole('button', { name: 'Sil' }).click();
   await expect(page.getByText('İşlem başarıyla silindi')).toBeVisible();
-  await expect(page.locator('[data-testid^="transaction-"]')).toHaveCount(1);
+  await expect(historyRows(page)).toHaveCount(1);
 
   const token = await page.evaluate(() => localStorage.getItem('token'));
   const answer = await request.get('/api/tenant-management/financial', { headers: { Authorization: `Bearer ${token}` } });
