@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: buildNumber,
       permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT'],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'tr', themeColor: '#121212', name: APP_NAME },
     plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-web-browser', 'expo-font'],
     extra: {
       apiUrl: resolveApiUrl(env),
