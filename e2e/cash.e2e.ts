@@ -95,3 +95,35 @@ test('entries added at the cash register show in its figures and in the history,
   expect(descriptions).toContain('[HİZMET] Deneme geliri Işıl');
   expect(descriptions).not.toContain('[KIRA] Deneme gideri');
 });
+
+test('the history adds an entry on a day picked in the browser’s date field', async ({ page, shot }) => {
+  // Two days before today in Turkey, as the page's clock (Europe/Istanbul) reads it.
+  const day = new Date(Date.now() + 3 * 3_600_000 - 2 * 86_400_000).toISOString().slice(0, 10);
+  const [year, month, date] = day.split('-');
+
+  await signIn(page);
+  await page.getByTestId('tab-CashRegister').click();
+  await page.getByRole('link', { name: 'Tümünü Gör' }).click();
+  await expect(page.getByText('İşlem Geçmişi')).toBeVisible();
+  await page.getByTestId('history-fab').click();
+  await expect(page.getByText('💰 Hızlı Gelir')).toBeVisible();
+
+  await page.getByTestId('quick-transaction-date').click();
+  await page.locator('input[type="date"]').fill(day);
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(page.getByText(`${date}.${month}.${year}`, { exact: true })).toBeVisible();
+  await page.getByLabel('Tutar').fill('60');
+  await page.getByText('Ürün Satışı', { exact: true }).click();
+  await page.getByLabel('Açıklama').fill('Geçmiş gün satışı');
+  await shot('transaction-history-sheet');
+  await page.getByTestId('quick-transaction-submit').click();
+  await expect(page.getByText('Gelir başarıyla eklendi')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Ara' }).fill('geçmiş gün');
+  await expect(historyRows(page)).toHaveCount(1);
+  await expect(historyRows(page).getByText(new RegExp(`^${date}\\.${month}\\.${year} \\d\\d:\\d\\d$`))).toBeVisible();
+  // Not today's: the period filter's "today" leaves it out.
+  await page.getByRole('button', { name: 'Dönem' }).click();
+  await expect(page.getByText('Bugün')).toBeVisible();
+  await expect(page.getByText('Arama sonucu bulunamadı')).toBeVisible();
+});
