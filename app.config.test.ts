@@ -1,4 +1,4 @@
-import { resolveApiUrl } from './app.config';
+import { resolveApiUrl, resolveContactSettings } from './app.config';
 
 describe('API address of a build', () => {
   test.each([
@@ -17,5 +17,17 @@ describe('API address of a build', () => {
     { EXPO_PUBLIC_API_URL: 'not a url' },
   ])('refuses %p', (env) => {
     expect(() => resolveApiUrl(env)).toThrow(/EXPO_PUBLIC_API_URL/);
+  });
+});
+
+describe('contact settings of a build', () => {
+  it('takes each value from its variable and keeps the placeholders for the rest', () => {
+    const contact = resolveContactSettings({
+      EXPO_PUBLIC_CONTACT_SERVICE_PHONE_DIAL: ' +902120000000 ',
+      EXPO_PUBLIC_CONTACT_WEBSITE: '',
+    });
+    expect(contact.servicePhoneDial).toBe('+902120000000');
+    expect(contact.website).toBe('https://www.example.com');
+    expect(contact.servicePhoneDisplay).toBe('0555 000 00 01');
   });
 });

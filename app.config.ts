@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import buildDefaults from './src/lib/buildDefaults.json';
+import contactDefaults from './src/settings/contactDefaults.json';
 
 const {
   appName: APP_NAME,
@@ -37,6 +38,34 @@ export function resolveApiUrl(env: Env): string | undefined {
   return raw.replace(/\/+$/, '');
 }
 
+export type ContactSettings = typeof contactDefaults;
+
+const CONTACT_ENV: Record<keyof ContactSettings, string> = {
+  website: 'EXPO_PUBLIC_CONTACT_WEBSITE',
+  infoEmail: 'EXPO_PUBLIC_CONTACT_INFO_EMAIL',
+  supportEmail: 'EXPO_PUBLIC_CONTACT_SUPPORT_EMAIL',
+  displayEmail: 'EXPO_PUBLIC_CONTACT_DISPLAY_EMAIL',
+  aboutPhoneDisplay: 'EXPO_PUBLIC_CONTACT_ABOUT_PHONE_DISPLAY',
+  aboutPhoneDial: 'EXPO_PUBLIC_CONTACT_ABOUT_PHONE_DIAL',
+  servicePhoneDisplay: 'EXPO_PUBLIC_CONTACT_SERVICE_PHONE_DISPLAY',
+  servicePhoneDial: 'EXPO_PUBLIC_CONTACT_SERVICE_PHONE_DIAL',
+  instagramHandle: 'EXPO_PUBLIC_CONTACT_INSTAGRAM_HANDLE',
+  instagramUrl: 'EXPO_PUBLIC_CONTACT_INSTAGRAM_URL',
+  linkedinCompanyUrl: 'EXPO_PUBLIC_CONTACT_LINKEDIN_COMPANY_URL',
+  personName: 'EXPO_PUBLIC_CONTACT_PERSON_NAME',
+  linkedinPersonUrl: 'EXPO_PUBLIC_CONTACT_LINKEDIN_PERSON_URL',
+};
+
+/** The information screens' contact values: each from its EXPO_PUBLIC_CONTACT_* variable, else the placeholder. */
+export function resolveContactSettings(env: Env): ContactSettings {
+  const settings = { ...contactDefaults };
+  for (const key of Object.keys(CONTACT_ENV) as (keyof ContactSettings)[]) {
+    const value = env[CONTACT_ENV[key]]?.trim();
+    if (value) settings[key] = value;
+  }
+  return settings;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
   const version = env.EXPO_PUBLIC_APP_VERSION || APP_VERSION;
@@ -62,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       version,
       buildNumber,
       loginEmailPlaceholder: env.EXPO_PUBLIC_LOGIN_EMAIL_PLACEHOLDER || LOGIN_EMAIL_PLACEHOLDER,
+      contact: resolveContactSettings(env),
     },
   };
 };

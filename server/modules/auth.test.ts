@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testing';
+import { createResetToken } from './auth';
 
 let server: TestServer;
 let clock: Date;
@@ -117,6 +118,76 @@ describe('passwords', () => {
     expect(known.json()).toMatchObject({ success: true, message: expect.any(String) });
     const bad = await inject({ method: 'POST', url: '/api/auth/reset-password', payload: { email: 'not-mail' } });
     expect(bad.statusCode).toBe(400);
+  });
+});
+
+describe('profile update', () => {
+  it('changes the manager’s own name and phone only', async () => {
+    const headers = await server.signIn();
+    const res = await inject({
+      method: 'PUT',
+      url: '/api/auth/profile',
+      headers,
+      payload: { full_name: ' Yeni Ad ', phone: '+90 555 111 22 33', email: 'ele@gecir.test', tenant_id: server.tenants.other.tenantId },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.user).toMatchObject({
+      full_name: 'Yeni Ad',
+      phone: '+90 555 111 22 33',
+      email: 'demo@morlipa.test',
+      tenant: { business_name: 'Morlipa Demo Kuaför' },
+    });
+    const other = await inject({ method: 'GET', url: '/api/auth/profile', headers: await server.signIn('komsu@morlipa.test') });
+    expect(other.json().data.user.full_name).toBe('Komşu Yönetici');
+  });
+
+  test.each([
+    ['an empty body', {}],
+    ['a blank name', { full_name: '   ' }],
+    ['a name that is no text', { full_name: { first: 'A' } }],
+  ])('refuses %s', async (_label, payload) => {
+    const res = await inject({ method: 'PUT', url: '/api/auth/profile', headers: await server.signIn(), payload });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it('needs a session', async () => {
+    const res = await inject({ method: 'PUT', url: '/api/auth/profile', payload: { full_name: 'X' } });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('password update from a reset link', () => {
+  const update = (token: string, newPassword: string) =>
+    inject({ method: 'POST', url: '/api/auth/update-password', query: { token }, payload: { newPassword } });
+
+  it('sets the new password once, ends every session and refuses the link again', async () => {
+    const session = await server.signIn();
+    const token = createResetToken(server.ctx, server.tenants.demo.userId);
+    const res = await update(token, 'sifirlandi');
+    expect(res.json()).toMatchObject({ success: true });
+    await expect(server.signIn('demo@morlipa.test', 'demo1234')).rejects.toThrow();
+    await expect(server.signIn('demo@morlipa.test', 'sifirlandi')).resolves.toBeTruthy();
+    expect((await inject({ method: 'GET', url: '/api/auth/profile', headers: session })).statusCode).toBe(401);
+    expect((await update(token, 'baska-sifre')).statusCode).toBe(400);
+  });
+
+  it('refuses an unknown or expired link and a short password', async () => {
+    expect((await update('made-up', 'sifirlandi')).statusCode).toBe(400);
+    const token = createResetToken(server.ctx, server.tenants.demo.userId);
+    const short = await update(token, '12345');
+    expect(short.statusCode).toBe(400);
+    expect(short.json().message).toMatch(/yeni şifre/i);
+    clock = new Date(clock.getTime() + 60 * 60 * 1000);
+    expect((await update(token, 'sifirlandi')).statusCode).toBe(400);
+    await expect(server.signIn('demo@morlipa.test', 'demo1234')).resolves.toBeTruthy();
+  });
+
+  it('keeps only a hash of the reset token', async () => {
+    await inject({ method: 'POST', url: '/api/auth/reset-password', payload: { email: 'demo@morlipa.test' } });
+    const token = createResetToken(server.ctx, server.tenants.demo.userId);
+    const rows = server.ctx.db.prepare('SELECT * FROM password_resets').all();
+    expect(rows).toHaveLength(2);
+    expect(JSON.stringify(rows)).not.toContain(token);
   });
 });
 

@@ -25,6 +25,12 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS password_resets (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
 `;
 
 interface UserRow {
@@ -39,6 +45,7 @@ interface UserRow {
 }
 
 const MIN_PASSWORD_LENGTH = 6;
+const RESET_TTL_MS = 60 * 60 * 1000;
 const EMAIL = { type: 'string', minLength: 3, maxLength: 254 } as const;
 const PASSWORD = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
@@ -53,6 +60,15 @@ export function createUser(
     )
     .run(id, user.tenantId, user.email, hashPassword(user.password), user.fullName, user.phone ?? null, user.role ?? 'tenant_admin');
   return id;
+}
+
+/** A one-time reset token for the user, as a reset mail would carry it; only its hash is stored. */
+export function createResetToken(ctx: ServerContext, userId: string): string {
+  const token = newToken();
+  ctx.db
+    .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+    .run(hashToken(token), userId, ctx.now().getTime() + RESET_TTL_MS);
+  return token;
 }
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
@@ -98,25 +114,55 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     return { success: true, message: 'Çıkış yapıldı' };
   });
 
+  const findTenant = db.prepare<[string], { business_name: string; city: string | null }>(
+    'SELECT business_name, city FROM tenants WHERE id = ?',
+  );
+  const profileOf = (user: UserRow) => ({
+    id: user.id,
+    email: user.email,
+    full_name: user.full_name,
+    phone: user.phone,
+    role: user.role,
+    profile_photo: user.profile_photo,
+    tenant_id: user.tenant_id,
+    tenant: findTenant.get(user.tenant_id) ?? null,
+  });
+
   app.get('/auth/profile', { preHandler: ctx.requireAuth }, async (request, reply) => {
     const user = findById.get(request.auth.userId);
     if (!user) return reply.code(404).send(fail('Kullanıcı bulunamadı'));
-    const tenant = db
-      .prepare<[string], { business_name: string; city: string | null }>('SELECT business_name, city FROM tenants WHERE id = ?')
-      .get(user.tenant_id);
-    return ok({
-      user: {
-        id: user.id,
-        email: user.email,
-        full_name: user.full_name,
-        phone: user.phone,
-        role: user.role,
-        profile_photo: user.profile_photo,
-        tenant_id: user.tenant_id,
-        tenant: tenant ?? null,
-      },
-    });
+    return ok({ user: profileOf(user) });
   });
+
+  // Only the manager's own name and phone; e-mail, role and business are not the profile's to change.
+  app.put<{ Body: { full_name?: string; phone?: string | null } }>(
+    '/auth/profile',
+    {
+      preHandler: ctx.requireAuth,
+      schema: {
+        body: {
+          type: 'object',
+          minProperties: 1,
+          additionalProperties: false,
+          properties: {
+            full_name: { type: 'string', minLength: 1, maxLength: 120, pattern: '\\S' },
+            phone: { type: ['string', 'null'], maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = findById.get(request.auth.userId);
+      if (!user) return reply.code(404).send(fail('Kullanıcı bulunamadı'));
+      const { full_name: fullName, phone } = request.body;
+      db.prepare('UPDATE users SET full_name = ?, phone = ? WHERE id = ?').run(
+        fullName !== undefined ? fullName.trim() : user.full_name,
+        phone !== undefined ? phone?.trim() || null : user.phone,
+        user.id,
+      );
+      return ok({ user: profileOf(findById.get(user.id)!) }, 'Profil güncellendi');
+    },
+  );
 
   app.post<{ Body: { email: string } }>(
     '/auth/reset-password',
@@ -130,6 +176,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         return reply.code(400).send(fail('Geçerli bir e-posta adresi girin'));
       }
       // No mail leaves this stand-in, and the answer never tells whether the address exists.
+      const user = findByEmail.get(request.body.email.trim());
+      if (user) createResetToken(ctx, user.id);
       return { success: true, message: 'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi' };
     },
   );
@@ -158,6 +206,38 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       // Other sessions of this user end; the one that changed the password goes on.
       db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ? AND token_hash <> ?').run(user.id, request.auth.tokenHash);
       return { success: true, message: 'Şifre başarıyla değiştirildi' };
+    },
+  );
+
+  // The reset mail's link: its token comes as a query value, the new password in the body.
+  app.post<{ Querystring: { token: string }; Body: { newPassword: string } }>(
+    '/auth/update-password',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 200 } } },
+        body: { type: 'object', required: ['newPassword'], properties: { newPassword: { type: 'string', maxLength: 200 } } },
+      },
+    },
+    async (request, reply) => {
+      const tokenHash = hashToken(request.query.token);
+      const reset = db
+        .prepare<[string], { user_id: string; expires_at: number; used: number }>(
+          'SELECT user_id, expires_at, used FROM password_resets WHERE token_hash = ?',
+        )
+        .get(tokenHash);
+      if (!reset || reset.used || reset.expires_at <= ctx.now().getTime()) {
+        return reply.code(400).send(fail('Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş'));
+      }
+      if (request.body.newPassword.length < MIN_PASSWORD_LENGTH) {
+        return reply.code(400).send(fail(`Yeni şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalıdır`));
+      }
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(request.body.newPassword), reset.user_id);
+        db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(reset.user_id);
+        // Whoever held the old password loses every session.
+        db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
+      })();
+      return { success: true, message: 'Şifreniz güncellendi' };
     },
   );
 }

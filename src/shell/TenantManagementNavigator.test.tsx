@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { appEvents } from '../services/eventBus';
 import { writeStoredUser, writeToken } from '../services/session';
@@ -34,16 +35,25 @@ const storeSession = async () => {
   await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz Yılmaz', tenant_id: 't1' });
 };
 
-/** The main tabs under a root stack that serves "Auth", as the app's root navigator does. */
+setupMswServer();
+
+// The settings tab reads the profile when it opens.
+beforeEach(() => {
+  mswServer.use(http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })));
+});
+
+/** The main tabs under a root stack that serves "Auth", with the control kit's dialog host, as the app root has them. */
 async function renderMainApp(store: () => Promise<void> = storeSession) {
   await store();
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="MainApp" component={TenantManagementNavigator} />
-        <Root.Screen name="Auth" component={SignInStub} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="MainApp" component={TenantManagementNavigator} />
+          <Root.Screen name="Auth" component={SignInStub} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
   );
   await act(() => jest.runOnlyPendingTimersAsync());
 }

@@ -58,14 +58,3 @@ export const AdvancedAnalyticsScreen = interimScreen('AdvancedAnalyticsScreen', 
   sessionCheck: 'tokenAndUser',
   bottomSpace: 85,
 });
-
-export const SettingsScreen = interimScreen('SettingsScreen', {
-  title: 'Ayarlar',
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
-});
-export const AboutAppScreen = interimScreen('AboutAppScreen', { title: 'Uygulama Hakkında', bottomSpace: 85 });
-export const HelpCenterScreen = interimScreen('HelpCenterScreen', { title: 'Yardım Merkezi', bottomSpace: 16 });
-export const TermsOfUseScreen = interimScreen('TermsOfUseScreen', { title: 'Kullanım Koşulları', bottomSpace: 16 });
-export const PrivacyPolicyScreen = interimScreen('PrivacyPolicyScreen', { title: 'Gizlilik Politikası', bottomSpace: 16 });
-export const ContactScreen = interimScreen('ContactScreen', { title: 'İletişim', bottomSpace: 16 });

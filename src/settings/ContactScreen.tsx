@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../shell/theme';
+import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
+import type { IconName } from './InfoSection';
+import { END_CLEARANCE } from './layout';
+
+// A link that cannot be opened does nothing here: no prompt, no notice.
+const open = (url: string) => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+export const handleEmailPress = (email: string) => open(`mailto:${email}`);
+export const handlePhonePress = () => open(`tel:${CONTACT_INFO.servicePhoneDial}`);
+export const handleWebsitePress = (url: string) => open(url);
+
+interface Row {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+}
+
+const CARDS: readonly { title: string; rows: readonly Row[] }[] = [
+  {
+    title: 'Müşteri Hizmetleri',
+    rows: [
+      { icon: 'phone', text: CONTACT_INFO.servicePhoneDisplay, onPress: handlePhonePress },
+      { icon: 'email', text: CONTACT_INFO.displayEmail, onPress: () => handleEmailPress(CONTACT_INFO.supportEmail) },
+    ],
+  },
+  {
+    title: 'Kurumsal',
+    rows: [
+      { icon: 'email', text: CONTACT_INFO.displayEmail, onPress: () => handleEmailPress(CONTACT_INFO.infoEmail) },
+      { icon: 'web', text: WEBSITE_HOST, onPress: () => handleWebsitePress(CONTACT_INFO.website) },
+    ],
+  },
+  {
+    title: 'Sosyal Medya',
+    rows: [
+      { icon: 'instagram', text: CONTACT_INFO.instagramHandle, onPress: () => handleWebsitePress(CONTACT_INFO.instagramUrl) },
+      { icon: 'linkedin', text: 'Morlipa', onPress: () => handleWebsitePress(CONTACT_INFO.linkedinCompanyUrl) },
+      { icon: 'linkedin', text: CONTACT_INFO.personName, onPress: () => handleWebsitePress(CONTACT_INFO.linkedinPersonUrl) },
+    ],
+  },
+];
+
+export function ContactScreen() {
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>İletişim</Text>
+        {CARDS.map((card) => (
+          <View key={card.title} style={styles.card}>
+            <Text style={styles.cardTitle}>{card.title}</Text>
+            <View style={styles.rows}>
+              {card.rows.map((row, index) => (
+                <Pressable key={index} style={styles.row} onPress={row.onPress} accessibilityRole="link">
+                  <MaterialCommunityIcons name={row.icon} size={24} color={colors.primary} />
+                  <Text style={styles.rowText}>{row.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ))}
+        <Text style={styles.hours}>Çalışma Saatleri: Hafta içi 09:00 - 18:00</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, paddingBottom: END_CLEARANCE, gap: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+  },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 16 },
+  rows: { gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { fontSize: 16, color: colors.text, marginLeft: 12, flexShrink: 1 },
+  hours: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: -8, marginBottom: 24 },
+});
+
+export default ContactScreen;

@@ -1,0 +1,41 @@
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../shell/theme';
+import type { DocumentSection } from './legalTexts';
+import { END_CLEARANCE } from './layout';
+
+/** Today as the "tr-TR" locale writes a date by default: 05.03.2025. */
+export function documentDate(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
+}
+
+/** A fixed document of numbered sections, dated the day it is looked at. */
+export function DocumentScreen({ title, sections }: { title: string; sections: readonly DocumentSection[] }) {
+  return (
+    <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
+      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+        {sections.map((section) => (
+          <View key={section.heading} style={styles.section}>
+            <Text style={styles.heading}>{section.heading}</Text>
+            <Text style={styles.body}>{section.body}</Text>
+          </View>
+        ))}
+        <Text style={styles.updated}>Son Güncelleme: {documentDate()}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: END_CLEARANCE },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
+  section: { marginBottom: 24 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
+  body: { fontSize: 14, color: colors.textSecondary, lineHeight: 22 },
+  updated: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { List, Searchbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../shell/theme';
+import { HELP_SECTIONS } from './helpTopics';
+import { END_CLEARANCE } from './layout';
+
+export function HelpCenterScreen() {
+  const [searchQuery, setSearchQuery] = useState('');
+  const [openSection, setOpenSection] = useState<number | null>(null);
+
+  // The search text is kept for the bar alone; it filters nothing.
+  const handleSearch = (text: string) => setSearchQuery(text);
+
+  // At most one section open; a section's questions are drawn only while it is open,
+  // so they start closed each time it opens again.
+  const toggleSection = (index: number) => setOpenSection((current) => (current === index ? null : index));
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
+      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <View style={styles.inner}>
+        <Text style={styles.title}>Yardım Merkezi</Text>
+        <Searchbar
+          placeholder="Nasıl yardımcı olabiliriz?"
+          value={searchQuery}
+          onChangeText={handleSearch}
+          iconColor={colors.primary}
+          placeholderTextColor={colors.textSecondary}
+          inputStyle={styles.searchInput}
+          style={styles.search}
+        />
+        <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+          {HELP_SECTIONS.map((section, index) => {
+            const open = openSection === index;
+            return (
+              <View key={section.title} style={styles.card}>
+                <Pressable
+                  style={styles.sectionHeader}
+                  onPress={() => toggleSection(index)}
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                >
+                  <Text style={styles.sectionTitle}>{section.title}</Text>
+                  <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.primary} />
+                </Pressable>
+                {open &&
+                  section.questions.map((item) => (
+                    <List.Accordion
+                      key={item.question}
+                      title={item.question}
+                      titleStyle={styles.question}
+                      titleNumberOfLines={3}
+                      style={styles.questionRow}
+                      rippleColor="rgba(196, 164, 124, 0.12)"
+                    >
+                      <List.Item
+                        title=""
+                        description={item.answer}
+                        descriptionStyle={styles.answer}
+                        descriptionNumberOfLines={0}
+                        style={styles.answerRow}
+                      />
+                    </List.Accordion>
+                  ))}
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  inner: { flex: 1, padding: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
+  search: { backgroundColor: colors.surface, marginBottom: 16 },
+  searchInput: { color: colors.text },
+  list: { gap: 16, paddingBottom: END_CLEARANCE },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary, flex: 1 },
+  questionRow: { backgroundColor: colors.surface, paddingHorizontal: 0 },
+  question: { fontSize: 16, color: colors.text },
+  answerRow: { paddingTop: 0 },
+  answer: { fontSize: 14, color: colors.textSecondary, lineHeight: 20 },
+});
+
+export default HelpCenterScreen;

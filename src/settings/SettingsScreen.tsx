@@ -1,0 +1,397 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import defaultAvatar from '../assets/default-avatar.png';
+import { logger } from '../lib/log';
+import { AuthApi } from '../services/AuthApi';
+import { BiometricService } from '../services/BiometricService';
+import { readStoredUser, readToken, removeSessionKeys } from '../services/session';
+import { SettingsApi, type UserProfile } from '../services/SettingsApi';
+import { STORAGE_KEYS } from '../services/storageKeys';
+import { getBuildDateString, getSettingsVersionString } from '../shell/appVersion';
+import { colors } from '../shell/theme';
+import { ChangePasswordModal } from './ChangePasswordModal';
+import type { IconName } from './InfoSection';
+import { END_CLEARANCE } from './layout';
+
+type SettingsRoute = 'AboutApp' | 'TermsOfUse' | 'PrivacyPolicy' | 'Contact';
+
+export interface SettingsScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const PROFILE_FAILED = 'Profil bilgileri yüklenirken bir hata oluştu';
+
+const notifyError = (message: string) => Toast.show({ type: 'error', text1: 'Hata', text2: message });
+const notifySuccess = (title: string, message?: string) =>
+  Toast.show(message === undefined ? { type: 'success', text1: title } : { type: 'success', text1: title, text2: message });
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
+
+/** The navigator that holds "Auth": the outermost one above this screen. */
+function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+export function SettingsScreen({ navigation }: SettingsScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const [autoLogin, setAutoLogin] = useState(false);
+  const [themeSwitch, setThemeSwitch] = useState(false);
+  const [passwordDialogShown, setPasswordDialogShown] = useState(false);
+  const [resetRunning, setResetRunning] = useState(false);
+  const [logoutDialogShown, setLogoutDialogShown] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  // Taps arrive faster than a re-render: the refs hold the guards, the states draw them.
+  const resetRef = useRef(false);
+  const signingOutRef = useRef(false);
+
+  useEffect(() => {
+    const fetchProfile = async () => {
+      setLoading(true);
+      try {
+        const answer = await SettingsApi.getProfile();
+        if (answer?.success === true) {
+          // A profile answer without a user draws the card's empty lines.
+          setProfile(answer.data?.user ?? null);
+        } else {
+          notifyError(answer?.message || PROFILE_FAILED);
+        }
+      } catch (failure) {
+        notifyError(messageOf(failure) || PROFILE_FAILED);
+      } finally {
+        setLoading(false);
+      }
+    };
+
+    const loadSecuritySettings = async () => {
+      try {
+        setBiometricEnabled((await AsyncStorage.getItem(STORAGE_KEYS.BIOMETRIC_ENABLED)) === 'true');
+        setAutoLogin((await AsyncStorage.getItem(STORAGE_KEYS.AUTO_LOGIN)) === 'true');
+      } catch (error) {
+        logger.error('Güvenlik ayarları yüklenirken hata:', error);
+      }
+    };
+
+    const checkUserAndToken = async () => {
+      try {
+        const token = await readToken();
+        const user = token ? await readStoredUser() : null;
+        if (!token || !user) {
+          navigation.dispatch(StackActions.replace('Auth'));
+          return;
+        }
+        setProfile(user);
+        void fetchProfile();
+        void loadSecuritySettings();
+      } catch (error) {
+        logger.error('Token/User kontrolü hatası:', error);
+        navigation.dispatch(StackActions.replace('Auth'));
+      }
+    };
+
+    void checkUserAndToken();
+    // Once per mount: there is no reload on coming back into view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBiometricToggle = async (value: boolean) => {
+    try {
+      if (value) {
+        const support = await BiometricService.checkBiometricSupport();
+        if (!support.success) return notifyError(support.error);
+        const check = await BiometricService.authenticate();
+        if (!check.success) return notifyError('Biyometrik doğrulama başarısız');
+        const token = await readToken();
+        const saved = await BiometricService.saveCredentials(profile?.email ?? '', '', token ?? '');
+        if (!saved.success) return notifyError(saved.error ?? 'Biyometrik giriş ayarı değiştirilemedi');
+      } else {
+        await BiometricService.clearCredentials();
+      }
+      setBiometricEnabled(value);
+      notifySuccess(value ? 'Biyometrik giriş aktifleştirildi' : 'Biyometrik giriş devre dışı bırakıldı');
+    } catch (error) {
+      logger.error('Biyometrik toggle hatası:', error);
+      notifyError('Biyometrik giriş ayarı değiştirilemedi');
+    }
+  };
+
+  const handleAutoLoginToggle = async (value: boolean) => {
+    try {
+      await AsyncStorage.setItem(STORAGE_KEYS.AUTO_LOGIN, value ? 'true' : 'false');
+      setAutoLogin(value);
+      notifySuccess(value ? 'Otomatik giriş aktifleştirildi' : 'Otomatik giriş devre dışı bırakıldı');
+    } catch {
+      notifyError('Otomatik giriş ayarı değiştirilemedi');
+    }
+  };
+
+  const handleForgotPassword = async () => {
+    if (resetRef.current) return;
+    resetRef.current = true;
+    setResetRunning(true);
+    try {
+      const answer = await SettingsApi.resetPassword();
+      if (answer?.success === true) {
+        notifySuccess(
+          'Başarılı',
+          `Şifre sıfırlama bağlantısı ${profile?.email ?? ''} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
+        );
+      } else {
+        notifyError(answer?.message || 'Şifre sıfırlama işlemi başarısız oldu');
+      }
+    } catch (failure) {
+      notifyError(messageOf(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
+    } finally {
+      resetRef.current = false;
+      setResetRunning(false);
+    }
+  };
+
+  const handleLogout = async () => {
+    if (signingOutRef.current) return;
+    signingOutRef.current = true;
+    setSigningOut(true);
+    // Taken before the request: an ended session may take this screen away meanwhile.
+    const root = rootNavigation(navigation);
+    try {
+      try {
+        await AuthApi.logout();
+      } catch (error) {
+        // The failure's summary only (message, code, status, method, url): the body stays out of the log.
+        logger.warn('Logout API hatası (devam ediliyor):', error);
+      }
+      try {
+        await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER]);
+        await BiometricService.clearCredentials();
+        root.reset({ index: 0, routes: [{ name: 'Auth' }] });
+        notifySuccess('Başarılı', 'Çıkış yapıldı');
+      } catch (error) {
+        logger.error('Local storage temizleme hatası:', error);
+        notifyError('Çıkış yapılırken bir hata oluştu');
+      }
+    } finally {
+      signingOutRef.current = false;
+      setSigningOut(false);
+      setLogoutDialogShown(false);
+    }
+  };
+
+  const open = (route: SettingsRoute) => navigation.navigate(route);
+
+  const renderSwitch = (label: string, value: boolean, onValueChange: (value: boolean) => void) => (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ false: colors.disabled, true: colors.primary }}
+      thumbColor={value ? colors.text : colors.textSecondary}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content} testID="settings-screen">
+        <Text style={styles.title}>Ayarlar</Text>
+
+        <View style={[styles.card, styles.profileCard]}>
+          <Image
+            source={profile?.profile_photo ? { uri: profile.profile_photo } : defaultAvatar}
+            style={styles.avatar}
+            testID="profile-photo"
+          />
+          <Text style={styles.businessName}>{profile?.tenant?.business_name ?? ''}</Text>
+          <Text style={styles.fullName}>{profile?.full_name ?? ''}</Text>
+          <ProfileLine icon="map-marker" text={profile?.tenant?.city} />
+          <ProfileLine icon="email" text={profile?.email} />
+          <ProfileLine icon="phone" text={profile?.phone} />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Güvenlik</Text>
+          <SettingsItem
+            icon="fingerprint"
+            label="Biyometrik Giriş"
+            right={renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle)}
+          />
+          <SettingsItem icon="login" label="Otomatik Giriş" right={renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle)} />
+          <SettingsItem icon="key" label="Şifreyi Değiştir" onPress={() => setPasswordDialogShown(true)} />
+          <SettingsItem icon="lock-reset" label="Şifremi Unuttum" onPress={handleForgotPassword} disabled={resetRunning} />
+        </View>
+
+        <View style={[styles.card, styles.logoutCard]}>
+          <TouchableOpacity
+            style={styles.logoutLine}
+            onPress={() => setLogoutDialogShown(true)}
+            disabled={signingOut}
+            accessibilityRole="button"
+          >
+            <MaterialCommunityIcons name="logout" size={24} color={colors.error} />
+            <Text style={styles.logoutLabel}>{signingOut ? 'Çıkış Yapılıyor...' : 'Çıkış Yap'}</Text>
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Uygulama Ayarları</Text>
+          <SettingsItem icon="theme-light-dark" label="Tema" right={renderSwitch('Tema', themeSwitch, setThemeSwitch)} />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Hakkında</Text>
+          <SettingsItem icon="information" label="Uygulama Hakkında" onPress={() => open('AboutApp')} />
+          <SettingsItem icon="file-document" label="Kullanım Koşulları" onPress={() => open('TermsOfUse')} />
+          <SettingsItem icon="shield" label="Gizlilik Politikası" onPress={() => open('PrivacyPolicy')} />
+          <SettingsItem icon="phone" label="İletişim" onPress={() => open('Contact')} />
+          <Text style={styles.version}>{getSettingsVersionString()}</Text>
+          <Text style={styles.build}>{getBuildDateString()}</Text>
+        </View>
+      </ScrollView>
+
+      <Portal>
+        <Dialog
+          visible={logoutDialogShown}
+          onDismiss={() => {
+            if (!signingOutRef.current) setLogoutDialogShown(false);
+          }}
+          style={styles.dialog}
+        >
+          <View style={styles.dialogBody}>
+            <MaterialCommunityIcons name="logout" size={40} color={colors.error} />
+            <Text style={styles.dialogTitle}>Çıkış Yap</Text>
+            <Text style={styles.dialogText}>Çıkış yapmak istediğinize emin misiniz?</Text>
+          </View>
+          <Dialog.Actions>
+            <Pressable
+              style={styles.dialogButton}
+              onPress={() => setLogoutDialogShown(false)}
+              disabled={signingOut}
+              accessibilityRole="button"
+            >
+              <Text style={styles.cancelText}>İptal</Text>
+            </Pressable>
+            <Pressable style={styles.dialogButton} onPress={handleLogout} disabled={signingOut} accessibilityRole="button">
+              {signingOut && <ActivityIndicator size="small" color={colors.error} testID="logout-spinner" />}
+              <Text style={styles.confirmText}>Çıkış Yap</Text>
+            </Pressable>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+
+      <ChangePasswordModal visible={passwordDialogShown} onClose={() => setPasswordDialogShown(false)} />
+    </SafeAreaView>
+  );
+}
+
+interface SettingsItemProps {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  right?: ReactNode;
+  disabled?: boolean;
+}
+
+/** One row of the settings cards: icon and label, and a switch or a chevron at the end. */
+function SettingsItem({ icon, label, onPress, right, disabled = false }: SettingsItemProps) {
+  const content = (
+    <>
+      <View style={styles.itemLeft}>
+        <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
+        <Text style={styles.itemLabel}>{disabled ? 'Gönderiliyor...' : label}</Text>
+      </View>
+      {right ?? <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textSecondary} />}
+    </>
+  );
+  // A switch row has no tap of its own: only its switch reacts.
+  if (!onPress) return <View style={styles.item}>{content}</View>;
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+function ProfileLine({ icon, text }: { icon: IconName; text?: string | null }) {
+  return (
+    <View style={styles.profileLine}>
+      <MaterialCommunityIcons name={icon} size={16} color={colors.textSecondary} />
+      <Text style={styles.profileText}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background },
+  content: { paddingTop: 16, paddingBottom: END_CLEARANCE, gap: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginHorizontal: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 12, marginHorizontal: 16, padding: 16 },
+  profileCard: { alignItems: 'center' },
+  avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12, backgroundColor: colors.surfaceLight },
+  businessName: { fontSize: 20, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
+  fullName: { fontSize: 16, color: colors.text, marginTop: 4, marginBottom: 8, textAlign: 'center' },
+  profileLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  profileText: { fontSize: 14, color: colors.textSecondary },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  itemLeft: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  itemLabel: { fontSize: 14, color: colors.text },
+  logoutCard: { marginBottom: 12 },
+  logoutLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  logoutLabel: { fontSize: 16, fontWeight: '600', color: colors.error },
+  version: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 16 },
+  build: { fontSize: 12, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 12 },
+  dialogBody: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, gap: 12 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  dialogText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
+  dialogButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  cancelText: { fontSize: 16, color: colors.textSecondary, fontWeight: '600' },
+  confirmText: { fontSize: 16, color: colors.error, fontWeight: '600' },
+});
+
+export default SettingsScreen;
