@@ -21,15 +21,6 @@ const navigationRef = createNavigationContainerRef<RootParams>();
 
 const SignInStub = () => <Text>Giriş ekranı</Text>;
 
-// The cash register tab loads its figures: an empty cash book.
-setupMswServer();
-beforeEach(() =>
-  mswServer.use(
-    http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
-    http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),
-  ),
-);
-
 const storeSession = async () => {
   await writeToken('token-1');
   await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz Yılmaz', tenant_id: 't1' });
@@ -37,9 +28,13 @@ const storeSession = async () => {
 
 setupMswServer();
 
-// The settings tab reads the profile when it opens.
+// The settings tab reads the profile when it opens; the cash register tab loads an empty cash book.
 beforeEach(() => {
-  mswServer.use(http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })));
+  mswServer.use(
+    http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })),
+    http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
+    http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),
+  );
 });
 
 /** The main tabs under a root stack that serves "Auth", with the control kit's dialog host, as the app root has them. */
