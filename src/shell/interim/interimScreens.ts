@@ -45,16 +45,3 @@ export const HolidayScreen = interimScreen('HolidayScreen', {
   subtitle: 'İşletme tatillerini yönetin',
   bottomSpace: 85,
 });
-
-export const DailyCashClosureScreen = interimScreen('DailyCashClosureScreen', {
-  title: 'Kasa Kapanışı',
-  back: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 101,
-});
-export const AdvancedAnalyticsScreen = interimScreen('AdvancedAnalyticsScreen', {
-  title: 'Gelişmiş Analitik',
-  back: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
-});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatLira, roundHalfAway } from '../../lib/money';
+import { colors } from '../../shell/theme';
+import type { PieSlice } from './analyticsTypes';
+
+export function PieLegend({ data }: { data: PieSlice[] }) {
+  const total = data.reduce((sum, slice) => sum + slice.population, 0);
+  return (
+    <View style={styles.legend}>
+      {data.map((slice, index) => (
+        <View key={`${slice.name}-${index}`} style={styles.item}>
+          <View style={[styles.dot, { backgroundColor: slice.color }]} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {slice.name}
+            </Text>
+            <Text style={styles.amount}>
+              {`${formatLira(slice.population, { decimals: 0 })} (${roundHalfAway(total > 0 ? (slice.population / total) * 100 : 0, 1).toFixed(1)}%)`}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { marginTop: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
+  texts: { flex: 1 },
+  name: { fontSize: 12, fontWeight: '600', color: colors.text },
+  amount: { fontSize: 10, color: colors.textSecondary },
+});

@@ -1,0 +1,43 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../shell/theme';
+import type { IconName } from './FilterButton';
+
+export interface StatsCardProps {
+  icon: IconName;
+  title: string;
+  value: string;
+  change: string;
+  color: string;
+}
+
+export function StatsCard({ icon, title, value, change, color }: StatsCardProps) {
+  return (
+    <View style={styles.card} accessible accessibilityLabel={`${title}: ${value}`}>
+      <View style={styles.top}>
+        <View style={[styles.iconCircle, { backgroundColor: `${color}20` }]}>
+          <MaterialCommunityIcons name={icon} size={24} color={color} />
+        </View>
+        <Text style={[styles.change, { color }]} numberOfLines={1}>
+          {change}
+        </Text>
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  iconCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  change: { fontSize: 12, fontWeight: '600', marginLeft: 8, flexShrink: 1 },
+  value: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  title: { fontSize: 12, color: colors.textSecondary },
+});

@@ -1,0 +1,207 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { formatLira, readAmount } from '../../lib/money';
+import { colors } from '../../shell/theme';
+import { formatNet } from './closureFormat';
+import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
+
+export interface CashClosureModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: (confirmation: ClosureConfirmation) => void;
+  summaryData: ClosureSummaryData;
+  isClosing: boolean;
+}
+
+export function CashClosureModal({ visible, onClose, ...sheet }: CashClosureModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      {/* mounted only while shown, so hiding empties the note */}
+      {visible ? <ClosureSheet onClose={onClose} {...sheet} /> : null}
+    </Modal>
+  );
+}
+
+function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashClosureModalProps, 'visible'>) {
+  const { height } = useWindowDimensions();
+  const [notes, setNotes] = useState('');
+  const [slide] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [slide]);
+
+  const handleConfirm = () =>
+    onConfirm({
+      notes: notes.trim(),
+      finalIncome: readAmount(summaryData.totalIncome),
+      finalExpense: readAmount(summaryData.totalExpense),
+    });
+
+  const net = readAmount(summaryData.netAmount);
+
+  return (
+    <View style={styles.layer}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" />
+      <Animated.View style={[styles.sheet, { height: height * 0.65, transform: [{ translateY: slide }] }]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Kasa Kapanışı</Text>
+          <TouchableOpacity
+            onPress={onClose}
+            disabled={isClosing}
+            style={isClosing && styles.dimmed}
+            accessibilityRole="button"
+            accessibilityLabel="Kapanışı kapat"
+          >
+            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+          </TouchableOpacity>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+          <Text style={styles.section}>Gün Sonu Özeti</Text>
+          <View style={styles.box}>
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>Toplam Gelir:</Text>
+              <Text style={[styles.lineValue, { color: colors.success }]}>{`+${formatLira(summaryData.totalIncome)}`}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>Toplam Gider:</Text>
+              <Text style={[styles.lineValue, { color: colors.error }]}>{`-${formatLira(summaryData.totalExpense)}`}</Text>
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.line}>
+              <Text style={[styles.lineLabel, styles.bold]}>Net Durum:</Text>
+              <Text style={[styles.lineValue, { color: net >= 0 ? colors.success : colors.error }]}>{formatNet(net)}</Text>
+            </View>
+          </View>
+
+          <Text style={styles.section}>Kapanış Notu (İsteğe bağlı)</Text>
+          <TextInput
+            style={styles.input}
+            value={notes}
+            onChangeText={setNotes}
+            placeholder="Gün hakkında notlarınız..."
+            placeholderTextColor={colors.textSecondary}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+          />
+
+          <View style={styles.warning}>
+            <MaterialCommunityIcons name="information" size={16} color={colors.warning} />
+            <Text style={styles.warningText}>Kasa kapanışı yapıldıktan sonra bugünkü işlemler değiştirilemez.</Text>
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <TouchableOpacity
+            style={[styles.button, styles.cancel]}
+            onPress={onClose}
+            disabled={isClosing}
+            accessibilityRole="button"
+          >
+            <Text style={styles.cancelText}>İptal</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.confirm, isClosing && styles.dimmed]}
+            onPress={handleConfirm}
+            disabled={isClosing}
+            accessibilityRole="button"
+            accessibilityLabel="Kasayı Kapat"
+            accessibilityState={{ disabled: isClosing, busy: isClosing }}
+          >
+            {isClosing ? (
+              <ActivityIndicator size="small" color={colors.surface} />
+            ) : (
+              <>
+                <MaterialCommunityIcons name="lock" size={18} color={colors.surface} />
+                <Text style={styles.confirmText}>Kasayı Kapat</Text>
+              </>
+            )}
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.surfaceLight,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  dimmed: { opacity: 0.5 },
+  body: { flex: 1 },
+  bodyContent: { padding: 16 },
+  section: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  box: { backgroundColor: colors.surface, borderRadius: 8, padding: 12, elevation: 1, marginBottom: 16, gap: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  lineLabel: { fontSize: 14, color: colors.textSecondary },
+  bold: { fontWeight: 'bold' },
+  lineValue: { fontSize: 16, fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: colors.surfaceLight },
+  input: {
+    minHeight: 60,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 14,
+    marginBottom: 16,
+  },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: `${colors.warning}10`,
+  },
+  warningText: { flex: 1, fontSize: 12, color: colors.warning },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.surfaceLight,
+  },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.surfaceLight },
+  cancelText: { fontSize: 16, color: colors.text },
+  confirm: { backgroundColor: colors.error },
+  confirmText: { fontSize: 16, fontWeight: '600', color: colors.surface },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { writeStoredUser, writeToken } from '../../services/session';
+import type { ApiResult } from '../../services/types';
+import { colors } from '../../shell/theme';
+import type { DayStatus } from '../../services/CashApi';
+import type { ClosureApi, ClosureTransaction } from './closureTypes';
+import { DailyCashClosureScreen } from './DailyCashClosureScreen';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const demoUser = { id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Demo', tenant_id: 't1' };
+
+const entry = (id: string, transaction_type: string, amount: number | string, description = ''): ClosureTransaction => ({
+  id,
+  transaction_type,
+  amount,
+  description,
+});
+
+const ENTRIES = [
+  entry('1', 'income', 150, '[RANDEVU] 10:00-11:00 Ayşe - Saç Kesimi'),
+  entry('2', 'income', '80.5', ''),
+  entry('3', 'expense', 40, '[KIRA] Kira'),
+  entry('4', 'income', 20, '[ÜRÜN] Şampuan'),
+  entry('5', 'income', 30, '[HİZMET] Fön'),
+];
+
+const SUMMARY = { totalIncome: 280.5, totalExpense: 40, netAmount: 240.5, incomeCount: 4, expenseCount: 1 };
+
+const ok = <T,>(data: T): ApiResult<T> => ({ success: true, data });
+const open: DayStatus = { isOpen: true, isClosed: false };
+
+function fakeApi(overrides: Partial<Record<keyof ClosureApi, jest.Mock>> = {}) {
+  const api = {
+    getTodayDateTR: jest.fn(() => '2025-03-14'),
+    checkDayIsOpen: jest.fn(async () => ok(open)),
+    getDailyCashClosureReport: jest.fn(async (date: string) => ok({ date, summary: SUMMARY })),
+    getTodayTransactions: jest.fn(async () => ok(ENTRIES)),
+    closeDailyCash: jest.fn(async () => ok({})),
+    ...overrides,
+  };
+  return api;
+}
+
+async function openScreen(api = fakeApi()) {
+  await writeToken('t0k3n');
+  await writeStoredUser(demoUser);
+  const navigation = { goBack: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => {}) };
+  render(<DailyCashClosureScreen navigation={navigation} api={api as unknown as ClosureApi} />);
+  await act(async () => {});
+  return { api, navigation };
+}
+
+const closeButton = () => screen.getByRole('button', { name: 'Kasayı Kapat' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Toast.show).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DailyCashClosureScreen on an open day', () => {
+  it("shows the day's totals, the Turkey date and three entries of each type", async () => {
+    await openScreen();
+    expect(screen.getByText('14 Mart 2025 Cuma')).toBeTruthy();
+    expect(screen.getByText('+280.50₺')).toBeTruthy();
+    // the expense total and the one expense entry
+    expect(screen.getAllByText('-40.00₺')).toHaveLength(2);
+    expect(screen.getByText('+240.50₺')).toHaveStyle({ color: colors.success });
+    // the summary's income count and the income card's full count
+    expect(screen.getAllByText('4 işlem')).toHaveLength(2);
+    // descriptions as stored, tag included; an empty one reads "İşlem"
+    expect(screen.getByText('[RANDEVU] 10:00-11:00 Ayşe - Saç Kesimi')).toBeTruthy();
+    expect(screen.getByText('İşlem')).toBeTruthy();
+    expect(screen.getByText('+80.50₺')).toBeTruthy();
+    expect(screen.queryByText('[HİZMET] Fön')).toBeNull();
+    expect(screen.getByText('+1 işlem daha')).toBeTruthy();
+    expect(screen.getByText('[KIRA] Kira')).toBeTruthy();
+    expect(closeButton()).not.toBeDisabled();
+  });
+
+  it('sends the closure with the trimmed note, the shown totals, the user and the report date, then returns', async () => {
+    const { api, navigation } = await openScreen();
+    fireEvent.press(closeButton());
+    fireEvent.changeText(screen.getByPlaceholderText('Gün hakkında notlarınız...'), '  Sakin bir gün  ');
+    api.checkDayIsOpen.mockResolvedValue(ok({ isOpen: false, isClosed: true }));
+    const confirm = screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(confirm);
+    });
+    expect(api.closeDailyCash).toHaveBeenCalledWith({
+      notes: 'Sakin bir gün',
+      finalIncome: 280.5,
+      finalExpense: 40,
+      userId: 'u1',
+      date: '2025-03-14',
+    });
+    // the reload does not cover the success notice with "already closed"
+    expect(jest.mocked(Toast.show).mock.calls.map(([n]) => n.text1)).toEqual(['Kasa Kapatıldı']);
+    expect(screen.getByText('Bu günün kasa kapanışı yapılmış')).toBeTruthy();
+    expect(closeButton()).toBeDisabled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving by the back arrow before the return causes no second return', async () => {
+    const { navigation } = await openScreen();
+    fireEvent.press(closeButton());
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the sheet and its note open when the closure is refused', async () => {
+    const api = fakeApi({ closeDailyCash: jest.fn(async () => ({ success: false, error: 'Bu gün zaten kapatılmış' })) });
+    await openScreen(api);
+    fireEvent.press(closeButton());
+    fireEvent.changeText(screen.getByPlaceholderText('Gün hakkında notlarınız...'), 'Not');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!);
+    });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bu gün zaten kapatılmış' });
+    expect(screen.getByDisplayValue('Not')).toBeTruthy();
+    expect(api.checkDayIsOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the report's own date for the header and the closure", async () => {
+    const api = fakeApi({ getDailyCashClosureReport: jest.fn(async () => ok({ date: '2025-03-13', summary: SUMMARY })) });
+    await openScreen(api);
+    expect(screen.getByText('13 Mart 2025 Perşembe')).toBeTruthy();
+    fireEvent.press(closeButton());
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!);
+    });
+    expect(api.closeDailyCash).toHaveBeenCalledWith(expect.objectContaining({ notes: '', date: '2025-03-13' }));
+  });
+
+  it('waits for the report before it offers the closure', async () => {
+    const api = fakeApi({ getDailyCashClosureReport: jest.fn(async () => ({ success: false, error: 'Rapor yok' })) });
+    await openScreen(api);
+    // entries still listed, totals zero, the closure button locked
+    expect(screen.getByText('[KIRA] Kira')).toBeTruthy();
+    // income total and net
+    expect(screen.getAllByText('+0.00₺')).toHaveLength(2);
+    expect(closeButton()).toBeDisabled();
+  });
+});
+
+describe('DailyCashClosureScreen on a closed day', () => {
+  it('shows the banner and the locked button, and still lists the report and entries', async () => {
+    const api = fakeApi({ checkDayIsOpen: jest.fn(async () => ok({ isOpen: true, isClosed: true })) });
+    await openScreen(api);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Kasa Kapalı', text2: 'Bugünün kasa kapanışı zaten yapılmış.' });
+    expect(screen.getByText('Bu günün kasa kapanışı yapılmış')).toBeTruthy();
+    expect(closeButton()).toBeDisabled();
+    expect(screen.getByText('+280.50₺')).toBeTruthy();
+    expect(screen.getByText('[KIRA] Kira')).toBeTruthy();
+  });
+
+  it('outside working hours it says the hours and leaves', async () => {
+    const api = fakeApi({
+      checkDayIsOpen: jest.fn(async () => ok({ isOpen: false, isClosed: false, startTime: '09:00', endTime: '18:00' })),
+    });
+    const { navigation } = await openScreen(api);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Mesai Dışı', text2: 'İşletme çalışma saatleri: 09:00 - 18:00' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(api.getDailyCashClosureReport).not.toHaveBeenCalled();
+  });
+});
+
+describe('DailyCashClosureScreen failures', () => {
+  test.each([
+    ['the day status fails', { checkDayIsOpen: jest.fn(async () => ({ success: false, error: 'Sunucuya ulaşılamadı' })) }, 'Sunucuya ulaşılamadı'],
+    ['the day status fails without a text', { checkDayIsOpen: jest.fn(async () => ({ success: false })) }, 'Kasa durumu kontrol edilemedi'],
+    [
+      'report and entries both fail',
+      {
+        getDailyCashClosureReport: jest.fn(async () => ({ success: false, error: 'a' })),
+        getTodayTransactions: jest.fn(async () => ({ success: false, error: 'b', data: [] })),
+      },
+      'Veriler yüklenirken bir hata oluştu',
+    ],
+  ])('%s: the error view with its detail, and retry loads again', async (_name, overrides, detail) => {
+    const api = fakeApi(overrides);
+    await openScreen(api);
+    expect(screen.getByText('Günlük rapor alınırken bir hata oluştu')).toBeTruthy();
+    expect(screen.getByText(detail)).toBeTruthy();
+    const calls = api.checkDayIsOpen.mock.calls.length;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+    });
+    expect(api.checkDayIsOpen.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('an empty day shows both empty lines lower-cased by the Turkish rules', async () => {
+    await openScreen(fakeApi({ getTodayTransactions: jest.fn(async () => ok([])) }));
+    expect(screen.getByText('Bugün gelir işlemleri işlemi yok')).toBeTruthy();
+    expect(screen.getByText('Bugün gider işlemleri işlemi yok')).toBeTruthy();
+  });
+
+  it('a negative net shows no plus sign, in the error colour', async () => {
+    await openScreen(
+      fakeApi({
+        getTodayTransactions: jest.fn(async () => ok([])),
+        getDailyCashClosureReport: jest.fn(async (date: string) =>
+          ok({ date, summary: { totalIncome: 10, totalExpense: 50, netAmount: -40 } }),
+        ),
+      }),
+    );
+    expect(screen.getByText('-40.00₺')).toHaveStyle({ color: colors.error });
+  });
+
+  test.each([
+    ['no token', false, true],
+    ['no user', true, false],
+  ])('with %s it gives way to the sign-in route', async (_name, withToken, withUser) => {
+    if (withToken) await writeToken('t0k3n');
+    if (withUser) await writeStoredUser(demoUser);
+    const api = fakeApi();
+    const navigation = { goBack: jest.fn(), replace: jest.fn() };
+    render(<DailyCashClosureScreen navigation={navigation} api={api as unknown as ClosureApi} />);
+    await act(async () => {});
+    expect(navigation.replace).toHaveBeenCalledWith('Auth');
+    expect(api.checkDayIsOpen).not.toHaveBeenCalled();
+  });
+});
