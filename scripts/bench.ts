@@ -3,9 +3,10 @@
 import { performance } from 'node:perf_hooks';
 
 import { cashSuite } from './bench/cash';
+import { historySuite } from './bench/history';
 import type { BenchSuite } from './bench/types';
 
-const suites: (() => BenchSuite)[] = [cashSuite];
+const suites: (() => BenchSuite)[] = [cashSuite, historySuite];
 
 const WARMUP = 3;
 const RUNS = 15;

@@ -5,13 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { createLogger } from '../lib/log';
 import { formatLira } from '../lib/money';
 import { colors } from '../shell/theme';
-import { deviceClockText, transactionMoment, wallClockText } from './cashFormat';
+import { transactionMoment, wallClockDateTimeText, wallClockText } from './cashFormat';
 import type { Transaction } from './cashTypes';
 import { formatTransactionDescription, isAutomaticTransaction, isDeletable } from './descriptionTags';
 
 /**
- * Where the row stands: the cash register reads a date-time through its UTC fields (the cash book's
- * wall-clock form shows as written); the history reads it as an instant in the device's zone.
+ * Where the row stands: the cash register's short clock or the history's with the full year (and their
+ * sizes). Both read a date-time through its UTC fields, so the cash book's wall-clock form shows as written.
  */
 export type TransactionItemVariant = 'register' | 'history';
 
@@ -32,7 +32,7 @@ export function TransactionItem({ transaction, onDelete, variant = 'register' }:
   const moment = transactionMoment(transaction);
 
   const clock = useMemo(() => {
-    if (variant === 'history') return deviceClockText(moment);
+    if (variant === 'history') return wallClockDateTimeText(moment);
     const text = wallClockText(moment);
     registerLog.log('Tarih formatlanıyor:', moment, '→', text);
     return text;

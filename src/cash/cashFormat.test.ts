@@ -7,6 +7,7 @@ import {
   QUICK_AMOUNTS,
   TRANSACTION_CATEGORIES,
   transactionMoment,
+  wallClockDateTimeText,
   wallClockText,
 } from './cashFormat';
 
@@ -69,8 +70,17 @@ describe('row clocks', () => {
     expect(wallClockText(stored)).toBe(text);
   });
 
+  test.each([
+    ['2025-03-14T10:00:00+00:00', '14.03.2025 10:00'],
+    ['2025-03-15T00:10:00+00:00', '15.03.2025 00:10'],
+    ['2024-12-31T23:59:00.000Z', '31.12.2024 23:59'],
+  ])('history and delete-dialog clock of %s is %s in every zone', (stored, text) => {
+    expect(wallClockDateTimeText(stored)).toBe(text);
+  });
+
   test.each([undefined, '', 'okunmaz'])('both clocks say there is no date for %p', (stored) => {
     expect(wallClockText(stored)).toBe(NO_DATE_TEXT);
+    expect(wallClockDateTimeText(stored)).toBe(NO_DATE_TEXT);
     expect(deviceClockText(stored)).toBe(NO_DATE_TEXT);
   });
 

@@ -78,7 +78,18 @@ export function wallClockText(value: string | undefined): string {
   return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())} - ${pad2(d.getUTCDate())}.${pad2(d.getUTCMonth() + 1)}`;
 }
 
-/** Clock reading of the history: the instant in the device's zone, "tr-TR" with the full year. */
+/**
+ * The history row's and the delete dialog's reading: the UTC fields, like the register's, in the
+ * "tr-TR" layout with the full year, "DD.MM.YYYY HH:mm". One entry shows the same day and time everywhere.
+ */
+export function wallClockDateTimeText(value: string | undefined): string {
+  const time = value ? Date.parse(value) : NaN;
+  if (Number.isNaN(time)) return NO_DATE_TEXT;
+  const d = new Date(time);
+  return `${pad2(d.getUTCDate())}.${pad2(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+}
+
+/** The instant in the device's zone, "tr-TR" with the full year. */
 export function deviceClockText(value: string | undefined): string {
   const time = value ? Date.parse(value) : NaN;
   if (Number.isNaN(time)) return NO_DATE_TEXT;

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AdvancedAnalyticsScreen } from '../cash/analytics/AdvancedAnalyticsScreen';
+import { CashRegisterScreen } from '../cash/CashRegisterScreen';
 import { DailyCashClosureScreen } from '../cash/closure/DailyCashClosureScreen';
-import { CashRegisterScreen, TransactionHistoryScreen } from './interim/interimScreens';
+import { TransactionHistoryScreen } from '../cash/TransactionHistoryScreen';
 import type { CashRegisterStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -28,9 +28,13 @@ const storeSession = async () => {
 
 setupMswServer();
 
-// The settings tab reads the profile when it opens.
+// The settings tab reads the profile when it opens; the cash register tab loads an empty cash book.
 beforeEach(() => {
-  mswServer.use(http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })));
+  mswServer.use(
+    http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })),
+    http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
+    http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),
+  );
 });
 
 /** The main tabs under a root stack that serves "Auth", with the control kit's dialog host, as the app root has them. */
@@ -96,7 +100,7 @@ describe('TenantManagementNavigator tabs', () => {
     await renderMainApp();
     fireEvent.press(tab('Settings'));
     fireEvent.press(tab(key));
-    await advance(0);
+    await advance(100);
     expect(shownRoute()).toEqual(firstScreen ? [key, firstScreen] : [key]);
     expect(screen.getByText(title)).toBeTruthy();
     expect(isSelected(key)).toBe(true);

@@ -45,16 +45,3 @@ export const HolidayScreen = interimScreen('HolidayScreen', {
   subtitle: 'İşletme tatillerini yönetin',
   bottomSpace: 85,
 });
-
-export const CashRegisterScreen = interimScreen('CashRegisterScreen', {
-  title: 'Kasa Yönetimi',
-  subtitle: 'İşletme Kasası',
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 100,
-});
-export const TransactionHistoryScreen = interimScreen('TransactionHistoryScreen', {
-  title: 'İşlem Geçmişi',
-  back: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 80,
-});

@@ -1,0 +1,294 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { memorySecureStore } from '../test/memorySecureStore';
+import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { cashNavigationRef, renderCashStack, settle, shownRoutes, storeSession } from '../test/renderCashStack';
+import type { Transaction } from './cashTypes';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+
+setupMswServer();
+
+const FINANCIAL = apiUrl('/tenant-management/financial');
+const DASHBOARD = apiUrl('/tenant-management/financial/dashboard');
+
+const entry = (id: string, patch: Partial<Transaction> = {}): Transaction => ({
+  id,
+  transaction_type: 'income',
+  amount: 100,
+  description: `[HİZMET] Kesim ${id}`,
+  transaction_date: '2025-03-14T10:00:00+00:00',
+  ...patch,
+});
+
+interface Book {
+  summary?: Record<string, unknown>;
+  recent?: Transaction[];
+  /** Today's entries: the lists and the appointment income read them. */
+  list?: Transaction[];
+  dashboardStatus?: number;
+  listStatus?: number;
+}
+
+/** A stand-in cash book; returns the requests it saw. */
+function serveBook(book: Book) {
+  const seen: string[] = [];
+  mswServer.use(
+    http.get(DASHBOARD, () => {
+      seen.push('dashboard');
+      if (book.dashboardStatus) return HttpResponse.json({ error: 'Panel kapalı' }, { status: book.dashboardStatus });
+      return HttpResponse.json({ summary: book.summary ?? {}, recentTransactions: book.recent ?? [] });
+    }),
+    http.get(FINANCIAL, ({ request }) => {
+      const type = new URL(request.url).searchParams.get('type');
+      seen.push(type ? `list:${type}` : 'list');
+      if (book.listStatus) return HttpResponse.json({ message: 'Liste alınamadı' }, { status: book.listStatus });
+      return HttpResponse.json({ success: true, data: book.list ?? [] });
+    }),
+  );
+  return seen;
+}
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  await storeSession();
+});
+afterEach(() => {
+  toast.mockRestore();
+  jest.useRealTimers();
+});
+
+const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
+
+describe('CashRegisterScreen figures', () => {
+  it('shows the dashboard, the appointment income and the first five latest entries', async () => {
+    serveBook({
+      summary: { totalIncome: '150.5', totalExpense: 40, netAmount: 110.5, transactionCount: 3 },
+      recent: ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => entry(id)),
+      list: [
+        entry('r1', { description: '[RANDEVU] 10:00-11:00 Ayşe - Kesim', amount: '150', is_automatic: true }),
+        entry('r2', { description: '[ÜRÜN] Şampuan', amount: 80 }),
+      ],
+    });
+    await renderCashStack();
+
+    expect(screen.getByText('Kasa Yönetimi')).toBeTruthy();
+    expect(screen.getByText('İşletme Kasası')).toBeTruthy();
+    expect(card('Günlük Gelir').getByText('150.50')).toBeTruthy();
+    expect(card('Günlük Gider').getByText('40.00')).toBeTruthy();
+    expect(card('Günlük Net Durum').getByText('110.50')).toBeTruthy();
+    expect(card('Randevu Geliri').getByText('150.00')).toBeTruthy();
+    expect(card('Günlük İşlem').getByText('3')).toBeTruthy();
+    expect(card('Günlük Net').getByText('+111₺')).toBeTruthy();
+    expect(['a', 'b', 'c', 'd', 'e', 'f', 'g'].filter((id) => screen.queryByTestId(`transaction-${id}`))).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+    ]);
+  });
+
+  it('shows zeros and the empty list when only the dashboard fails, without an error view or notice', async () => {
+    serveBook({ dashboardStatus: 500 });
+    await renderCashStack();
+    expect(card('Günlük Gelir').getByText('0.00')).toBeTruthy();
+    expect(card('Günlük Net').getByText('+0₺')).toBeTruthy();
+    expect(screen.getByText('Bugün henüz işlem yok')).toBeTruthy();
+    expect(screen.getByText('İlk işleminizi eklemek için yukarıdaki butonları kullanın')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows a negative net in the error colour', async () => {
+    serveBook({ summary: { totalIncome: 10, totalExpense: 50, netAmount: -40, transactionCount: 'iki' } });
+    await renderCashStack();
+    expect(card('Günlük Net Durum').getByText('-40.00')).toBeTruthy();
+    expect(card('Günlük Net').getByText('-40₺')).toHaveStyle({ color: '#FF5252' });
+    expect(card('Günlük İşlem').getByText('0')).toBeTruthy();
+  });
+
+  it('shows the error view when the dashboard and the three lists fail, and its retry loads again', async () => {
+    const book: Book = { dashboardStatus: 503, listStatus: 500 };
+    const seen = serveBook(book);
+    await renderCashStack();
+    expect(screen.getByText('Kasa verileri alınırken bir hata oluştu')).toBeTruthy();
+    expect(screen.getByText('Panel kapalı')).toBeTruthy();
+
+    book.dashboardStatus = undefined;
+    book.listStatus = undefined;
+    book.summary = { totalIncome: 75 };
+    seen.length = 0;
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await settle();
+    expect(card('Günlük Gelir').getByText('75.00')).toBeTruthy();
+    expect(seen).toEqual(expect.arrayContaining(['dashboard', 'list', 'list:income']));
+  });
+
+  it('shows only the newest load when two overlap', async () => {
+    let slowFirst = true;
+    mswServer.use(
+      http.get(DASHBOARD, async () => {
+        const slow = slowFirst;
+        slowFirst = false;
+        if (slow) await delay(2000);
+        return HttpResponse.json({ summary: { totalIncome: slow ? 111 : 222 }, recentTransactions: [] });
+      }),
+      http.get(FINANCIAL, () => HttpResponse.json([])),
+    );
+    await renderCashStack();
+    // Away and back while the first load still waits: the return starts a second load.
+    act(() => cashNavigationRef.navigate('TransactionHistory'));
+    await settle();
+    act(() => cashNavigationRef.goBack());
+    await settle(500);
+    expect(card('Günlük Gelir').getByText('222.00')).toBeTruthy();
+    await settle(2000);
+    expect(card('Günlük Gelir').getByText('222.00')).toBeTruthy();
+  });
+});
+
+describe('CashRegisterScreen session check', () => {
+  test.each([
+    ['no token', async () => memorySecureStore.reset()],
+    ['no user', async () => AsyncStorage.removeItem('user')],
+    ['a user that is not JSON', async () => AsyncStorage.setItem('user', '{oops')],
+  ])('goes to "Auth" with %s, asking nothing', async (_case, spoil) => {
+    await spoil();
+    const seen = serveBook({});
+    await renderCashStack();
+    expect(shownRoutes()).toEqual(['Auth']);
+    expect(screen.getByText('Giriş ekranı')).toBeTruthy();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('CashRegisterScreen entries', () => {
+  it('adds an expense through the sheet, then closes it and reloads', async () => {
+    const book: Book = { summary: { totalExpense: 0 } };
+    serveBook(book);
+    const posted: unknown[] = [];
+    mswServer.use(
+      http.post(FINANCIAL, async ({ request }) => {
+        posted.push(await request.json());
+        book.summary = { totalExpense: 250 };
+        return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
+      }),
+    );
+    await renderCashStack();
+    fireEvent.press(screen.getByText('Gider Ekle'));
+    expect(screen.getByText('💸 Hızlı Gider')).toBeTruthy();
+    fireEvent.press(screen.getByText('250₺'));
+    fireEvent.press(screen.getByText('Kira'));
+    fireEvent.press(screen.getByTestId('quick-transaction-submit'));
+    await settle();
+
+    expect(posted).toEqual([
+      { type: 'expense', amount: 250, description: '[KIRA] Kira', transaction_date: '2025-03-14T12:00:00+00:00' },
+    ]);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Gider başarıyla eklendi' });
+    expect(screen.queryByText('💸 Hızlı Gider')).toBeNull();
+    expect(card('Günlük Gider').getByText('250.00')).toBeTruthy();
+  });
+
+  it('keeps the sheet open with what was entered when the server refuses', async () => {
+    serveBook({});
+    mswServer.use(http.post(FINANCIAL, () => HttpResponse.json({ success: false, message: 'Gün kapatıldı' }, { status: 409 })));
+    await renderCashStack();
+    fireEvent.press(screen.getByTestId('cash-register-fab'));
+    fireEvent.changeText(screen.getByLabelText('Tutar'), '12,5');
+    fireEvent.press(screen.getByText('Hizmet'));
+    fireEvent.press(screen.getByTestId('quick-transaction-submit'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Gün kapatıldı' });
+    expect(screen.getByText('💰 Hızlı Gelir')).toBeTruthy();
+    expect(screen.getByLabelText('Tutar').props.value).toBe('12,5');
+  });
+
+  it('deletes only after the confirmation, then reloads 300 ms later', async () => {
+    const book: Book = { recent: [entry('t1', { transaction_type: 'expense', amount: 40, description: '[FATURA] Su' }), entry('t2')] };
+    const seen = serveBook(book);
+    const deleted: string[] = [];
+    mswServer.use(
+      http.delete(`${FINANCIAL}/:id`, ({ params }) => {
+        deleted.push(String(params.id));
+        book.recent = [entry('t2')];
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await renderCashStack();
+
+    fireEvent.press(screen.getByTestId('delete-transaction-t1'));
+    const dialog = within(screen.getByTestId('delete-confirmation'));
+    expect(dialog.getByText('Su')).toBeTruthy();
+    expect(dialog.getByText('-40.00₺')).toBeTruthy();
+    expect(dialog.getByText('14.03.2025 10:00')).toBeTruthy();
+    fireEvent.press(dialog.getByText('İptal'));
+    expect(screen.queryByTestId('delete-confirmation')).toBeNull();
+    await settle();
+    expect(deleted).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('delete-transaction-t1'));
+    seen.length = 0;
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(screen.queryByTestId('delete-confirmation')).toBeNull();
+    await settle(100);
+    expect(deleted).toEqual(['t1']);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
+    expect(seen).toEqual([]);
+    await settle(300);
+    expect(seen).toContain('dashboard');
+    expect(screen.queryByTestId('transaction-t1')).toBeNull();
+  });
+
+  it('reports a refused deletion and keeps the list', async () => {
+    serveBook({ recent: [entry('t1')] });
+    mswServer.use(http.delete(`${FINANCIAL}/:id`, () => HttpResponse.json({ error: 'Silinemez' }, { status: 403 })));
+    await renderCashStack();
+    fireEvent.press(screen.getByTestId('delete-transaction-t1'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await settle(500);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Silinemez' });
+    expect(screen.getByTestId('transaction-t1')).toBeTruthy();
+  });
+
+  it('offers no deletion for an entry marked "[SİLİNDİ]"', async () => {
+    serveBook({ recent: [entry('gone', { description: '[SİLİNDİ] Eski kayıt' }), entry('kept')] });
+    await renderCashStack();
+    expect(screen.getByText('[SİLİNDİ] Eski kayıt')).toBeTruthy();
+    expect(screen.queryByTestId('delete-transaction-gone')).toBeNull();
+    expect(screen.getByTestId('delete-transaction-kept')).toBeTruthy();
+  });
+
+  it('syncs by hand: a notice with the count, then a reload 300 ms later', async () => {
+    const seen = serveBook({});
+    await renderCashStack();
+    seen.length = 0;
+    fireEvent.press(screen.getByText('Senkronize'));
+    await settle(10);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Manuel Senkronizasyon Başarılı',
+      text2: '0 yeni randevu geliri eklendi',
+    });
+    expect(seen).toEqual([]);
+    await settle(300);
+    expect(seen).toContain('dashboard');
+  });
+
+  test.each([
+    ['Tümü', 'TransactionHistory'],
+    ['Tümünü Gör', 'TransactionHistory'],
+    ['Analitik', 'AdvancedAnalytics'],
+  ])('"%s" opens %s', async (label, route) => {
+    serveBook({});
+    await renderCashStack();
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(shownRoutes()).toEqual(['MainApp', route]);
+  });
+});

@@ -1,0 +1,41 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../shell/theme';
+
+export interface SummaryCardProps {
+  title: string;
+  /** Shown as given. */
+  value: string;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+}
+
+/** One of the cash register's four figure cards. */
+export function SummaryCard({ title, value, icon }: SummaryCardProps) {
+  return (
+    <View style={styles.card} testID={`figure-${title}`}>
+      <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+  },
+  title: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
+  value: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
+});
+
+export default SummaryCard;

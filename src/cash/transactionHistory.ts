@@ -1,0 +1,126 @@
+// The history's filtering, search and totals, done on the device over the whole cash book.
+// Work that depends only on the loaded list (display text, date-time, key) is done once per
+// load in `indexTransactions`, so a keystroke costs one pass of cheap comparisons.
+import { readAmount } from '../lib/money';
+import { addDaysIso, getTodayDateTR } from '../lib/turkeyTime';
+import { trLower } from '../lib/turkishText';
+
+export type PeriodFilter = 'all' | 'today' | 'week' | 'month';
+export type TypeFilter = 'all' | 'income' | 'expense';
+
+/** The fields of an entry that the history reads. */
+export interface HistoryEntryFields {
+  id?: string | number | null;
+  transaction_type?: string | null;
+  amount?: unknown;
+  description?: string | null;
+  transaction_date?: string | null;
+  created_at?: string | null;
+}
+
+export interface IndexedTransaction<T> {
+  entry: T;
+  key: string;
+  /** The entry's date-time read as written (cash-book wall-clock), in ms; NaN when unreadable. */
+  wallClockMs: number;
+  /** The display text, lower-cased by the Turkish rules. */
+  searchText: string;
+}
+
+export interface HistoryFilters {
+  period: PeriodFilter;
+  type: TypeFilter;
+  search: string;
+}
+
+export interface HistorySummary {
+  totalIncome: number;
+  totalExpense: number;
+  balance: number;
+}
+
+/**
+ * An entry's date-time as the rows read it: cash-book date-times carry Turkey's wall-clock
+ * time labelled as UTC, so the parsed instant's UTC fields are the day and time as written.
+ */
+export function entryWallClockMs(entry: HistoryEntryFields): number {
+  const value = entry.transaction_date || entry.created_at;
+  return value ? Date.parse(value) : NaN;
+}
+
+/** A list key: the id, or one derived from the entry's fields (never random, so rows keep their state). */
+function baseKey(entry: HistoryEntryFields): string {
+  if (entry.id !== undefined && entry.id !== null && entry.id !== '') return `id:${entry.id}`;
+  return `f:${entry.transaction_date ?? ''}|${entry.created_at ?? ''}|${entry.transaction_type ?? ''}|${String(entry.amount ?? '')}|${entry.description ?? ''}`;
+}
+
+/** Keys for a list of entries; identical entries without an id are told apart by their position among themselves. */
+export function transactionKeys(list: readonly HistoryEntryFields[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry) => {
+    const base = baseKey(entry);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
+export function indexTransactions<T extends HistoryEntryFields>(
+  list: readonly T[],
+  describe: (entry: T) => string,
+): IndexedTransaction<T>[] {
+  const keys = transactionKeys(list);
+  return list.map((entry, i) => ({
+    entry,
+    key: keys[i],
+    wallClockMs: entryWallClockMs(entry),
+    searchText: trLower(describe(entry)),
+  }));
+}
+
+/**
+ * The earliest wall-clock moment a period keeps: 00:00 of Turkey's today, of the day seven days
+ * before it, or of the same day a month before (a day the earlier month lacks runs over).
+ */
+export function periodStartMs(period: PeriodFilter, now: Date = new Date()): number | null {
+  if (period === 'all') return null;
+  const today = getTodayDateTR(now);
+  if (period === 'today') return Date.parse(`${today}T00:00:00Z`);
+  if (period === 'week') return Date.parse(`${addDaysIso(today, -7)}T00:00:00Z`);
+  const [year, month, day] = today.split('-').map(Number);
+  return Date.UTC(year, month - 2, day);
+}
+
+/** The rows that the period, type and search let through, in the loaded order. */
+export function filterTransactions<T>(
+  index: readonly IndexedTransaction<T>[],
+  filters: HistoryFilters,
+  now: Date = new Date(),
+): IndexedTransaction<T>[] {
+  const start = periodStartMs(filters.period, now);
+  const type = filters.type === 'all' ? null : filters.type;
+  const needle = trLower(filters.search.trim());
+  const shown: IndexedTransaction<T>[] = [];
+  for (const item of index) {
+    // NaN fails the comparison: an entry without a readable date leaves every period but "all".
+    if (start !== null && !(item.wallClockMs >= start)) continue;
+    if (type !== null && (item.entry as HistoryEntryFields).transaction_type !== type) continue;
+    if (needle && !item.searchText.includes(needle)) continue;
+    shown.push(item);
+  }
+  return shown;
+}
+
+/** Income against everything else: an entry of another type counts as an expense. */
+export function calculateSummary(list: readonly HistoryEntryFields[]): HistorySummary {
+  let totalIncome = 0;
+  let totalExpense = 0;
+  for (const entry of list) {
+    if (entry.transaction_type === 'income') totalIncome += readAmount(entry.amount);
+    else totalExpense += readAmount(entry.amount);
+  }
+  return { totalIncome, totalExpense, balance: totalIncome - totalExpense };
+}
+
+export const NEXT_TYPE_FILTER: Record<TypeFilter, TypeFilter> = { all: 'income', income: 'expense', expense: 'all' };
+export const NEXT_PERIOD_FILTER: Record<PeriodFilter, PeriodFilter> = { all: 'today', today: 'week', week: 'month', month: 'all' };
