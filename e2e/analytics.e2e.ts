@@ -117,6 +117,14 @@ test('the closure closes the demo day, and the server then refuses a new entry f
   // a second later the screen returns to the cash register
   await expect(visibleText(page, 'Kasa Yönetimi')).toBeVisible();
 
+  // a new entry for the closed day is refused, and the app says why
+  await page.getByRole('button', { name: 'Gelir Ekle', exact: true }).first().click();
+  await page.getByLabel('Tutar').fill('50');
+  await page.getByText('Hizmet', { exact: true }).click();
+  await page.getByTestId('quick-transaction-submit').click();
+  await expect(page.getByText(/kasası kapatıldı; bu güne işlem eklenemez/).first()).toBeVisible();
+  await shot('closure-refused-entry');
+
   const { authorization } = await server.signIn();
   const status = await server.inject({ method: 'GET', url: '/api/tenant-management/financial/closure/status', headers: { authorization } });
   expect(status.json().data).toMatchObject({ isClosed: true });
