@@ -13,8 +13,6 @@ const { watchPlugins: _unused, ...expoProjectPreset } = expoPreset;
 const appProject = {
   ...expoProjectPreset,
   displayName: 'app',
-  // Whole-app renders transform most of the tree on a cold cache; give them room on a busy machine.
-  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app.config.test.ts'],
   testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
   testEnvironmentOptions: { ...(expoPreset.testEnvironmentOptions ?? {}), timezone: 'UTC' },
@@ -49,6 +47,8 @@ const serverProject = {
 
 module.exports = {
   testTimeout: 30000,
+  // A fresh worker for every file: timers or handles one file leaves behind must not stall the next.
+  workerIdleMemoryLimit: '1MB',
   projects: [
     { ...appProject, testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.ts$'] },
     zoneProject('America/New_York'),

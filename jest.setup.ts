@@ -28,3 +28,9 @@ beforeEach(async () => {
   require('./src/test/memorySecureStore').memorySecureStore.reset();
   require('./src/test/fakeLocalAuthentication').fakeLocalAuthentication.reset();
 });
+
+// Animations or timers a file leaves running on real timers would keep its worker busy
+// while it runs the next file; once a file is done, park them on a clock that never moves.
+afterAll(() => {
+  jest.useFakeTimers();
+});
