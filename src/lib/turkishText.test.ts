@@ -1,4 +1,4 @@
-import { trIncludes, trLower, trUpper } from './turkishText';
+import { searchMatches, trIncludes, trLower, trUpper } from './turkishText';
 
 describe('Turkish case rules', () => {
   test.each([
@@ -21,5 +21,22 @@ describe('Turkish case rules', () => {
     [null, 'x', false],
   ])('%p includes %p: %p', (haystack, needle, expected) => {
     expect(trIncludes(haystack, needle)).toBe(expected);
+  });
+});
+
+describe('search by either lower-casing', () => {
+  test.each([
+    ['Kira', 'KIRA', true],
+    ['KIRA', 'kira', true],
+    ['IŞIL', 'ışıl', true],
+    ['ışıl', 'IŞIL', true],
+    ['İbrahim', 'i', true],
+    ['İbrahim', 'İ', true],
+    ['ibrahim', 'İBRAHİM', true],
+    ['Işık faturası', 'isik', false],
+    ['Kira', '  ', true],
+    [null, 'x', false],
+  ])('%p found by %p: %p', (haystack, needle, expected) => {
+    expect(searchMatches(haystack, needle)).toBe(expected);
   });
 });
