@@ -41,3 +41,8 @@ export const MAP_SETTINGS: MapSettings = resolveMapSettings({
 export function hostOfOrigin(origin: string): string {
   return origin.replace(/^https:\/\//i, '');
 }
+
+/** The embed address, "<embed host>/maps/embed"; the help dialog quotes its start. */
+export function embedAddressOf(settings: Pick<MapSettings, 'embedHost'> = MAP_SETTINGS): string {
+  return `${settings.embedHost}/maps/embed`;
+}
