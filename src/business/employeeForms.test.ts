@@ -1,5 +1,6 @@
 import {
   emptyNewEmployeeForm,
+  formPartNames,
   isPhotoSizeAllowed,
   newEmployeeParts,
   photoParts,
@@ -119,10 +120,32 @@ describe('multipart forms', () => {
     expect(newEmployeeParts({ ...valid, position })).toEqual({ ok: false, error: `Geçersiz pozisyon: ${position}` });
   });
 
-  it('uploads a photo as profile_photo.jpg and fills the platform form', () => {
-    const parts = photoParts({ uri: 'file:///x/y.png' });
-    expect(parts).toEqual([{ name: 'profile_photo', file: { uri: 'file:///x/y.png', type: 'image/jpeg', name: 'profile_photo.jpg' } }]);
-    const form = toFormData([{ name: 'full_name', value: 'Deniz' }, ...parts]);
-    expect(form).toBeInstanceOf(FormData);
+  it('uploads a photo as profile_photo.jpg', () => {
+    expect(photoParts({ uri: 'file:///x/y.png' })).toEqual([
+      { name: 'profile_photo', file: { uri: 'file:///x/y.png', type: 'image/jpeg', name: 'profile_photo.jpg' } },
+    ]);
+  });
+
+  it('fills the platform form: text parts, the file record on a phone, the picked file in the browser', () => {
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {});
+    const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
+    toFormData([
+      { name: 'full_name', value: 'Deniz' },
+      ...photoParts({ uri: 'file:///x/y.png' }),
+      ...photoParts({ uri: 'blob:http://localhost/1', blob }),
+    ]);
+    expect(append.mock.calls).toEqual([
+      ['full_name', 'Deniz'],
+      ['profile_photo', { uri: 'file:///x/y.png', name: 'profile_photo.jpg', type: 'image/jpeg' }],
+      ['profile_photo', blob, 'profile_photo.jpg'],
+    ]);
+    append.mockRestore();
+  });
+
+  it('names the parts for a log line without their values', () => {
+    const read = newEmployeeParts(valid);
+    const names = read.ok ? formPartNames(read.data) : [];
+    expect(names).toContain('password');
+    expect(JSON.stringify(names)).not.toContain('gizli1');
   });
 });

@@ -12,6 +12,8 @@ export interface PickedPhoto {
   uri: string;
   type: string;
   name: string;
+  /** The browser build's picked file; a phone sends the file at `uri` instead. */
+  blob?: Blob;
 }
 
 export function isPhotoSizeAllowed(bytes: number): boolean {
@@ -19,8 +21,10 @@ export function isPhotoSizeAllowed(bytes: number): boolean {
 }
 
 /** A picked picture as the forms keep it, whatever its real format. */
-export function pickedPhotoOf(uri: string): PickedPhoto {
-  return { uri, type: 'image/jpeg', name: 'profile_photo.jpg' };
+export function pickedPhotoOf(uri: string, blob?: Blob): PickedPhoto {
+  const photo: PickedPhoto = { uri, type: 'image/jpeg', name: 'profile_photo.jpg' };
+  if (blob) photo.blob = blob;
+  return photo;
 }
 
 export interface NewEmployeeForm {
@@ -117,24 +121,38 @@ export function newEmployeeParts(form: NewEmployeeForm): AnswerRead<FormPart[]> 
     { name: 'role_id', value: roleId },
   ];
   if (form.profile_photo) {
-    const name = fileNameOf(form.profile_photo.uri) || form.profile_photo.name;
-    parts.push({ name: 'profile_photo', file: { uri: form.profile_photo.uri, type: 'image/jpeg', name } });
+    const { uri, blob } = form.profile_photo;
+    const file: PickedPhoto = { uri, type: 'image/jpeg', name: fileNameOf(uri) || form.profile_photo.name };
+    if (blob) file.blob = blob;
+    parts.push({ name: 'profile_photo', file });
   }
   if (form.services && form.services.length > 0) parts.push({ name: 'services', value: JSON.stringify(form.services) });
   return { ok: true, data: parts };
 }
 
 /** The photo upload's single part. */
-export function photoParts(photo: Pick<PickedPhoto, 'uri'>): FormPart[] {
-  return [{ name: 'profile_photo', file: { uri: photo.uri, type: 'image/jpeg', name: 'profile_photo.jpg' } }];
+export function photoParts(photo: Pick<PickedPhoto, 'uri' | 'blob'>): FormPart[] {
+  return [{ name: 'profile_photo', file: pickedPhotoOf(photo.uri, photo.blob) }];
 }
 
-/** The parts as the platform's FormData; a file goes as React Native's { uri, name, type } record. */
+/** What a log line may say about a form: the part names, never a value (the password is one). */
+export function formPartNames(parts: readonly FormPart[]): string[] {
+  return parts.map((part) => part.name);
+}
+
+/**
+ * The parts as the platform's FormData. A phone sends a file as React Native's { uri, name, type }
+ * record; the browser build sends the picked file itself.
+ */
 export function toFormData(parts: readonly FormPart[]): FormData {
   const form = new FormData();
   for (const part of parts) {
-    if ('file' in part) form.append(part.name, part.file as unknown as Blob);
-    else form.append(part.name, part.value);
+    if (!('file' in part)) form.append(part.name, part.value);
+    else if (part.file.blob) form.append(part.name, part.file.blob, part.file.name);
+    else {
+      const { uri, name, type } = part.file;
+      form.append(part.name, { uri, name, type } as unknown as Blob);
+    }
   }
   return form;
 }
