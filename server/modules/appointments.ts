@@ -82,7 +82,8 @@ interface ManualBody {
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
-  const auth = { preHandler: ctx.requireAuth };
+  // The session is checked before the input, so a caller without one learns nothing about it.
+  const auth = { preValidation: ctx.requireAuth };
 
   const turkeyNow = () => {
     const now = ctx.now();

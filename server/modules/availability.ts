@@ -45,7 +45,8 @@ const toAvailability = (hours: BusinessHours) => ({
 const TIME = { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9])?$' } as const;
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
-  const auth = { preHandler: ctx.requireAuth };
+  // The session is checked before the input, so a caller without one learns nothing about it.
+  const auth = { preValidation: ctx.requireAuth };
 
   app.get('/tenant-management/availability', auth, async (request) => ok(toAvailability(readBusinessHours(ctx, request.auth.tenantId))));
 

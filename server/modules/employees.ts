@@ -78,7 +78,8 @@ const ID_PARAMS = { type: 'object', properties: { id: { type: 'string', minLengt
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
-  const auth = { preHandler: ctx.requireAuth };
+  // The session is checked before the input, so a caller without one learns nothing about it.
+  const auth = { preValidation: ctx.requireAuth };
   const findOne = db.prepare<[string, string], EmployeeRow>(
     'SELECT * FROM employees WHERE id = ? AND tenant_id = ? AND deleted_at IS NULL',
   );

@@ -80,7 +80,8 @@ function insertDays(ctx: ServerContext, tenantId: string, start: string, end: st
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
-  const auth = { preHandler: ctx.requireAuth };
+  // The session is checked before the input, so a caller without one learns nothing about it.
+  const auth = { preValidation: ctx.requireAuth };
   const between = db.prepare<[string, string, string], HolidayRow>(
     'SELECT * FROM holidays WHERE tenant_id = ? AND blocked_date >= ? AND blocked_date <= ? ORDER BY blocked_date',
   );

@@ -8,7 +8,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const find = ctx.db.prepare<[string], { id: string; business_name: string; city: string | null }>(
     'SELECT id, business_name, city FROM tenants WHERE id = ?',
   );
-  app.get('/tenant-management/info', { preHandler: ctx.requireAuth }, async (request, reply) => {
+  app.get('/tenant-management/info', { preValidation: ctx.requireAuth }, async (request, reply) => {
     const tenant = find.get(request.auth.tenantId);
     if (!tenant) return reply.code(404).send(fail('İşletme bulunamadı'));
     return ok({ id: tenant.id, tenant_id: tenant.id, business_name: tenant.business_name, city: tenant.city ?? '' });

@@ -56,7 +56,8 @@ function writeLocation(ctx: ServerContext, row: LocationRow) {
 const PARAMS = { type: 'object', properties: { tenantId: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
-  const auth = { preHandler: ctx.requireAuth };
+  // The session is checked before the input, so a caller without one learns nothing about it.
+  const auth = { preValidation: ctx.requireAuth };
   const find = ctx.db.prepare<[string], LocationRow>('SELECT * FROM business_locations WHERE tenant_id = ?');
 
   // Another business's id is answered like an unknown one.

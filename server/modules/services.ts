@@ -88,7 +88,8 @@ const SERVICE_BODY = {
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
-  const auth = { preHandler: ctx.requireAuth };
+  // The session is checked before the input, so a caller without one learns nothing about it.
+  const auth = { preValidation: ctx.requireAuth };
   const findOne = db.prepare<[string, string], ServiceRow>(
     'SELECT * FROM services WHERE id = ? AND tenant_id = ? AND deleted_at IS NULL',
   );
