@@ -85,6 +85,20 @@ describe('demo appointments', () => {
     }
   });
 
+  it('fill today and the next days also when the server starts on a Sunday, with twenty customers', async () => {
+    const sunday = await startTestServer({ now: () => new Date('2025-03-16T07:00:00.000Z') });
+    try {
+      const headers = await sunday.signIn();
+      const all: AppointmentRecord[] = (await sunday.inject({ method: 'GET', url: BASE, headers })).json().data;
+      expect(all.filter((a) => a.appointment_date === '2025-03-16').length).toBeGreaterThanOrEqual(3);
+      expect(all.filter((a) => isoWeekday(a.appointment_date) === 1)).toEqual([]);
+      const customers = (await sunday.inject({ method: 'GET', url: `${BASE}/customers`, headers })).json().data;
+      expect(customers).toHaveLength(20);
+    } finally {
+      await sunday.app.close();
+    }
+  });
+
   it('answer the record the app reads, times with seconds, prices as numbers', async () => {
     const [first] = await list({ startDate: TODAY, endDate: TODAY });
     expect(first).toMatchObject({

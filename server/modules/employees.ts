@@ -349,10 +349,12 @@ const DEMO_EMPLOYEES: [string, string, Position, string, string[]][] = [
 ];
 
 /** Seeded staff share one hash of the demo password: hashing is slow and tests seed often. */
-let demoPasswordHash: string | undefined;
+const demoPasswordHashes = new Map<string, string>();
 
 function seedEmployees(ctx: ServerContext, tenant: SeedTenant, list: typeof DEMO_EMPLOYEES, phoneBase: number) {
-  demoPasswordHash ??= hashPassword(ctx.settings.demoPassword);
+  const password = ctx.settings.demoPassword;
+  if (!demoPasswordHashes.has(password)) demoPasswordHashes.set(password, hashPassword(password));
+  const demoPasswordHash = demoPasswordHashes.get(password);
   const { db } = ctx;
   const services = db
     .prepare<[string], { id: string; service_name: string }>('SELECT id, service_name FROM services WHERE tenant_id = ?')
