@@ -217,8 +217,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
             description: { type: 'string', maxLength: 1000 },
             transaction_date: DATE_TEXT,
             is_automatic: { type: 'boolean' },
-            // numbers are coerced to text
-            appointment_id: { type: 'string', minLength: 1, maxLength: 100 },
+            // The appointment service sends its ids as they come, number or text; they are kept as text.
+            appointment_id: { type: ['string', 'integer'], minLength: 1, maxLength: 100 },
           },
         },
       },
@@ -226,6 +226,9 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     async (request, reply) => {
       const { tenantId, userId } = request.auth;
       const body = request.body;
+      if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0 || body.amount > MAX_AMOUNT) {
+        return reply.code(400).send(fail('Geçersiz tutar'));
+      }
       const transactionDate = body.transaction_date || turkeyWallClockZ(ctx.now());
       const bookAt = writtenDateTime(transactionDate);
       if (!bookAt) return reply.code(400).send(fail('Geçersiz işlem tarihi'));
@@ -330,10 +333,11 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const current = today();
       const month = request.query.month ?? Number(current.slice(5, 7));
       const year = request.query.year ?? Number(current.slice(0, 4));
+      if (!Number.isInteger(month) || !Number.isInteger(year) || month < 1 || month > 12) return badDate(reply);
       const { start, end } = monthBounds(year, month);
       return { ...report(request.auth.tenantId, start, end), month, year };
     },
