@@ -82,7 +82,7 @@ const buildValidator: ValidatorBuilder = (externalSchemas, options) => {
 };
 
 function contentSecurityPolicy(webApiUrl: string | undefined) {
-  const apiOrigin = webApiUrl ? new URL(webApiUrl).origin : undefined;
+  const apiOrigin = webApiUrl && URL.canParse(webApiUrl) ? new URL(webApiUrl).origin : undefined;
   return {
     useDefaults: false,
     directives: {
