@@ -97,7 +97,7 @@ describe('creating an employee', () => {
 
     const stored = server.ctx.db.prepare<[string], { password_hash: string }>('SELECT password_hash FROM employees WHERE id = ?').get(created.id)!;
     expect(stored.password_hash).not.toContain('gizli-sifre');
-    expect(verifyPassword('gizli-sifre', stored.password_hash)).toBe(true);
+    expect(await verifyPassword('gizli-sifre', stored.password_hash)).toBe(true);
     expect((await list()).map((e) => e.id)).toContain(created.id);
   });
 

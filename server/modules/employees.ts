@@ -201,7 +201,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         }
         if (emailTaken.get(tenantId, email, '')) throw new FormRefusal(409, 'Bu e-posta adresiyle kayıtlı bir çalışan var');
         const id = newId();
-        const passwordHash = hashPassword(password);
+        const passwordHash = await hashPassword(password);
         db.transaction(() => {
           db.prepare(
             `INSERT INTO employees (id, tenant_id, full_name, email, password_hash, phone, position, role_id, bio, created_at)
@@ -348,13 +348,7 @@ const DEMO_EMPLOYEES: [string, string, Position, string, string[]][] = [
   ['İbrahim Çelik', 'ibrahim.celik@morlipa.test', 'Çırak', 'Yeni başladı', ['Fön', 'Çocuk Saç Kesimi']],
 ];
 
-/** Seeded staff share one hash of the demo password: hashing is slow and tests seed often. */
-const demoPasswordHashes = new Map<string, string>();
-
-function seedEmployees(ctx: ServerContext, tenant: SeedTenant, list: typeof DEMO_EMPLOYEES, phoneBase: number) {
-  const password = ctx.settings.demoPassword;
-  if (!demoPasswordHashes.has(password)) demoPasswordHashes.set(password, hashPassword(password));
-  const demoPasswordHash = demoPasswordHashes.get(password);
+function seedEmployees(ctx: ServerContext, tenant: SeedTenant, list: typeof DEMO_EMPLOYEES, phoneBase: number, demoPasswordHash: string) {
   const { db } = ctx;
   const services = db
     .prepare<[string], { id: string; service_name: string }>('SELECT id, service_name FROM services WHERE tenant_id = ?')
@@ -376,8 +370,8 @@ export const employeesModule: ServerModule = {
   name: 'employees',
   schema,
   seed(ctx, tenants) {
-    seedEmployees(ctx, tenants.demo, DEMO_EMPLOYEES, 4_101_000);
-    seedEmployees(ctx, tenants.other, [['Kemal Berber', 'kemal@komsu.test', 'Usta', '', ['Saç Kesimi', 'Sakal Tıraşı']]], 9_900_000);
+    seedEmployees(ctx, tenants.demo, DEMO_EMPLOYEES, 4_101_000, tenants.passwordHash);
+    seedEmployees(ctx, tenants.other, [['Kemal Berber', 'kemal@komsu.test', 'Usta', '', ['Saç Kesimi', 'Sakal Tıraşı']]], 9_900_000, tenants.passwordHash);
   },
   routes,
 };
