@@ -173,6 +173,9 @@ describe('recent appointments', () => {
     const read = recentAppointments([LIST[9], LIST[0]]);
     expect(read.ok && read.value.map((row) => row.id)).toEqual(['past', 'unreadable']);
     expect(recentAppointments([LIST[1], LIST[3]])).toEqual({ ok: true, value: [] });
+    const unreadable = Array.from({ length: 5 }, (_, i) => ({ ...LIST[9], id: `u${i}` }));
+    const behind = recentAppointments([...unreadable, LIST[8], LIST[0]]);
+    expect(behind.ok && behind.value.map((row) => row.id)).toEqual(['past', 'oldest', 'u0', 'u1', 'u2']);
   });
 
   test.each([

@@ -165,6 +165,8 @@ export function weeklyCounts(schedule: AppointmentSchedule, days: readonly strin
 }
 
 const RECENT_STATUSES = new Set(['pending', 'approved', 'completed']);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const HHMM = /^\d{2}:\d{2}$/;
 
 /**
  * The five latest of the window's pending, approved and completed appointments, by date and
@@ -172,7 +174,7 @@ const RECENT_STATUSES = new Set(['pending', 'approved', 'completed']);
  * that make no moment go last.
  */
 export function recentAppointments(list: readonly Appointment[]): AnswerRead<RecentAppointment[]> {
-  const top: { row: RecentAppointment; at: number }[] = [];
+  const top: { row: RecentAppointment; at: string; date: string }[] = [];
   for (let i = 0; i < list.length; i += 1) {
     const appointment = list[i];
     if (!RECENT_STATUSES.has(appointment.status as string)) continue;
@@ -181,9 +183,11 @@ export function recentAppointments(list: readonly Appointment[]): AnswerRead<Rec
       return { ok: false, error: `Geçersiz yanıt: ${i + 1}. randevunun müşteri, çalışan, hizmet veya saat bilgisi yok` };
     }
     const date = appointment.appointment_date ?? '';
+    // Most of a long list is older than the five kept: pass those over before building their key.
+    if (top.length === RECENT_LIMIT && top[RECENT_LIMIT - 1].at !== '' && date < top[RECENT_LIMIT - 1].date) continue;
     const time = start.slice(0, 5);
-    const parsed = Date.parse(`${date}T${time}:00Z`);
-    const at = Number.isNaN(parsed) ? -Infinity : parsed;
+    // Well-formed "YYYY-MM-DD" and "HH:MM" order as text; anything else sorts before every moment.
+    const at = DAY.test(date) && HHMM.test(time) ? `${date}T${time}` : '';
     if (top.length === RECENT_LIMIT && at <= top[RECENT_LIMIT - 1].at) continue;
     const row: RecentAppointment = {
       id: appointment.id,
@@ -196,7 +200,7 @@ export function recentAppointments(list: readonly Appointment[]): AnswerRead<Rec
     };
     let place = top.length;
     while (place > 0 && top[place - 1].at < at) place -= 1;
-    top.splice(place, 0, { row, at });
+    top.splice(place, 0, { row, at, date });
     if (top.length > RECENT_LIMIT) top.pop();
   }
   return { ok: true, value: top.map((item) => item.row) };
