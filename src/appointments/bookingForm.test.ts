@@ -3,7 +3,7 @@ import {
   canProceed,
   chooseDate,
   chooseEmployee,
-  EMPTY_BOOKING_FORM,
+  emptyBookingForm,
   hasErrors,
   serviceDuration,
   slotLookupArgs,
@@ -86,7 +86,7 @@ describe('choices that void the time', () => {
 
 describe('steps', () => {
   test.each([
-    [1, EMPTY_BOOKING_FORM, false, { services: 'En az bir hizmet seçmelisiniz' }],
+    [1, emptyBookingForm(), false, { services: 'En az bir hizmet seçmelisiniz' }],
     [1, filled, true, {}],
     [2, form({ selectedEmployee: null }), false, { employee: 'Bir çalışan seçmelisiniz' }],
     [2, form({ selectedEmployee: { full_name: 'Kimliksiz' } as never }), true, { employee: 'Bir çalışan seçmelisiniz' }],
@@ -103,6 +103,12 @@ describe('steps', () => {
     expect(canProceed(step as BookingStep, f)).toBe(proceeds);
     expect(validateStep(step as BookingStep, f)).toEqual(errors);
     expect(hasErrors(validateStep(step as BookingStep, f))).toBe(Object.keys(errors).length > 0);
+  });
+
+  it('starts empty, with a fresh form each time', () => {
+    const first = emptyBookingForm();
+    expect(first).toEqual({ selectedServices: [], selectedEmployee: null, selectedDate: null, selectedTime: null, customer: { name: '', phone: '', email: '', note: '' } });
+    expect(emptyBookingForm().selectedServices).not.toBe(first.selectedServices);
   });
 
   it('checks the current step only', () => {

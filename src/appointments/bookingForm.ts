@@ -23,13 +23,16 @@ export interface BookingForm {
   customer: BookingCustomer;
 }
 
-export const EMPTY_BOOKING_FORM: BookingForm = Object.freeze({
-  selectedServices: [],
-  selectedEmployee: null,
-  selectedDate: null,
-  selectedTime: null,
-  customer: Object.freeze({ name: '', phone: '', email: '', note: '' }),
-}) as BookingForm;
+/** The form at mount and after every reset; a fresh record each time. */
+export function emptyBookingForm(): BookingForm {
+  return {
+    selectedServices: [],
+    selectedEmployee: null,
+    selectedDate: null,
+    selectedTime: null,
+    customer: { name: '', phone: '', email: '', note: '' },
+  };
+}
 
 export type BookingErrorKey = 'services' | 'employee' | 'date' | 'time' | 'name' | 'phone';
 export type BookingErrors = Partial<Record<BookingErrorKey, string>>;
