@@ -1,16 +1,7 @@
 // The dashboard computes its seven figures from schedules and the calendar on every load, and the
 // appointment lists search on every keystroke: both must fit in a frame (16 ms).
-import {
-  completedIncome,
-  countCompleted,
-  countOnDay,
-  dashboardRanges,
-  readCalendar,
-  readSchedule,
-  recentAppointments,
-  weeklyCounts,
-  weeklyIncome,
-} from '../../src/appointments/dashboardStats';
+import { dashboardOutcomes, type DashboardReads } from '../../src/appointments/dashboardFigures';
+import { dashboardRanges, readCalendar, readSchedule } from '../../src/appointments/dashboardStats';
 import {
   filterAllAppointments,
   indexAppointments,
@@ -73,6 +64,13 @@ export function appointmentsSuite(): BenchSuite {
   const schedule = scheduleOf(scheduled);
   const scheduleBody = { success: true, data: schedule };
   const calendarBody = { success: true, data: scheduled };
+  // The all-time, today and week answers are one schedule here: the figures walk it whole each time.
+  const reads: DashboardReads = {
+    allTime: { ok: true, value: schedule },
+    today: { ok: true, value: schedule },
+    week: { ok: true, value: schedule },
+    recent: { ok: true, value: scheduled },
+  };
 
   const listed = appointments(LISTED, today);
   const index = indexAppointments(listed);
@@ -94,18 +92,7 @@ export function appointmentsSuite(): BenchSuite {
       {
         name: 'dashboard: all seven figures, per load',
         budgetMs: FRAME_MS,
-        run: () => {
-          const ranges = dashboardRanges(now);
-          return [
-            countCompleted(schedule),
-            countOnDay(schedule, ranges.today.startDate),
-            completedIncome(schedule),
-            completedIncome(schedule, ranges.today.startDate),
-            weeklyIncome(schedule, ranges.days),
-            weeklyCounts(schedule, ranges.days),
-            recentAppointments(scheduled),
-          ];
-        },
+        run: () => dashboardOutcomes(reads, dashboardRanges(now)),
       },
       {
         // Once per answer, not per figure.
