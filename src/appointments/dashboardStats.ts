@@ -16,7 +16,6 @@ import type {
   StatsRead,
 } from './appointmentTypes';
 
-export { getTodayDateTR };
 
 /** The all-time figures ask the schedule from here. */
 export const ALL_TIME_START = '2010-01-01';
