@@ -7,9 +7,10 @@ cd "$(dirname "$0")/.."
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
-# The browser tests check the default build against their own server: no setting from the caller's shell.
-default_settings=()
-for name in $(compgen -e | grep '^EXPO_PUBLIC_' || true); do default_settings+=(-u "$name"); done
+# The browser tests check the default build against their own server: no setting from the caller's shell
+# or from .env files.
+default_settings=(EXPO_NO_DOTENV=1)
+for name in $(compgen -e | grep '^EXPO_PUBLIC_' || true); do default_settings=(-u "$name" "${default_settings[@]}"); done
 
 # Run a step with its output kept back unless it fails.
 quietly() {
