@@ -57,6 +57,8 @@ describe('platforms of a build', () => {
     [{}, ['expo', 'export'], undefined],
     [{}, ['expo', 'export', '--platform', 'all'], undefined],
     [{ EAS_BUILD_PLATFORM: 'android' }, ['eas', 'build'], ['android']],
+    // a transform worker of the CLI: its own command line, the CLI's environment
+    [{ MORLIPA_BUILD_PLATFORMS: 'web' }, ['node', 'worker.js'], ['web']],
   ])('%p with %p makes %p', (env, argv, expected) => {
     expect(buildPlatforms(env, argv)).toEqual(expected);
   });

@@ -24,6 +24,8 @@ function isLoopbackHost(hostname: string): boolean {
  */
 export function buildPlatforms(env: Env, argv: readonly string[]): string[] | undefined {
   if (env.EAS_BUILD_PLATFORM) return [env.EAS_BUILD_PLATFORM];
+  // Metro's transform workers read this config again with a command line of their own.
+  if (env[PLATFORMS_ENV]) return env[PLATFORMS_ENV].split(',');
   const platforms: string[] = [];
   argv.forEach((arg, i) => {
     if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1] ?? '');
@@ -32,6 +34,9 @@ export function buildPlatforms(env: Env, argv: readonly string[]): string[] | un
   if (platforms.length === 0 || platforms.includes('all')) return undefined;
   return platforms;
 }
+
+/** Where the CLI's platforms are handed to the processes it starts (they inherit its environment). */
+export const PLATFORMS_ENV = 'MORLIPA_BUILD_PLATFORMS';
 
 /**
  * The API base address of this build. Production builds (NODE_ENV production, or any EAS build) refuse a
@@ -97,6 +102,8 @@ export function resolveContactSettings(env: Env): ContactSettings {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
+  const platforms = buildPlatforms(env, process.argv);
+  if (platforms && !env[PLATFORMS_ENV]) process.env[PLATFORMS_ENV] = platforms.join(',');
   const version = env.EXPO_PUBLIC_APP_VERSION || APP_VERSION;
   const buildNumber = Number(env.EXPO_PUBLIC_BUILD_NUMBER || BUILD_NUMBER);
   return {
@@ -115,7 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', lang: 'tr', themeColor: '#121212', name: APP_NAME },
     plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-web-browser', 'expo-font'],
     extra: {
-      apiUrl: resolveApiUrl(env, buildPlatforms(env, process.argv)),
+      apiUrl: resolveApiUrl(env, platforms),
       appName: APP_NAME,
       version,
       buildNumber,

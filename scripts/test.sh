@@ -22,7 +22,9 @@ echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci --maxWorkers=50%
 echo "== web export"; quietly env "${default_settings[@]}" bash scripts/build-web.sh
-echo "== android export"; quietly env "${default_settings[@]}" bash scripts/build-android.sh "$work/android"
+# The phone bundle is only proven to build, never shipped; a phone release needs an HTTPS API address.
+echo "== android export"; quietly env "${default_settings[@]}" EXPO_PUBLIC_API_URL=https://api.example.invalid/api \
+  bash scripts/build-android.sh "$work/android"
 CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
 echo "== browser tests ($CHROMIUM_PATH)"; npx playwright test -c e2e/playwright.config.ts
