@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatLira } from '../lib/money';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import { NO_DATE_TEXT, transactionMoment, wallClockDateTimeText } from './cashFormat';
 import type { Transaction } from './cashTypes';
 import { formatTransactionDescription } from './descriptionTags';

@@ -20,7 +20,7 @@ import Toast from 'react-native-toast-message';
 import { sanitizeAmountInput } from '../lib/money';
 import { getTodayDateTR, localIsoDate, turkeyWallClock } from '../lib/turkeyTime';
 import { createLogger } from '../lib/log';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import {
   QUICK_AMOUNTS,
   buildFormData,

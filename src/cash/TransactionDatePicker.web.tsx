@@ -3,7 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localIsoDate } from '../lib/turkeyTime';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import type { TransactionDatePickerProps } from './TransactionDatePicker';
 
 // The native picker renders nothing in a browser: stand in with the browser's own date input.

@@ -8,12 +8,12 @@ import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../lib/log';
 import { formatLira, roundHalfAway } from '../lib/money';
-import { CashApi } from '../services/CashApi';
+import { CashApi } from './CashApi';
 import { readSession } from '../services/session';
-import { ErrorScreen } from '../shell/ErrorScreen';
-import { LoadingScreen } from '../shell/LoadingScreen';
-import type { CashRegisterStackParamList } from '../shell/navigationTypes';
-import { colors } from '../shell/theme';
+import { ErrorScreen } from '../ui/ErrorScreen';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import type { CashRegisterStackParamList } from './cashRoutes';
+import { colors } from '../ui/theme';
 import type { Transaction } from './cashTypes';
 import { confirmDelete } from './confirmDelete';
 import { formatTransactionDescription } from './descriptionTags';
