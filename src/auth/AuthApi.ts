@@ -1,6 +1,6 @@
 import { logger } from '../lib/log';
 import { authClient, SIGN_IN_PATH } from './authClient';
-import { failureField, failureStatus } from '../services/httpClient';
+import { failureField, request, type RequestResult } from '../services/request';
 import { removeSessionKeys, writeStoredUser, writeToken } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { isRecord, type StoredUser } from '../services/types';
@@ -31,6 +31,15 @@ function body<T>(value: unknown): AuthResult<T> | undefined {
   return isRecord(value) ? (value as AuthResult<T>) : undefined;
 }
 
+/**
+ * The usual road: the answer's record, else the fixed text. A refusal gives its own
+ * `message` in place of the fixed one; `field` names where the text goes.
+ */
+function answerOf(result: RequestResult, field: 'error' | 'message', fallback: string): AuthResult {
+  if (result.kind === 'ok') return body(result.data) ?? { success: false, [field]: fallback };
+  return { success: false, [field]: failureField(result, 'message') ?? fallback };
+}
+
 function storedUserOf(user: Partial<StoredUser>): StoredUser {
   const { id, email, role, full_name, tenant_id } = user as StoredUser;
   return { id, email, role, full_name, tenant_id };
@@ -57,29 +66,32 @@ export const AuthApi = {
     if (!credentials.email || !credentials.password) {
       return { success: false, error: 'E-posta ve şifre zorunludur' };
     }
-    try {
-      const response = await authClient.post(SIGN_IN_PATH, credentials);
-      const answer = body<SignInData>(response.data);
-      if (!answer) return { success: false, error: 'Giriş sırasında bir hata oluştu' };
-      if (answer.success === true && !(await saveSignIn(answer.data))) {
-        return { success: false, error: 'Giriş bilgileri kaydedilemedi' };
-      }
-      return answer;
-    } catch (error) {
+    const result = await request(authClient, { method: 'POST', url: SIGN_IN_PATH, data: credentials });
+    if (result.kind !== 'ok') {
       await removeSessionKeys(SESSION).catch((removal: unknown) => logger.error('Storage temizleme hatası:', removal));
-      return { success: false, error: failureField(error, 'message') ?? 'Giriş sırasında bir hata oluştu' };
+      return { success: false, error: failureField(result, 'message') ?? 'Giriş sırasında bir hata oluştu' };
     }
+    const answer = body<SignInData>(result.data);
+    if (!answer) return { success: false, error: 'Giriş sırasında bir hata oluştu' };
+    if (answer.success === true && !(await saveSignIn(answer.data))) {
+      return { success: false, error: 'Giriş bilgileri kaydedilemedi' };
+    }
+    return answer;
   },
 
   /** Always leaves "token" and "user" removed; only a failure other than 401 reaches the caller. */
   async logout(): Promise<AuthResult> {
+    const result = await request(authClient, { method: 'POST', url: '/auth/logout' });
     let failure: unknown;
-    try {
-      const response = await authClient.post('/auth/logout');
-      await removeSessionKeys(SESSION);
-      return body(response.data) ?? { success: true, message: 'Çıkış yapıldı' };
-    } catch (error) {
-      failure = error;
+    if (result.kind === 'ok') {
+      try {
+        await removeSessionKeys(SESSION);
+        return body(result.data) ?? { success: true, message: 'Çıkış yapıldı' };
+      } catch (removal) {
+        failure = removal;
+      }
+    } else {
+      failure = result.cause;
     }
     try {
       await removeSessionKeys(SESSION);
@@ -87,46 +99,28 @@ export const AuthApi = {
       logger.error('Storage temizleme hatası:', removal);
       throw failure;
     }
-    if (failureStatus(failure) === 401) return { success: true, message: 'Çıkış yapıldı' };
+    if (result.kind === 'refused' && result.status === 401) return { success: true, message: 'Çıkış yapıldı' };
     logger.error('Storage temizleme hatası:', failure);
     throw failure;
   },
 
   async getProfile(): Promise<AuthResult> {
-    try {
-      const response = await authClient.get('/auth/profile');
-      return body(response.data) ?? { success: false, error: 'Profil bilgileri alınamadı' };
-    } catch (error) {
-      return { success: false, error: failureField(error, 'message') ?? 'Profil bilgileri alınamadı' };
-    }
+    return answerOf(await request(authClient, { method: 'GET', url: '/auth/profile' }), 'error', 'Profil bilgileri alınamadı');
   },
 
   async updateProfile(profile: Record<string, unknown>): Promise<AuthResult> {
-    try {
-      const response = await authClient.put('/auth/profile', profile);
-      return body(response.data) ?? { success: false, error: 'Profil güncellenemedi' };
-    } catch (error) {
-      return { success: false, error: failureField(error, 'message') ?? 'Profil güncellenemedi' };
-    }
+    return answerOf(await request(authClient, { method: 'PUT', url: '/auth/profile', data: profile }), 'error', 'Profil güncellenemedi');
   },
 
   async resetPassword(email: string): Promise<AuthResult> {
     if (!email) return { success: false, message: 'E-posta adresi gereklidir' };
-    try {
-      const response = await authClient.post('/auth/reset-password', { email });
-      return body(response.data) ?? { success: false, message: 'Şifre sıfırlama işlemi başarısız' };
-    } catch (error) {
-      return { success: false, message: failureField(error, 'message') ?? 'Şifre sıfırlama işlemi başarısız' };
-    }
+    const result = await request(authClient, { method: 'POST', url: '/auth/reset-password', data: { email } });
+    return answerOf(result, 'message', 'Şifre sıfırlama işlemi başarısız');
   },
 
   async updatePassword(token: string, newPassword: string): Promise<AuthResult> {
     if (!token || !newPassword) return { success: false, message: 'Token ve yeni şifre gereklidir' };
-    try {
-      const response = await authClient.post('/auth/update-password', { newPassword }, { params: { token } });
-      return body(response.data) ?? { success: false, message: 'Şifre güncelleme işlemi başarısız' };
-    } catch (error) {
-      return { success: false, message: failureField(error, 'message') ?? 'Şifre güncelleme işlemi başarısız' };
-    }
+    const result = await request(authClient, { method: 'POST', url: '/auth/update-password', data: { newPassword }, params: { token } });
+    return answerOf(result, 'message', 'Şifre güncelleme işlemi başarısız');
   },
 };

@@ -19,7 +19,7 @@ import { buildSettings } from '../lib/buildSettings';
 import { logger } from '../lib/log';
 import { AuthApi } from './AuthApi';
 import { BiometricService } from './BiometricService';
-import { failureField } from '../services/httpClient';
+import { failureField } from '../services/request';
 import { requestPasswordReset } from './passwordResetRequest';
 import { markSignedIn } from '../services/session';
 import { isRecord } from '../services/types';
@@ -115,28 +115,24 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
       return;
     }
     setSendingReset(true);
-    try {
-      // Sent as typed, blanks included, and repeated so in the notice.
-      const answer = await requestPasswordReset(email);
-      if (isRecord(answer) && answer.success === true) {
-        Toast.show({
-          type: 'success',
-          text1: 'Başarılı',
-          text2: `Şifre sıfırlama bağlantısı ${email} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
-        });
-      } else {
-        const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-        Toast.show({ type: 'error', text1: 'Hata', text2: message || 'Şifre sıfırlama işlemi başarısız oldu' });
-      }
-    } catch (error) {
+    // Sent as typed, blanks included, and repeated so in the notice.
+    const result = await requestPasswordReset(email);
+    setSendingReset(false);
+    if (result.kind !== 'ok') {
+      const text = failureField(result, 'message') ?? 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.';
+      Toast.show({ type: 'error', text1: 'Hata', text2: text });
+      return;
+    }
+    const answer = result.data;
+    if (isRecord(answer) && answer.success === true) {
       Toast.show({
-        type: 'error',
-        text1: 'Hata',
-        text2:
-          failureField(error, 'message') ?? 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.',
+        type: 'success',
+        text1: 'Başarılı',
+        text2: `Şifre sıfırlama bağlantısı ${email} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
       });
-    } finally {
-      setSendingReset(false);
+    } else {
+      const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+      Toast.show({ type: 'error', text1: 'Hata', text2: message || 'Şifre sıfırlama işlemi başarısız oldu' });
     }
   };
 

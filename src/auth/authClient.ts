@@ -1,21 +1,17 @@
-import type { AxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 import { logger } from '../lib/log';
-import { API_TIMEOUT } from '../services/apiConfig';
-import { BiometricService } from './BiometricService';
 import { appEvents } from '../services/eventBus';
-import { createHttpClient, isHttpFailure } from '../services/httpClient';
+import { createHttpClient, type SessionRule } from '../services/httpClient';
 import { removeSessionKeys } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
+import { BiometricService } from './BiometricService';
 
 export const SIGN_IN_PATH = '/auth/login';
 
-/** The sign-in service's own client: bearer token, 10000 ms, and the expiry rule below. */
-export const authClient = createHttpClient({ timeout: API_TIMEOUT });
-
 /** The server says the session has ended: 401, or 400 whose message holds "Auth session missing". */
 export function isEndedSession(error: unknown): boolean {
-  if (!isHttpFailure(error) || !error.response) return false;
+  if (!isAxiosError(error) || !error.response) return false;
   const { status, data } = error.response;
   if (status === 401) return true;
   const message = (data as { message?: unknown } | null | undefined)?.message;
@@ -40,7 +36,8 @@ async function endSession(error: AxiosError): Promise<void> {
   if (!isSignInRequest(error)) appEvents.emit('sessionExpired');
 }
 
-authClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (isHttpFailure(error) && isEndedSession(error)) await endSession(error);
-  throw error;
-});
+/** An ended session is removed with the quick sign-in items, and announced as "sessionExpired". */
+export const endSessionOnExpiry: SessionRule = { refuses: isEndedSession, onRefused: endSession };
+
+/** The sign-in service's own client: bearer token, 10000 ms, and the expiry rule. */
+export const authClient = createHttpClient({ sessionRule: endSessionOnExpiry });

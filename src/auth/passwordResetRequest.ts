@@ -1,12 +1,10 @@
-import axios from 'axios';
+import { createHttpClient } from '../services/httpClient';
+import { request, type RequestResult } from '../services/request';
 
-import { API_TIMEOUT, API_URL } from '../services/apiConfig';
+// Without the stored token and without a session rule: the sign-in screen asks before anyone is signed in.
+const plainClient = createHttpClient({ sendsToken: false, headers: {} });
 
-/**
- * The sign-in screen's reset mail request: a plain request, without bearer token or the
- * shared clients' handling. It resolves with the answer body and fails as axios does.
- */
-export async function requestPasswordReset(email: string): Promise<unknown> {
-  const response = await axios.post(`${API_URL}/auth/reset-password`, { email }, { timeout: API_TIMEOUT });
-  return response.data;
+/** The sign-in screen's reset mail request: the answer body, or the failure. */
+export function requestPasswordReset(email: string): Promise<RequestResult> {
+  return request(plainClient, { method: 'POST', url: '/auth/reset-password', data: { email } });
 }

@@ -1,7 +1,7 @@
 // The business's opening hours as the cash book reads them today; the working-hours screen's
 // own reads and writes join this object.
 import { apiClient } from '../services/apiClient';
-import { failureText } from '../services/httpClient';
+import { failureText, request, type RequestResult } from '../services/request';
 import { isRecord, type ApiResult } from '../services/types';
 import { createLogger } from '../lib/log';
 import type { BusinessAvailability, WorkingHours } from './workingHoursTypes';
@@ -33,46 +33,46 @@ const defaultAvailability = (): BusinessAvailability => ({
   non_working_days: [],
 });
 
-async function readAvailability(): Promise<unknown> {
+async function readAvailability(): Promise<RequestResult> {
   log.log(`GET ${AVAILABILITY}`, {});
-  const response = await apiClient.get(AVAILABILITY);
-  log.devData(`GET ${AVAILABILITY} yanıtı:`, response.data);
-  return response.data;
+  const result = await request(apiClient, { method: 'GET', url: AVAILABILITY });
+  if (result.kind === 'ok') log.devData(`GET ${AVAILABILITY} yanıtı:`, result.data);
+  return result;
 }
 
 async function getBusinessAvailability(): Promise<ApiResult<BusinessAvailability>> {
-  try {
-    const body = await readAvailability();
-    if (isRecord(body) && 'working_hours' in body && 'non_working_days' in body) {
-      return { success: true, data: availabilityFrom(body) };
-    }
-    if (isRecord(body) && isRecord(body.data) && 'working_hours' in body.data) {
-      return { success: true, data: availabilityFrom(body.data) };
-    }
-    return { success: true, data: defaultAvailability() };
-  } catch (error) {
-    log.error('Çalışma saatleri hatası:', error);
+  const result = await readAvailability();
+  if (result.kind !== 'ok') {
+    log.error('Çalışma saatleri hatası:', result.cause);
     return { success: false, error: 'Çalışma saatleri alınamadı', data: defaultAvailability() };
   }
+  const body = result.data;
+  if (isRecord(body) && 'working_hours' in body && 'non_working_days' in body) {
+    return { success: true, data: availabilityFrom(body) };
+  }
+  if (isRecord(body) && isRecord(body.data) && 'working_hours' in body.data) {
+    return { success: true, data: availabilityFrom(body.data) };
+  }
+  return { success: true, data: defaultAvailability() };
 }
 
 async function getBusinessHours(): Promise<ApiResult<WorkingHours>> {
   const fallback = 'İşletme saatleri alınamadı';
-  try {
-    const body = await readAvailability();
-    const hours = isRecord(body)
-      ? isRecord(body.working_hours)
-        ? body.working_hours
-        : isRecord(body.data) && isRecord(body.data.working_hours)
-          ? body.data.working_hours
-          : null
-      : null;
-    if (hours) return { success: true, data: workingHoursFrom(hours) };
-    return { success: false, error: fallback, data: { ...DEFAULT_WORKING_HOURS } };
-  } catch (error) {
-    log.error('İşletme saatleri hatası:', error);
-    return { success: false, error: failureText(error) ?? fallback, data: { ...DEFAULT_WORKING_HOURS } };
+  const result = await readAvailability();
+  if (result.kind !== 'ok') {
+    log.error('İşletme saatleri hatası:', result.cause);
+    return { success: false, error: failureText(result, fallback), data: { ...DEFAULT_WORKING_HOURS } };
   }
+  const body = result.data;
+  const hours = isRecord(body)
+    ? isRecord(body.working_hours)
+      ? body.working_hours
+      : isRecord(body.data) && isRecord(body.data.working_hours)
+        ? body.data.working_hours
+        : null
+    : null;
+  if (hours) return { success: true, data: workingHoursFrom(hours) };
+  return { success: false, error: fallback, data: { ...DEFAULT_WORKING_HOURS } };
 }
 
 export const WorkingHoursApi = {

@@ -5,6 +5,7 @@ import { getTodayDateTR } from '../lib/turkeyTime';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput } from './CashApi';
 import { writeToken } from '../services/session';
+import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 setupMswServer();
 
@@ -118,11 +119,11 @@ describe('failures carry the server’s text, else the transport’s, else a fix
     ['getTransactions', () => CashApi.getTransactions()],
     ['getTodayAppointmentIncome', () => CashApi.getTodayAppointmentIncome()],
     ['getHourlyAnalysis', () => CashApi.getHourlyAnalysis()],
-  ])('%s with no connection gives the transport’s text', async (_name, call) => {
+  ])('%s with no connection says so in Turkish', async (_name, call) => {
     serve('get', FINANCIAL, down);
     const result = await call();
     expect(result.success).toBe(false);
-    expect(result.error).toBe('Network Error');
+    expect(result.error).toBe(NO_CONNECTION_MESSAGE);
   });
 });
 
@@ -335,7 +336,7 @@ describe('members no screen calls', () => {
     ['top level', json({ working_hours: { start: '10:00', end: '20:00' } }), { success: true, data: { start: '10:00', end: '20:00' } }],
     ['data', json({ data: { working_hours: { start: '10:00', end: '19:00' } } }), { success: true, data: { start: '10:00', end: '19:00' } }],
     ['neither', json({ data: {} }), { success: false, error: 'İşletme saatleri alınamadı', data: { start: '09:00', end: '18:00' } }],
-    ['no connection', down, { success: false, error: 'Network Error', data: { start: '09:00', end: '18:00' } }],
+    ['no connection', down, { success: false, error: NO_CONNECTION_MESSAGE, data: { start: '09:00', end: '18:00' } }],
   ])('getBusinessHours with %s', async (_label, reply, result) => {
     serve('get', '/tenant-management/availability', reply);
     expect(await CashApi.getBusinessHours()).toEqual(result);
@@ -436,7 +437,7 @@ describe('analyses', () => {
 
   it('fails the growth trend when one month fails', async () => {
     serve('get', `${FINANCIAL}/reports/monthly`, down);
-    expect(await CashApi.getMonthlyGrowthTrend()).toEqual({ success: false, error: 'Network Error' });
+    expect(await CashApi.getMonthlyGrowthTrend()).toEqual({ success: false, error: NO_CONNECTION_MESSAGE });
   });
 });
 

@@ -45,7 +45,7 @@ import { parseAmountInput, readAmount, roundHalfAway } from '../lib/money';
 import { apiPath } from '../lib/pathSegment';
 import { getTodayDateTR, isIsoDate, localIsoDate } from '../lib/turkeyTime';
 import { apiClient } from '../services/apiClient';
-import { errorText, failureText } from '../services/httpClient';
+import { errorText, failureText, request, toFailure, type RequestFailure, type RequestResult } from '../services/request';
 import { isRecord, type ApiResult } from '../services/types';
 
 export { formatCurrency, formatDate, formatShortDate, QUICK_AMOUNTS, TRANSACTION_CATEGORIES } from './cashFormat';
@@ -114,15 +114,29 @@ function listFrom(body: unknown): Transaction[] | null {
   return list ? (list.filter(isRecord) as unknown as Transaction[]) : null;
 }
 
+const okData = (result: RequestResult): unknown => (result.kind === 'ok' ? result.data : undefined);
+
 function failed<T>(error: string, data?: T): ApiResult<T> {
   return data === undefined ? { success: false, error } : { success: false, error, data };
 }
 
-async function get(path: string, params?: Query): Promise<unknown> {
+async function get(path: string, params?: Query): Promise<RequestResult> {
   log.log(`GET ${path}`, params ?? {});
-  const response = await apiClient.get(path, params ? { params } : undefined);
-  log.devData(`GET ${path} yanıtı:`, response.data);
-  return response.data;
+  const result = await request(apiClient, { method: 'GET', url: path, params });
+  if (result.kind === 'ok') log.devData(`GET ${path} yanıtı:`, result.data);
+  return result;
+}
+
+async function post(path: string, body: unknown): Promise<RequestResult> {
+  const result = await request(apiClient, { method: 'POST', url: path, data: body });
+  if (result.kind === 'ok') log.devData(`POST ${path} yanıtı:`, result.data);
+  return result;
+}
+
+/** A failed request: logged under its line, then the operation's text (the refusal's field first). */
+function refused<T>(line: string, failure: RequestFailure, field: ErrorField, fallback: string, data?: T): ApiResult<T> {
+  log.error(line, failure.cause);
+  return failed(errorText(failure, field, fallback), data);
 }
 
 /** A number to book: numbers as they are, typed text by the Turkish rules ("1.250,75" is 1250.75); null when unreadable. */
@@ -159,19 +173,15 @@ async function getFinancialDashboard(
   filters: { startDate?: string; endDate?: string } = {},
 ): Promise<ApiResult<FinancialDashboard>> {
   const fallback = 'Dashboard verileri alınamadı';
-  try {
-    const body = await get(`${FINANCIAL}/dashboard`, query({ startDate: filters.startDate, endDate: filters.endDate }));
-    const refused = refusalText(body, 'error', fallback);
-    if (refused !== undefined) return failed(refused);
-    if (isEmptyBody(body) || !isRecord(body)) {
-      log.error('Dashboard yanıtı boş veya geçersiz');
-      return failed(fallback);
-    }
-    return { success: true, data: body as FinancialDashboard };
-  } catch (error) {
-    log.error('Dashboard hatası:', error);
-    return failed(errorText(error, 'error', fallback));
+  const result = await get(`${FINANCIAL}/dashboard`, query({ startDate: filters.startDate, endDate: filters.endDate }));
+  if (result.kind !== 'ok') return refused('Dashboard hatası:', result, 'error', fallback);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) return failed(refusal);
+  if (isEmptyBody(result.data) || !isRecord(result.data)) {
+    log.error('Dashboard yanıtı boş veya geçersiz');
+    return failed(fallback);
   }
+  return { success: true, data: result.data as FinancialDashboard };
 }
 
 async function createTransaction(input: TransactionInput): Promise<ApiResult<unknown>> {
@@ -187,56 +197,48 @@ async function createTransaction(input: TransactionInput): Promise<ApiResult<unk
     description: input.description ?? '',
     transaction_date: entryDateTime(input.date),
   };
-  try {
-    log.log(`POST ${FINANCIAL}`, { type: body.type, transaction_date: body.transaction_date });
-    log.devData('İşlem gövdesi:', body);
-    const response = await apiClient.post(FINANCIAL, body);
-    log.devData('İşlem oluşturma yanıtı:', response.data);
-    const refused = refusalText(response.data, 'message', fallback);
-    if (refused !== undefined) {
-      log.error('İşlem sunucu tarafından reddedildi:', refused);
-      return failed(refused);
-    }
-    return { success: true, data: response.data };
-  } catch (error) {
-    log.error('İşlem oluşturma hatası:', error);
-    return failed(errorText(error, 'message', fallback));
+  log.log(`POST ${FINANCIAL}`, { type: body.type, transaction_date: body.transaction_date });
+  log.devData('İşlem gövdesi:', body);
+  const result = await post(FINANCIAL, body);
+  if (result.kind !== 'ok') return refused('İşlem oluşturma hatası:', result, 'message', fallback);
+  const refusal = refusalText(result.data, 'message', fallback);
+  if (refusal !== undefined) {
+    log.error('İşlem sunucu tarafından reddedildi:', refusal);
+    return failed(refusal);
   }
+  return { success: true, data: result.data };
 }
 
 async function getTransactions(filters: TransactionFilters = {}): Promise<ApiResult<Transaction[]>> {
-  try {
-    const body = await get(FINANCIAL, query({ startDate: filters.startDate, endDate: filters.endDate, type: filters.type }));
-    const list = listFrom(body);
-    if (!list) {
-      log.warn('İşlem listesi beklenmeyen biçimde geldi');
-      return failed('API yanıtı geçersiz formatta', []);
-    }
-    return { success: true, data: list };
-  } catch (error) {
-    log.error('İşlem listesi hatası:', error);
-    return failed(errorText(error, 'message', 'İşlemler alınamadı'), []);
+  const result = await get(FINANCIAL, query({ startDate: filters.startDate, endDate: filters.endDate, type: filters.type }));
+  if (result.kind !== 'ok') return refused('İşlem listesi hatası:', result, 'message', 'İşlemler alınamadı', []);
+  const list = listFrom(result.data);
+  if (!list) {
+    log.warn('İşlem listesi beklenmeyen biçimde geldi');
+    return failed('API yanıtı geçersiz formatta', []);
   }
+  return { success: true, data: list };
 }
 
 async function deleteTransaction(id: string | number | null | undefined): Promise<ApiResult<unknown>> {
   const fallback = 'İşlem silinemedi';
+  let path: string;
   try {
     // Refuses a missing id before any request goes out.
-    const path = apiPath`/tenant-management/financial/${id}`;
-    log.log(`DELETE ${path}`);
-    const response = await apiClient.delete(path);
-    log.devData('İşlem silme yanıtı:', response.data);
-    const refused = refusalText(response.data, 'error', fallback);
-    if (refused !== undefined) {
-      log.error('Silme sunucu tarafından reddedildi:', refused);
-      return failed(refused);
-    }
-    return { success: true, data: response.data };
+    path = apiPath`/tenant-management/financial/${id}`;
   } catch (error) {
-    log.error('İşlem silme hatası:', error);
-    return failed(errorText(error, 'error', fallback));
+    return refused('İşlem silme hatası:', toFailure(error), 'error', fallback);
   }
+  log.log(`DELETE ${path}`);
+  const result = await request(apiClient, { method: 'DELETE', url: path });
+  if (result.kind !== 'ok') return refused('İşlem silme hatası:', result, 'error', fallback);
+  log.devData('İşlem silme yanıtı:', result.data);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) {
+    log.error('Silme sunucu tarafından reddedildi:', refusal);
+    return failed(refusal);
+  }
+  return { success: true, data: result.data };
 }
 
 const getTodayTransactions = () => getTransactions(todayRange());
@@ -244,20 +246,19 @@ const getWeeklyTransactions = () => getTransactions(weekRange());
 const getMonthlyTransactions = () => getTransactions(monthRange());
 
 async function getTodayAppointmentIncome(): Promise<ApiResult<number>> {
-  try {
-    const body = await get(FINANCIAL, { ...appointmentIncomeDayBounds(), type: 'income' });
-    const list = listFrom(body);
-    if (!list) {
-      log.warn('Randevu geliri listesi beklenmeyen biçimde geldi');
-      return failed('Bugünkü randevu geliri alınamadı');
-    }
-    let total = 0;
-    for (const entry of list) if (countsAsAppointmentIncome(entry)) total += readAmount(entry.amount);
-    return { success: true, data: total };
-  } catch (error) {
-    log.error('Bugünkü randevu geliri hatası:', error);
-    return failed(failureText(error) ?? 'Bir hata oluştu');
+  const result = await get(FINANCIAL, { ...appointmentIncomeDayBounds(), type: 'income' });
+  if (result.kind !== 'ok') {
+    log.error('Bugünkü randevu geliri hatası:', result.cause);
+    return failed(failureText(result, 'Bir hata oluştu'));
   }
+  const list = listFrom(result.data);
+  if (!list) {
+    log.warn('Randevu geliri listesi beklenmeyen biçimde geldi');
+    return failed('Bugünkü randevu geliri alınamadı');
+  }
+  let total = 0;
+  for (const entry of list) if (countsAsAppointmentIncome(entry)) total += readAmount(entry.amount);
+  return { success: true, data: total };
 }
 
 /** Appointment incomes reach the cash book only through `createAppointmentIncome`; nothing to fetch. */
@@ -268,16 +269,12 @@ async function syncAppointmentIncomes(): Promise<ApiResult<{ message: string; ad
 // ---- reports and the members no screen calls ----
 
 async function readReport(path: string, params: Query, fallback: string): Promise<ApiResult<FinancialReport>> {
-  try {
-    const body = await get(path, params);
-    const refused = refusalText(body, 'error', fallback);
-    if (refused !== undefined) return failed(refused);
-    if (!isRecord(body)) return failed(fallback);
-    return { success: true, data: body as FinancialReport };
-  } catch (error) {
-    log.error(`${path} hatası:`, error);
-    return failed(errorText(error, 'error', fallback));
-  }
+  const result = await get(path, params);
+  if (result.kind !== 'ok') return refused(`${path} hatası:`, result, 'error', fallback);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) return failed(refusal);
+  if (!isRecord(result.data)) return failed(fallback);
+  return { success: true, data: result.data as FinancialReport };
 }
 
 const getDailyReport = (date?: string) =>
@@ -299,18 +296,14 @@ function getMonthlyReport(month?: number, year?: number) {
 
 async function getAppointmentIncomes(filters: { startDate?: string; endDate?: string } = {}): Promise<ApiResult<Transaction[]>> {
   const fallback = 'Randevu gelirleri alınamadı';
-  try {
-    const body = await get(FINANCIAL, {
-      startDate: cashQueryDate(filters.startDate),
-      endDate: cashQueryDate(filters.endDate),
-      type: 'income',
-    });
-    if (!Array.isArray(body)) return failed(fallback);
-    return { success: true, data: body.filter(isRecord) as unknown as Transaction[] };
-  } catch (error) {
-    log.error('Randevu gelirleri hatası:', error);
-    return failed(errorText(error, 'error', fallback));
-  }
+  const result = await get(FINANCIAL, {
+    startDate: cashQueryDate(filters.startDate),
+    endDate: cashQueryDate(filters.endDate),
+    type: 'income',
+  });
+  if (result.kind !== 'ok') return refused('Randevu gelirleri hatası:', result, 'error', fallback);
+  if (!Array.isArray(result.data)) return failed(fallback);
+  return { success: true, data: result.data.filter(isRecord) as unknown as Transaction[] };
 }
 
 // ---- appointment income ----
@@ -336,22 +329,17 @@ async function createAppointmentIncome(input: AppointmentIncomeInput): Promise<A
     is_automatic: true,
     appointment_id: input.appointment_id,
   };
-  try {
-    log.devData('Randevu geliri gövdesi:', body);
-    const response = await apiClient.post(FINANCIAL, body);
-    log.devData('Randevu geliri yanıtı:', response.data);
-    const refused = refusalText(response.data, 'error', fallback);
-    if (refused !== undefined) {
-      log.error('Randevu geliri reddedildi:', refused);
-      return failed(refused);
-    }
-    return priced
-      ? { success: true, data: response.data }
-      : { success: true, data: response.data, warning: DEFAULT_AMOUNT_WARNING };
-  } catch (error) {
-    log.error('Randevu geliri hatası:', error);
-    return failed(errorText(error, 'error', fallback));
+  log.devData('Randevu geliri gövdesi:', body);
+  const result = await post(FINANCIAL, body);
+  if (result.kind !== 'ok') return refused('Randevu geliri hatası:', result, 'error', fallback);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) {
+    log.error('Randevu geliri reddedildi:', refusal);
+    return failed(refusal);
   }
+  return priced
+    ? { success: true, data: result.data }
+    : { success: true, data: result.data, warning: DEFAULT_AMOUNT_WARNING };
 }
 
 // ---- analyses (the device's calendar) ----
@@ -361,15 +349,12 @@ async function getTrendData(days = 7, startDate?: Date, endDate?: Date): Promise
   const ranged = startDate instanceof Date && endDate instanceof Date;
   const start = ranged ? startDate : addLocalDays(now, -(days - 1));
   const end = ranged ? endDate : now;
-  try {
-    const body = await get(WEEKLY_REPORT, { startDate: formatDateForAPI(start), endDate: formatDateForAPI(end) });
-    if (!isRecord(body) || !isRecord(body.dailyBreakdown)) return failed('Haftalık veri bulunamadı');
-    const steps = ranged ? calendarSteps(start, end) : lastDays(days, now);
-    return { success: true, data: trendPoints(steps, body.dailyBreakdown as FinancialReport['dailyBreakdown']) };
-  } catch (error) {
-    log.error('Trend hatası:', error);
-    return failed(errorText(error, 'error', 'Haftalık trend verileri alınamadı'));
-  }
+  const result = await get(WEEKLY_REPORT, { startDate: formatDateForAPI(start), endDate: formatDateForAPI(end) });
+  if (result.kind !== 'ok') return refused('Trend hatası:', result, 'error', 'Haftalık trend verileri alınamadı');
+  const body = result.data;
+  if (!isRecord(body) || !isRecord(body.dailyBreakdown)) return failed('Haftalık veri bulunamadı');
+  const steps = ranged ? calendarSteps(start, end) : lastDays(days, now);
+  return { success: true, data: trendPoints(steps, body.dailyBreakdown as FinancialReport['dailyBreakdown']) };
 }
 
 async function getCategoryAnalysis(period = 'week', startDate?: Date, endDate?: Date): Promise<ApiResult<CategoryAnalysis>> {
@@ -378,125 +363,110 @@ async function getCategoryAnalysis(period = 'week', startDate?: Date, endDate?: 
   const start = ranged ? startDate : addLocalDays(now, -6);
   const end = ranged ? endDate : now;
   log.log('Kategori analizi', { period });
-  try {
-    const body = await get(WEEKLY_REPORT, { startDate: formatDateForAPI(start), endDate: formatDateForAPI(end) });
-    if (!isRecord(body) || !Array.isArray(body.transactions)) return failed('Kategori analizi verileri alınamadı');
-    return { success: true, data: analyseCategories(body.transactions as Transaction[]) };
-  } catch (error) {
-    log.error('Kategori analizi hatası:', error);
-    return failed(errorText(error, 'error', 'Kategori analizi alınamadı'));
-  }
+  const result = await get(WEEKLY_REPORT, { startDate: formatDateForAPI(start), endDate: formatDateForAPI(end) });
+  if (result.kind !== 'ok') return refused('Kategori analizi hatası:', result, 'error', 'Kategori analizi alınamadı');
+  const body = result.data;
+  if (!isRecord(body) || !Array.isArray(body.transactions)) return failed('Kategori analizi verileri alınamadı');
+  return { success: true, data: analyseCategories(body.transactions as Transaction[]) };
 }
 
 async function getWeeklyComparison(): Promise<ApiResult<WeeklyComparison>> {
   const { thisWeek, lastWeek } = sundayWeeks(new Date());
-  try {
-    const [current, previous] = await Promise.all([
-      get(WEEKLY_REPORT, { startDate: formatDateForAPI(thisWeek.start), endDate: formatDateForAPI(thisWeek.end) }),
-      get(WEEKLY_REPORT, { startDate: formatDateForAPI(lastWeek.start), endDate: formatDateForAPI(lastWeek.end) }),
-    ]);
-    return { success: true, data: compareWeeks(current, previous) };
-  } catch (error) {
-    log.error('Haftalık karşılaştırma hatası:', error);
-    return failed('Haftalık karşılaştırma alınırken hata oluştu');
+  const [current, previous] = await Promise.all([
+    get(WEEKLY_REPORT, { startDate: formatDateForAPI(thisWeek.start), endDate: formatDateForAPI(thisWeek.end) }),
+    get(WEEKLY_REPORT, { startDate: formatDateForAPI(lastWeek.start), endDate: formatDateForAPI(lastWeek.end) }),
+  ]);
+  for (const result of [current, previous]) {
+    if (result.kind !== 'ok') {
+      log.error('Haftalık karşılaştırma hatası:', result.cause);
+      return failed('Haftalık karşılaştırma alınırken hata oluştu');
+    }
   }
+  return { success: true, data: compareWeeks(okData(current), okData(previous)) };
 }
 
 async function getHourlyAnalysis(days = 7): Promise<ApiResult<HourlyIncome[]>> {
   const now = new Date();
-  try {
-    const body = await get(FINANCIAL, {
-      startDate: localIsoDate(addLocalDays(now, -days)),
-      endDate: localIsoDate(now),
-      type: 'income',
-    });
-    if (isEmptyBody(body)) return failed('Saatlik analiz verileri alınamadı');
-    return { success: true, data: hourlyIncome(listFrom(body) ?? []) };
-  } catch (error) {
-    log.error('Saatlik analiz hatası:', error);
-    return failed(failureText(error) ?? 'Saatlik analiz alınırken hata oluştu');
+  const result = await get(FINANCIAL, {
+    startDate: localIsoDate(addLocalDays(now, -days)),
+    endDate: localIsoDate(now),
+    type: 'income',
+  });
+  if (result.kind !== 'ok') {
+    log.error('Saatlik analiz hatası:', result.cause);
+    return failed(failureText(result, 'Saatlik analiz alınırken hata oluştu'));
   }
+  if (isEmptyBody(result.data)) return failed('Saatlik analiz verileri alınamadı');
+  return { success: true, data: hourlyIncome(listFrom(result.data) ?? []) };
 }
 
 async function getMonthlyGrowthTrend(months = 6): Promise<ApiResult<MonthlyGrowth[]>> {
-  try {
-    const reports: { year: number; month: number; report: unknown }[] = [];
-    // One month after another, oldest first.
-    for (const { year, month } of lastMonths(months)) {
-      const body = await get(`${FINANCIAL}/reports/monthly`, { year, month });
-      reports.push({ year, month, report: isRecord(body) && body.data !== undefined ? body.data : body });
+  const reports: { year: number; month: number; report: unknown }[] = [];
+  // One month after another, oldest first.
+  for (const { year, month } of lastMonths(months)) {
+    const result = await get(`${FINANCIAL}/reports/monthly`, { year, month });
+    if (result.kind !== 'ok') {
+      log.error('Aylık büyüme trendi hatası:', result.cause);
+      return failed(failureText(result, 'Aylık büyüme trendi alınırken hata oluştu'));
     }
-    return { success: true, data: monthlyGrowth(reports) };
-  } catch (error) {
-    log.error('Aylık büyüme trendi hatası:', error);
-    return failed(failureText(error) ?? 'Aylık büyüme trendi alınırken hata oluştu');
+    const body = result.data;
+    reports.push({ year, month, report: isRecord(body) && body.data !== undefined ? body.data : body });
   }
+  return { success: true, data: monthlyGrowth(reports) };
 }
 
 // ---- daily cash closure ----
 
 async function checkDayIsOpen(): Promise<ApiResult<DayStatus>> {
   const fallback = 'Kasa durumu kontrol edilemedi';
-  try {
-    const body = await get(`${CLOSURE}/status`);
-    const refused = refusalText(body, 'error', fallback);
-    if (refused !== undefined) return failed(refused);
-    const data = isRecord(body) ? body.data : undefined;
-    if (!isRecord(data) || typeof data.isOpen !== 'boolean' || typeof data.isClosed !== 'boolean') {
-      return failed(fallback);
-    }
-    const status: DayStatus = { isOpen: data.isOpen, isClosed: data.isClosed };
-    if (typeof data.date === 'string') status.date = data.date;
-    if (typeof data.startTime === 'string') status.startTime = data.startTime;
-    if (typeof data.endTime === 'string') status.endTime = data.endTime;
-    return { success: true, data: status };
-  } catch (error) {
-    log.error('Kasa durumu hatası:', error);
-    return failed(errorText(error, 'error', fallback));
+  const result = await get(`${CLOSURE}/status`);
+  if (result.kind !== 'ok') return refused('Kasa durumu hatası:', result, 'error', fallback);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) return failed(refusal);
+  const data = isRecord(result.data) ? result.data.data : undefined;
+  if (!isRecord(data) || typeof data.isOpen !== 'boolean' || typeof data.isClosed !== 'boolean') {
+    return failed(fallback);
   }
+  const status: DayStatus = { isOpen: data.isOpen, isClosed: data.isClosed };
+  if (typeof data.date === 'string') status.date = data.date;
+  if (typeof data.startTime === 'string') status.startTime = data.startTime;
+  if (typeof data.endTime === 'string') status.endTime = data.endTime;
+  return { success: true, data: status };
 }
 
 async function getDailyCashClosureReport(date?: string): Promise<ApiResult<DailyClosureReport>> {
   const fallback = 'Günlük kasa raporu alınamadı';
   const day = cashQueryDate(date);
-  try {
-    const body = await get(`${CLOSURE}/report`, { date: day });
-    const refused = refusalText(body, 'error', fallback);
-    if (refused !== undefined) return failed(refused);
-    const data = isRecord(body) ? body.data : undefined;
-    if (!isRecord(data) || !isRecord(data.summary)) return failed(fallback);
-    return {
-      success: true,
-      data: { ...(data as unknown as DailyClosureReport), date: typeof data.date === 'string' ? data.date : day },
-    };
-  } catch (error) {
-    log.error('Kasa raporu hatası:', error);
-    return failed(errorText(error, 'error', fallback));
-  }
+  const result = await get(`${CLOSURE}/report`, { date: day });
+  if (result.kind !== 'ok') return refused('Kasa raporu hatası:', result, 'error', fallback);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) return failed(refusal);
+  const data = isRecord(result.data) ? result.data.data : undefined;
+  if (!isRecord(data) || !isRecord(data.summary)) return failed(fallback);
+  return {
+    success: true,
+    data: { ...(data as unknown as DailyClosureReport), date: typeof data.date === 'string' ? data.date : day },
+  };
 }
 
-async function closeDailyCash(request: CashClosureRequest): Promise<ApiResult<CashClosureRecord>> {
+async function closeDailyCash(closure: CashClosureRequest): Promise<ApiResult<CashClosureRecord>> {
   const fallback = 'Kasa kapatılırken bir hata oluştu';
-  if (request.date !== undefined && !isIsoDate(request.date)) return failed('Geçersiz kapanış tarihi');
+  if (closure.date !== undefined && !isIsoDate(closure.date)) return failed('Geçersiz kapanış tarihi');
   // The server takes the user from the session and works the totals out itself.
   const body = {
-    notes: request.notes ?? '',
-    finalIncome: readAmount(request.finalIncome),
-    finalExpense: readAmount(request.finalExpense),
-    ...(request.date !== undefined ? { date: request.date } : {}),
+    notes: closure.notes ?? '',
+    finalIncome: readAmount(closure.finalIncome),
+    finalExpense: readAmount(closure.finalExpense),
+    ...(closure.date !== undefined ? { date: closure.date } : {}),
   };
-  try {
-    log.log(`POST ${CLOSURE}`, { date: body.date });
-    const response = await apiClient.post(CLOSURE, body);
-    log.devData('Kasa kapanış yanıtı:', response.data);
-    const refused = refusalText(response.data, 'error', fallback);
-    if (refused !== undefined) return failed(refused);
-    if (!isRecord(response.data) || response.data.success !== true) return failed(fallback);
-    return { success: true, data: response.data.data as CashClosureRecord };
-  } catch (error) {
-    log.error('Kasa kapanış hatası:', error);
-    return failed(errorText(error, 'error', fallback));
-  }
+  log.log(`POST ${CLOSURE}`, { date: body.date });
+  const result = await request(apiClient, { method: 'POST', url: CLOSURE, data: body });
+  if (result.kind !== 'ok') return refused('Kasa kapanış hatası:', result, 'error', fallback);
+  log.devData('Kasa kapanış yanıtı:', result.data);
+  const refusal = refusalText(result.data, 'error', fallback);
+  if (refusal !== undefined) return failed(refusal);
+  if (!isRecord(result.data) || result.data.success !== true) return failed(fallback);
+  return { success: true, data: result.data.data as CashClosureRecord };
 }
 
 export const CashApi = {

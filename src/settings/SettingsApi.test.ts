@@ -4,6 +4,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { readToken, writeToken } from '../services/session';
 import { MISSING_EMAIL_MESSAGE, SettingsApi, SettingsApiError } from './SettingsApi';
+import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 setupMswServer();
 
@@ -153,10 +154,10 @@ describe('SettingsApi failures', () => {
     expect(failure).toMatchObject(expected);
   });
 
-  it('throws the transport’s text when no answer comes', async () => {
+  it('throws the Turkish no-connection text when no answer comes', async () => {
     mswServer.use(http.get(apiUrl('/auth/profile'), () => HttpResponse.error()));
     const failure = await thrown(SettingsApi.getProfile());
-    expect(failure.message).toBe('Network Error');
+    expect(failure.message).toBe(NO_CONNECTION_MESSAGE);
     expect(failure.status).toBeUndefined();
   });
 

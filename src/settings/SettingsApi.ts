@@ -1,7 +1,7 @@
-import { AxiosError, create, type AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { API_TIMEOUT, API_URL, DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
-import { normalizeTimeout } from '../services/httpClient';
+import { createHttpClient } from '../services/httpClient';
+import { failureText, request, type RequestFailure } from '../services/request';
 import { readToken } from '../services/session';
 import { isRecord, type ApiEnvelope } from '../services/types';
 
@@ -44,89 +44,74 @@ export class SettingsApiError extends Error {
 
 export const MISSING_EMAIL_MESSAGE = 'Kullanıcı email bilgisi alınamadı';
 
-// A plain client: none of the shared client's hooks (no sign-out on 401), but the
-// shared time-out so a dead connection never leaves a dialog waiting for ever.
-const http = create({
-  baseURL: API_URL,
-  timeout: API_TIMEOUT,
-  timeoutErrorMessage: DEFAULT_TIMEOUT_MESSAGE,
-});
+// The account's own client: the stored token but no session rule (a 401 signs nobody out),
+// and the shared time-out so a dead connection never leaves a dialog waiting for ever.
+const http = createHttpClient({ headers: {} });
 
-function toFailure(error: unknown): SettingsApiError {
-  const normalized = normalizeTimeout(error);
-  if (!(normalized instanceof AxiosError)) {
-    return new SettingsApiError(normalized instanceof Error ? normalized.message : String(normalized));
+function settingsFailure(failure: RequestFailure): SettingsApiError {
+  const code = isAxiosError(failure.cause) ? failure.cause.code : undefined;
+  if (failure.kind === 'refused') {
+    const { body, status } = failure;
+    const hasBody = body !== undefined && body !== null && body !== '';
+    if (typeof body === 'string' && hasBody) return new SettingsApiError(body, { status, body });
+    if (hasBody) {
+      const record = isRecord(body) ? body : {};
+      const message = typeof record.message === 'string' ? record.message : '';
+      return new SettingsApiError(message, { status: typeof record.status === 'number' ? record.status : status, body });
+    }
+    return new SettingsApiError(failure.message, { status, code });
   }
-  const response = normalized.response;
-  const body: unknown = response?.data;
-  const hasBody = body !== undefined && body !== null && body !== '';
-  if (response && hasBody) {
-    if (typeof body === 'string') return new SettingsApiError(body, { status: response.status, body });
-    const record = isRecord(body) ? body : {};
-    const message = typeof record.message === 'string' ? record.message : '';
-    const status = typeof record.status === 'number' ? record.status : response.status;
-    return new SettingsApiError(message, { status, body });
-  }
-  return new SettingsApiError(normalized.message, { status: response?.status, code: normalized.code });
+  return new SettingsApiError(failureText(failure, failure.message), { code });
 }
 
 async function send<T>(config: AxiosRequestConfig): Promise<T> {
-  try {
-    const answer = await http.request<T>(config);
-    return answer.data;
-  } catch (error) {
-    throw toFailure(error);
-  }
+  const result = await request<T>(http, config);
+  if (result.kind !== 'ok') throw settingsFailure(result);
+  return result.data;
 }
 
 /** The manager's account: profile, password change and password-reset link. Every failure is thrown. */
 export class SettingsApi {
   private constructor() {}
 
-  /** Request options carrying the stored bearer token; none when no token is stored. */
+  /** Request options carrying the stored bearer token; none when no token is stored. The client's request step does the same for every operation. */
   static async getAuthHeaders(): Promise<{ headers: Record<string, string> }> {
     const token = await readToken();
     return { headers: token ? { Authorization: `Bearer ${token}` } : {} };
   }
 
   static async getProfile(): Promise<ProfileAnswer> {
-    const options = await SettingsApi.getAuthHeaders();
-    return send<ProfileAnswer>({ method: 'GET', url: '/auth/profile', ...options });
+    return send<ProfileAnswer>({ method: 'GET', url: '/auth/profile' });
   }
 
   static async updatePassword({ currentPassword, newPassword }: PasswordChange): Promise<ApiEnvelope> {
-    const options = await SettingsApi.getAuthHeaders();
     return send<ApiEnvelope>({
       method: 'POST',
       url: '/auth/change-password',
       data: { currentPassword, newPassword },
-      ...options,
     });
   }
 
   /** Asks the server to mail a reset link to the signed-in manager's address. */
   static async resetPassword(): Promise<ApiEnvelope> {
-    const options = await SettingsApi.getAuthHeaders();
     const profile = await SettingsApi.getProfile();
     const email = profile?.success === true ? profile.data?.user?.email : undefined;
     if (typeof email !== 'string' || email === '') throw new SettingsApiError(MISSING_EMAIL_MESSAGE);
-    return send<ApiEnvelope>({ method: 'POST', url: '/auth/reset-password', data: { email }, ...options });
+    return send<ApiEnvelope>({ method: 'POST', url: '/auth/reset-password', data: { email } });
   }
 
   static async updateProfile(profile: Record<string, unknown>): Promise<ApiEnvelope> {
-    const options = await SettingsApi.getAuthHeaders();
-    return send<ApiEnvelope>({ method: 'PUT', url: '/auth/profile', data: profile, ...options });
+    return send<ApiEnvelope>({ method: 'PUT', url: '/auth/profile', data: profile });
   }
 
   static async updateProfilePhoto(file: ProfilePhotoFile): Promise<ApiEnvelope> {
-    const options = await SettingsApi.getAuthHeaders();
     const form = new FormData();
     form.append('profile_photo', file as Blob);
     return send<ApiEnvelope>({
       method: 'PUT',
       url: '/auth/profile/photo',
       data: form,
-      headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
+      headers: { 'Content-Type': 'multipart/form-data' },
     });
   }
 }
