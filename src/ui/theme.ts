@@ -32,6 +32,9 @@ export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 40 } as cons
 
 export const roundness = { small: 8, medium: 12, large: 16, extraLarge: 24, full: 9999 } as const;
 
+/** Type sizes; `typography` below pairs them with weight and colour. */
+export const fontSize = { caption: 12, small: 13, body2: 14, body1: 16, large: 18, title: 20, h2: 24, h1: 32 } as const;
+
 export const typography = {
   h1: { fontSize: 32, fontWeight: 'bold', color: colors.text },
   h2: { fontSize: 24, fontWeight: 'bold', color: colors.text },
@@ -41,6 +44,11 @@ export const typography = {
   body1: { fontSize: 16, color: colors.text },
   body2: { fontSize: 14, color: colors.text },
   caption: { fontSize: 12, color: colors.textMuted },
+  /** A screen's title, a section's title, a button's label. */
+  screenTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  button: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: 12, color: colors.textSecondary },
 } as const satisfies Record<string, TextStyle>;
 
 const shadow = (height: number, shadowOpacity: number, shadowRadius: number, elevation: number) =>

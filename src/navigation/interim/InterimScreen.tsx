@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../ui/theme';
-import { type SessionCheck, useStoredSessionCheck } from '../../ui/useSessionCheck';
+import { type SessionCheck, useSessionCheck } from '../../ui/useSessionCheck';
 
 export interface InterimScreenProps {
   title: string;
@@ -29,7 +29,7 @@ export function InterimScreen({
   greetUser = false,
 }: InterimScreenProps) {
   const navigation = useNavigation();
-  const user = useStoredSessionCheck(sessionCheck);
+  const { user } = useSessionCheck(sessionCheck);
   const secondLine = greetUser ? user?.full_name : subtitle;
 
   return (
