@@ -17,7 +17,7 @@ export interface Form<V> {
    * Validates, shows the errors, and when there are none runs `send` with the values; a second
    * submit while `send` runs is ignored ('busy'). 'invalid' when the errors stopped it.
    */
-  submit(send: (values: V) => unknown): Promise<'sent' | 'invalid' | 'busy'>;
+  submit(send: (values: V) => unknown, onInvalid?: (errors: FieldErrors<V>) => void): Promise<'sent' | 'invalid' | 'busy'>;
   submitting: boolean;
 }
 
@@ -52,11 +52,14 @@ export function useForm<V extends object>(initial: V | (() => V), validate: (val
   }, []);
 
   const submit = useCallback(
-    async (send: (values: V) => unknown) => {
+    async (send: (values: V) => unknown, onInvalid?: (errors: FieldErrors<V>) => void) => {
       if (busy.current) return 'busy';
       const found = validate(current.current);
       setErrors(found);
-      if (hasAny(found as Record<string, unknown>)) return 'invalid';
+      if (hasAny(found as Record<string, unknown>)) {
+        onInvalid?.(found);
+        return 'invalid';
+      }
       busy.current = true;
       setSubmitting(true);
       try {
