@@ -1,66 +1,102 @@
-// The business's opening hours as the cash book reads them today; the working-hours screen's
-// own reads and writes join this object.
+// The business's opening hours and days off: the working-hours screen's reads and save, and the
+// two reads the cash book's closure makes of the same endpoint.
 import { apiClient } from '../services/apiClient';
-import { failureText, request, type RequestResult } from '../services/request';
+import { errorText, failureText, request, type RequestResult } from '../services/request';
 import { isRecord, type ApiResult } from '../services/types';
 import { createLogger } from '../lib/log';
-import type { BusinessAvailability, WorkingHours } from './workingHoursTypes';
+import {
+  availabilityBody,
+  DEFAULT_WORKING_HOURS,
+  defaultAvailability,
+  readAvailability,
+  readAvailabilityUpdate,
+  readWorkingHoursInfo,
+  type BusinessAvailability,
+  type WorkingHours,
+} from './hoursRules';
 
-// These reads are members of the cash-book service and log under its tag.
-const log = createLogger('[CASH-API]');
+const log = createLogger('[WORKING-HOURS-API]');
+// The closure's reads are members of the cash-book service and log under its tag.
+const cashLog = createLogger('[CASH-API]');
 
 const AVAILABILITY = '/tenant-management/availability';
+const INFO = '/tenant-management/info';
 
-export const DEFAULT_WORKING_HOURS: WorkingHours = { start: '09:00', end: '18:00' };
+const INFO_ERROR = 'İşletme bilgileri alınamadı';
+const AVAILABILITY_ERROR = 'Çalışma saatleri alınamadı';
+const UPDATE_ERROR = 'Çalışma saatleri güncellenirken bir hata oluştu';
+
+/** What a failure's log line carries: the server's body, else the failure's text. */
+const failureDetail = (result: Exclude<RequestResult, { kind: 'ok' }>) =>
+  result.kind === 'refused' && result.body !== undefined && result.body !== '' ? result.body : result.message;
+
+async function getInfo(): Promise<ApiResult> {
+  log.log('İşletme bilgileri isteniyor...');
+  const result = await request(apiClient, { method: 'GET', url: INFO });
+  if (result.kind !== 'ok') {
+    log.error('İşletme bilgileri alınırken hata:', failureDetail(result));
+    return { success: false, error: errorText(result, 'message', INFO_ERROR), data: null };
+  }
+  log.devData('Ham API Yanıtı:', result.data);
+  const read = readWorkingHoursInfo(result.data);
+  return read.ok ? { success: true, data: read.data } : { success: false, error: read.error, data: null };
+}
+
+async function getAvailability(): Promise<ApiResult<BusinessAvailability>> {
+  log.log('Çalışma saatleri isteniyor...');
+  const result = await request(apiClient, { method: 'GET', url: AVAILABILITY });
+  if (result.kind !== 'ok') {
+    log.error('Çalışma saatleri alınırken hata:', failureDetail(result));
+    return { success: false, error: errorText(result, 'message', AVAILABILITY_ERROR), data: defaultAvailability() };
+  }
+  log.log('Ham API Yanıtı:', result.data);
+  const read = readAvailability(result.data);
+  if (read.usedDefaults) log.log('API yanıtı beklenen formatta değil, varsayılan değerler kullanılıyor');
+  return { success: true, data: read.data };
+}
+
+/** Reports its failure in `message`; a 2xx answer that says `success` false is a failure too. */
+async function updateAvailability(availability: BusinessAvailability): Promise<ApiResult> {
+  const body = availabilityBody(availability);
+  log.log('Çalışma saatleri güncelleme isteği:', body);
+  const result = await request(apiClient, { method: 'PUT', url: AVAILABILITY, data: body });
+  if (result.kind !== 'ok') {
+    log.error('Çalışma saatleri güncellenirken hata:', failureDetail(result));
+    return { success: false, message: errorText(result, 'message', UPDATE_ERROR) };
+  }
+  log.log('Ham API Yanıtı:', result.data);
+  const read = readAvailabilityUpdate(result.data);
+  return read.ok ? { success: true, data: read.data, message: read.message } : { success: false, message: read.error };
+}
+
+// ---- the cash book's reads ----
 
 function workingHoursFrom(hours: Record<string, unknown>): WorkingHours {
   const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
   return { start: text(hours.start, DEFAULT_WORKING_HOURS.start), end: text(hours.end, DEFAULT_WORKING_HOURS.end) };
 }
 
-function availabilityFrom(source: Record<string, unknown>): BusinessAvailability {
-  const hours = isRecord(source.working_hours) ? source.working_hours : {};
-  return {
-    working_hours: workingHoursFrom(hours),
-    non_working_days: Array.isArray(source.non_working_days)
-      ? source.non_working_days.filter((day): day is number => typeof day === 'number')
-      : [],
-  };
-}
-
-const defaultAvailability = (): BusinessAvailability => ({
-  working_hours: { ...DEFAULT_WORKING_HOURS },
-  non_working_days: [],
-});
-
-async function readAvailability(): Promise<RequestResult> {
-  log.log(`GET ${AVAILABILITY}`, {});
+async function readAvailabilityForCash(): Promise<RequestResult> {
+  cashLog.log(`GET ${AVAILABILITY}`, {});
   const result = await request(apiClient, { method: 'GET', url: AVAILABILITY });
-  if (result.kind === 'ok') log.devData(`GET ${AVAILABILITY} yanıtı:`, result.data);
+  if (result.kind === 'ok') cashLog.devData(`GET ${AVAILABILITY} yanıtı:`, result.data);
   return result;
 }
 
 async function getBusinessAvailability(): Promise<ApiResult<BusinessAvailability>> {
-  const result = await readAvailability();
+  const result = await readAvailabilityForCash();
   if (result.kind !== 'ok') {
-    log.error('Çalışma saatleri hatası:', result.cause);
-    return { success: false, error: 'Çalışma saatleri alınamadı', data: defaultAvailability() };
+    cashLog.error('Çalışma saatleri hatası:', result.cause);
+    return { success: false, error: AVAILABILITY_ERROR, data: defaultAvailability() };
   }
-  const body = result.data;
-  if (isRecord(body) && 'working_hours' in body && 'non_working_days' in body) {
-    return { success: true, data: availabilityFrom(body) };
-  }
-  if (isRecord(body) && isRecord(body.data) && 'working_hours' in body.data) {
-    return { success: true, data: availabilityFrom(body.data) };
-  }
-  return { success: true, data: defaultAvailability() };
+  return { success: true, data: readAvailability(result.data).data };
 }
 
 async function getBusinessHours(): Promise<ApiResult<WorkingHours>> {
   const fallback = 'İşletme saatleri alınamadı';
-  const result = await readAvailability();
+  const result = await readAvailabilityForCash();
   if (result.kind !== 'ok') {
-    log.error('İşletme saatleri hatası:', result.cause);
+    cashLog.error('İşletme saatleri hatası:', result.cause);
     return { success: false, error: failureText(result, fallback), data: { ...DEFAULT_WORKING_HOURS } };
   }
   const body = result.data;
@@ -76,6 +112,9 @@ async function getBusinessHours(): Promise<ApiResult<WorkingHours>> {
 }
 
 export const WorkingHoursApi = {
+  getInfo,
+  getAvailability,
+  updateAvailability,
   getBusinessAvailability,
   getBusinessHours,
 };
