@@ -1,14 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { HolidayScreen, LocationScreen, WorkingHoursScreen } from '../business/screens';
 import {
   AllAppointmentsScreen,
   AvailableHoursScreen,
   EmployeeCalendarScreen,
   EmployeesScreen,
-  HolidayScreen,
-  LocationScreen,
   ServicesScreen,
-  WorkingHoursScreen,
 } from './interim/interimScreens';
 import type { MenuStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';

@@ -2,17 +2,20 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { localIsoDate } from '../lib/turkeyTime';
+import { localIsoDate, utcIsoDate } from '../lib/turkeyTime';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { readPickerInput, timeText } from './pickerInput';
 import { colors } from './theme';
 
 // The native picker renders nothing in a browser: stand in with the browser's own date or time input.
-export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }: DateTimePickerProps) {
+export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZoneOffsetInMinutes, onPick }: DateTimePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const dates = mode === 'date';
-  const max = dates && maximumDate ? localIsoDate(maximumDate) : undefined;
-  const min = dates && minimumDate ? localIsoDate(minimumDate) : undefined;
+  const offsetMs = dates && timeZoneOffsetInMinutes !== undefined ? timeZoneOffsetInMinutes * 60_000 : undefined;
+  // With a fixed offset the field shows that zone's calendar day, and a pick is that day's midnight there.
+  const dayOf = (date: Date) => (offsetMs === undefined ? localIsoDate(date) : utcIsoDate(new Date(date.getTime() + offsetMs)));
+  const max = dates && maximumDate ? dayOf(maximumDate) : undefined;
+  const min = dates && minimumDate ? dayOf(minimumDate) : undefined;
 
   useEffect(() => {
     input.current?.focus();
@@ -25,7 +28,9 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }
 
   const handleChange = (text: string) => {
     const picked = readPickerInput(text, mode, value, min, max);
-    if (picked) onPick(picked);
+    if (!picked) return;
+    if (offsetMs === undefined) onPick(picked);
+    else onPick(new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()) - offsetMs));
   };
 
   return (
@@ -34,7 +39,7 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }
         ref: input,
         type: mode,
         'aria-label': dates ? 'Tarih' : 'Saat',
-        defaultValue: dates ? localIsoDate(value) : timeText(value),
+        defaultValue: dates ? dayOf(value) : timeText(value),
         max,
         min,
         onChange: (event: { target: HTMLInputElement }) => handleChange(event.target.value),

@@ -18,11 +18,6 @@ export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', 
   bottomSpace: 0,
 });
 
-export const WorkingHoursScreen = interimScreen('WorkingHoursScreen', {
-  title: 'Çalışma Saatleri',
-  subtitle: 'İşletme çalışma saatlerini yönetin',
-  bottomSpace: 24,
-});
 export const EmployeesScreen = interimScreen('EmployeesScreen', {
   title: 'Çalışanlar',
   sessionCheck: 'token',
@@ -33,15 +28,5 @@ export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { ti
 export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
 export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {
   title: 'Personel Randevuları',
-  bottomSpace: 85,
-});
-export const LocationScreen = interimScreen('LocationScreen', {
-  title: 'İşletme Konumu',
-  subtitle: 'İşletme konumunu belirleyin',
-  bottomSpace: 85,
-});
-export const HolidayScreen = interimScreen('HolidayScreen', {
-  title: 'Tatil İşlemleri',
-  subtitle: 'İşletme tatillerini yönetin',
   bottomSpace: 85,
 });
