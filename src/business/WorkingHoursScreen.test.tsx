@@ -53,7 +53,7 @@ const open = () => renderInStack({ routes: { BusinessProfile: WorkingHoursScreen
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const selected = () =>
   ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'].filter(
-    (day) => screen.getByLabelText(day).props.accessibilityState.selected,
+    (day) => screen.getByLabelText(day).props.accessibilityState?.selected,
   );
 const pickTime = (field: string, hours: number | undefined, minutes = 0) => {
   press(field);

@@ -160,7 +160,8 @@ export function WorkingHoursScreen() {
                 disabled={!editing || saving}
                 accessibilityRole="button"
                 accessibilityLabel={day.name}
-                accessibilityState={{ selected: off, disabled: !editing || saving }}
+                aria-selected={off}
+                accessibilityState={{ disabled: !editing || saving }}
               >
                 <Text style={[styles.dayText, off && styles.dayTextOff]}>{day.name}</Text>
               </TouchableOpacity>
