@@ -84,10 +84,14 @@ test('a pasted embed code shows its preview and coordinates; a hostile one shows
   await page.getByLabel('Google Maps Embed Kodu').fill(ankara);
   await page.getByText('Yardım mı gerekiyor?').click();
   await expect(page.getByText('Google Maps Embed Kodu Nasıl Alınır?')).toBeVisible();
+  await page.waitForTimeout(500); // let the dialog finish fading in before the picture
   await shot('business-location-help');
   await page.getByText('Anladım').click();
+  // The save reloads the location 300 ms later; wait for it before editing again.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/location/') && r.request().method() === 'GET');
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Konum bilgileri başarıyla güncellendi')).toBeVisible();
+  await reloaded;
   await expect(preview).toHaveAttribute('src', /!2d32\.8597!3d39\.9334/);
   await expect.poll(async () => (await stored()).latitude).toBe(39.9334);
   expect(await stored()).toMatchObject({ maps_url: ankara, latitude: 39.9334, longitude: 32.8597 });
@@ -99,8 +103,9 @@ test('a pasted embed code shows its preview and coordinates; a hostile one shows
   const hostile = `<iframe src="https://evil.example/maps/embed?pb=!2d1!3d2" onload="alert(1)"></iframe><script>alert(2)</script>`;
   await page.getByRole('button', { name: 'Düzenle' }).click();
   await page.getByLabel('Google Maps Embed Kodu').fill(hostile);
+  const saved = page.waitForResponse((r) => r.url().includes('/location/') && r.request().method() === 'PUT');
   await page.getByRole('button', { name: 'Kaydet' }).click();
-  await expect(page.getByText('Konum bilgileri başarıyla güncellendi')).toBeVisible();
+  expect((await saved).status()).toBe(200);
   await expect.poll(async () => (await stored()).maps_url).toBe(hostile);
   await expect(page.getByText('Embed kodu ile belirlenmiş')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);

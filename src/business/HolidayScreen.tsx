@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   suggestionText: { flex: 1, gap: 2 },
   suggestionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   warning: { fontSize: 14, color: colors.warning },
-  suggestionButton: { flex: 0, height: 40, paddingHorizontal: 12 },
+  suggestionButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, paddingHorizontal: 12 },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateColumn: { flex: 1, gap: spacing.xs },
   dateBox: {

@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   infoText: { flex: 1 },
   infoTitle: { fontWeight: 'bold' },
-  openButton: { flex: 0, paddingHorizontal: 12, height: 40 },
+  openButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 12, height: 40 },
   empty: { paddingVertical: spacing.md },
 });
