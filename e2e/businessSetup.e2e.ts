@@ -111,40 +111,51 @@ test('a pasted embed code shows its preview and coordinates; a hostile one shows
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('holidays: a suggestion added and gone, a range added by dates, one deleted', async ({ page, server, shot }) => {
-  // Eight days before Ramazan Bayramı 2027 (9 March) in Turkey.
-  await page.clock.install({ time: new Date('2027-03-01T09:00:00Z') });
-  await signIn(page);
-  const headers = await server.signIn();
-  const blocked = async () =>
-    ((await server.inject({ method: 'GET', url: '/api/tenant-management/holidays', headers })).json().data as { blocked_date: string }[])
-      .map((h) => h.blocked_date)
-      .filter((d) => d >= '2027-03-01');
+test.describe('on a device west of Turkey', () => {
+  // Turkey's calendar decides the day whatever the device's zone; a zone behind it shows a shift at once.
+  test.use({ timezoneId: 'America/New_York' });
 
-  await openMenuEntry(page, 'Tatil İşlemleri', 'İşletme tatillerini yönetin');
-  await expect(page.getByText('Ramazan Bayramı 8 gün sonra')).toBeVisible();
-  await shot('business-holidays');
-  await page.getByRole('button', { name: 'Ramazan Bayramı Tatil Ekle' }).click();
-  await expect(page.getByText('Ramazan Bayramı tatil olarak eklendi')).toBeVisible();
-  await expect(page.getByText('Bayram Önerileri')).toBeHidden();
-  await expect(page.getByText('9 Mart 2027')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('bayram_added_2027'))).toBe('{"ramazan":true}');
+  test('holidays: a suggestion added and gone, a range added by dates, one deleted', async ({ page, server, shot }) => {
+    // 05:00 on 1 March in Turkey, still 28 February in New York: eight days before Ramazan Bayramı 2027.
+    await page.clock.install({ time: new Date('2027-03-01T02:00:00Z') });
+    await signIn(page);
+    const headers = await server.signIn();
+    const blocked = async () =>
+      ((await server.inject({ method: 'GET', url: '/api/tenant-management/holidays', headers })).json().data as { blocked_date: string }[])
+        .map((h) => h.blocked_date)
+        .filter((d) => d >= '2027-03-01');
 
-  await page.getByRole('button', { name: 'Tatil ekle' }).click();
-  await page.getByRole('button', { name: 'Başlangıç Tarihi' }).click();
-  await page.locator('input[type="date"]').fill('2027-04-05');
-  await page.getByRole('button', { name: 'Bitiş Tarihi' }).click();
-  await page.locator('input[type="date"]').fill('2027-04-06');
-  await page.getByLabel('Tatil Nedeni').fill('Tadilat');
-  await shot('business-holidays-form');
-  await page.getByRole('button', { name: 'Kaydet' }).click();
-  await expect(page.getByText('Tatil başarıyla eklendi')).toBeVisible();
-  await expect(page.getByText('6 Nisan 2027')).toBeVisible();
-  expect(await blocked()).toEqual(['2027-03-09', '2027-03-10', '2027-03-11', '2027-04-05', '2027-04-06']);
+    await openMenuEntry(page, 'Tatil İşlemleri', 'İşletme tatillerini yönetin');
+    await expect(page.getByText('Ramazan Bayramı 8 gün sonra')).toBeVisible();
+    await shot('business-holidays');
+    await page.getByRole('button', { name: 'Ramazan Bayramı Tatil Ekle' }).click();
+    await expect(page.getByText('Ramazan Bayramı tatil olarak eklendi')).toBeVisible();
+    await expect(page.getByText('Bayram Önerileri')).toBeHidden();
+    await expect(page.getByText('9 Mart 2027')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('bayram_added_2027'))).toBe('{"ramazan":true}');
 
-  page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: '5 Nisan 2027 sil' }).click();
-  await expect(page.getByText('Tatil başarıyla silindi')).toBeVisible();
-  await expect(page.getByText('5 Nisan 2027')).toBeHidden();
-  expect(await blocked()).toEqual(['2027-03-09', '2027-03-10', '2027-03-11', '2027-04-06']);
+    await page.getByRole('button', { name: 'Tatil ekle' }).click();
+    await page.getByRole('button', { name: 'Başlangıç Tarihi' }).click();
+    await expect(page.locator('input[type="date"]')).toHaveAttribute('min', '2027-03-01');
+    await page.locator('input[type="date"]').fill('2027-04-05');
+    await page.getByRole('button', { name: 'Bitiş Tarihi' }).click();
+    await page.locator('input[type="date"]').fill('2027-04-06');
+    await page.getByLabel('Tatil Nedeni').fill('Tadilat');
+    await shot('business-holidays-form');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByText('Tatil başarıyla eklendi')).toBeVisible();
+    await expect(page.getByText('6 Nisan 2027')).toBeVisible();
+    expect(await blocked()).toEqual(['2027-03-09', '2027-03-10', '2027-03-11', '2027-04-05', '2027-04-06']);
+    const employees = (await server.inject({ method: 'GET', url: '/api/tenant-management/employees', headers })).json();
+    const employeeId = String((employees.data ?? employees)[0].id);
+    expect(await freeSlots(server, headers, employeeId, '2027-04-05')).toEqual([]);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: '5 Nisan 2027 sil' }).click();
+    await expect(page.getByText('Tatil başarıyla silindi')).toBeVisible();
+    await expect(page.getByText('5 Nisan 2027')).toBeHidden();
+    expect(await blocked()).toEqual(['2027-03-09', '2027-03-10', '2027-03-11', '2027-04-06']);
+    // A Monday, open again once its holiday is gone.
+    expect(await freeSlots(server, headers, employeeId, '2027-04-05')).not.toEqual([]);
+  });
 });
