@@ -1,20 +1,24 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../lib/log';
 import { formatLira, readAmount, roundHalfAway } from '../lib/money';
-import { CashApi } from '../services/CashApi';
-import { readSession } from '../services/session';
 import { isRecord, type StoredUser } from '../services/types';
-import { ErrorScreen } from '../shell/ErrorScreen';
-import { LoadingScreen } from '../shell/LoadingScreen';
-import type { CashRegisterStackParamList } from '../shell/navigationTypes';
-import { colors } from '../shell/theme';
+import { EmptyState } from '../ui/EmptyState';
+import { ErrorScreen } from '../ui/ErrorScreen';
+import { Fab } from '../ui/Fab';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { Screen } from '../ui/Screen';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { FAB_CLEARANCE } from '../ui/tabBarSpace';
+import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
+import { useOnePress } from '../ui/useOnePress';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
+import { useSessionCheck } from '../ui/useSessionCheck';
+import { CashApi } from './CashApi';
+import type { CashRegisterStackParamList } from './cashRoutes';
 import type { FinancialDashboard, Transaction } from './cashTypes';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { QuickActionButton } from './QuickActionButton';
@@ -41,137 +45,71 @@ function businessName(user: StoredUser | null): string | null {
   return typeof name === 'string' && name ? name : null;
 }
 
+interface CashRegisterData {
+  dashboard: FinancialDashboard | null;
+  appointmentIncome: number;
+}
+
+/** The register's load; every load but the first and the delayed ones runs the sync step first. */
+async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashRegisterData>> {
+  if (reason !== 'first' && reason !== 'reload') {
+    const sync = await CashApi.syncAppointmentIncomes();
+    if (!sync.success) return { error: sync.error || LOAD_FAILED };
+  }
+  const [dash, today, week, month, income] = await Promise.all([
+    CashApi.getFinancialDashboard(),
+    CashApi.getTodayTransactions(),
+    CashApi.getWeeklyTransactions(),
+    CashApi.getMonthlyTransactions(),
+    CashApi.getTodayAppointmentIncome(),
+  ]);
+  if (dash.success && dash.data) log.log('Dashboard özeti:', dash.data.summary ?? {});
+  if (today.success) {
+    log.devData('Today transactions API response:', today.data);
+    log.log('Today transactions count:', today.data?.length ?? 0);
+  } else {
+    log.error('Today transactions API error:', today.error);
+  }
+  if (!dash.success && !today.success && !week.success && !month.success) {
+    return { error: dash.error || today.error || LOAD_FAILED };
+  }
+  // A figure whose request failed keeps what it showed before.
+  return {
+    update: (previous) => ({
+      dashboard: dash.success && dash.data ? dash.data : (previous?.dashboard ?? null),
+      appointmentIncome: income.success && typeof income.data === 'number' ? income.data : (previous?.appointmentIncome ?? 0),
+    }),
+  };
+}
+
 export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [storedUser, setStoredUser] = useState<StoredUser | null>(null);
-  const [dashboard, setDashboard] = useState<FinancialDashboard | null>(null);
-  const [appointmentIncome, setAppointmentIncome] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const session = useSessionCheck('tokenAndUser', { log: screenLog });
+  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(loadCashRegister, {
+    enabled: session.ready,
+    reloadOnFocus: true,
+    failureText: (failure) => {
+      // The service reports failures as results; this guards against a broken answer all the same.
+      log.error('Kasa verileri yüklenemedi:', failure);
+      return LOAD_FAILED;
+    },
+  });
+  const { busy, run } = useOnePress();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetType, setSheetType] = useState<'income' | 'expense'>('income');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [selected, setSelected] = useState<Transaction | null>(null);
 
-  // Only the newest load may change the screen; an older one answering late is dropped.
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
-  const sessionRead = useRef(false);
-  const busyRef = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = useCallback((run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, RELOAD_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
-
-  const fetchCashRegisterData = useCallback(async (withSync = false) => {
-    const seq = ++loadSeq.current;
-    const current = () => mounted.current && seq === loadSeq.current;
-    setLoading(true);
-    setError(null);
-    try {
-      if (withSync) {
-        const sync = await CashApi.syncAppointmentIncomes();
-        if (!sync.success) {
-          if (current()) setError(sync.error || LOAD_FAILED);
-          return;
-        }
-      }
-      const [dash, today, week, month, income] = await Promise.all([
-        CashApi.getFinancialDashboard(),
-        CashApi.getTodayTransactions(),
-        CashApi.getWeeklyTransactions(),
-        CashApi.getMonthlyTransactions(),
-        CashApi.getTodayAppointmentIncome(),
-      ]);
-      if (!current()) return;
-      if (dash.success && dash.data) {
-        setDashboard(dash.data);
-        log.log('Dashboard özeti:', dash.data.summary ?? {});
-      }
-      if (income.success && typeof income.data === 'number') setAppointmentIncome(income.data);
-      if (today.success) {
-        log.devData('Today transactions API response:', today.data);
-        log.log('Today transactions count:', today.data?.length ?? 0);
-      } else {
-        log.error('Today transactions API error:', today.error);
-      }
-      if (!dash.success && !today.success && !week.success && !month.success) {
-        setError(dash.error || today.error || LOAD_FAILED);
-      }
-    } catch (failure) {
-      // The service reports failures as results; this guards against a broken answer all the same.
-      log.error('Kasa verileri yüklenemedi:', failure);
-      if (current()) setError(LOAD_FAILED);
-    } finally {
-      if (current()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  // The mount check; its load is the first one.
-  useEffect(() => {
-    const leave = () => {
-      if (mounted.current) navigation.dispatch(StackActions.replace('Auth'));
-    };
-    (async () => {
-      try {
-        const { token, user } = await readSession();
-        if (!token || !user) return leave();
-        if (!mounted.current) return;
-        setStoredUser(user);
-        sessionRead.current = true;
-        void fetchCashRegisterData(false);
-      } catch (failure) {
-        screenLog.error('Token/User kontrolü hatası:', failure);
-        leave();
-      }
-    })();
-  }, [navigation, fetchCashRegisterData]);
-
-  // Coming back into view reloads with the sync step, once the session has been read.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (sessionRead.current) void fetchCashRegisterData(true);
-      }),
-    [navigation, fetchCashRegisterData],
-  );
-
-  const handleSyncAppointments = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const handleSyncAppointments = () =>
+    run(async () => {
       const result = await CashApi.syncAppointmentIncomes();
       if (result.success) {
         const added = readAmount(isRecord(result.data) ? result.data.addedCount : 0);
         Toast.show({ type: 'success', text1: 'Manuel Senkronizasyon Başarılı', text2: `${added} yeni randevu geliri eklendi` });
-        later(() => void fetchCashRegisterData(false));
+        reloadAfter(RELOAD_DELAY_MS);
       } else {
         Toast.show({ type: 'error', text1: 'Senkronizasyon Hatası', text2: result.error || 'Senkronizasyon yapılamadı' });
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const handleQuickAction = (action: 'income' | 'expense' | 'sync') => {
     log.log('Hızlı işlem:', action);
@@ -183,36 +121,29 @@ export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
     setSheetOpen(true);
   };
 
-  const handleAddTransaction = async (data: TransactionFormData) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    log.devData('Yeni işlem:', data);
-    try {
+  const handleAddTransaction = (form: TransactionFormData) =>
+    run(async () => {
+      log.devData('Yeni işlem:', form);
       const result = await CashApi.createTransaction({
-        type: data.transaction_type,
-        amount: data.amount,
-        description: data.description,
-        date: data.transaction_date,
+        type: form.transaction_type,
+        amount: form.amount,
+        description: form.description,
+        date: form.transaction_date,
       });
       log.devData('İşlem yanıtı:', result);
       if (result.success) {
         Toast.show({
           type: 'success',
           text1: 'Başarılı',
-          text2: `${data.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
+          text2: `${form.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
         });
-        if (mounted.current) setSheetOpen(false);
-        void fetchCashRegisterData(true);
+        setSheetOpen(false);
+        void reload('changed');
       } else {
         log.error('İşlem eklenemedi:', result.error);
         Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const handleDeleteTransaction = (transaction: Transaction) => {
     setSelected(transaction);
@@ -224,39 +155,29 @@ export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
     setSelected(null);
   };
 
-  const confirmDeleteTransaction = async () => {
-    if (!selected || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setDialogOpen(false);
-    try {
-      const result = await CashApi.deleteTransaction(selected.id);
-      if (result.success) {
-        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
-        later(() => void fetchCashRegisterData(false));
-      } else {
-        Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
-      }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) {
-        setBusy(false);
+  const confirmDeleteTransaction = () => {
+    if (!selected) return;
+    const entry = selected;
+    return run(async () => {
+      setDialogOpen(false);
+      try {
+        const result = await CashApi.deleteTransaction(entry.id);
+        if (result.success) {
+          Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
+          reloadAfter(RELOAD_DELAY_MS);
+        } else {
+          Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
+        }
+      } finally {
         setSelected(null);
       }
-    }
+    });
   };
 
   if (loading) return <LoadingScreen message="Kasa verileri yükleniyor..." />;
-  if (error) {
-    return (
-      <ErrorScreen
-        message="Kasa verileri alınırken bir hata oluştu"
-        error={error}
-        onRetry={() => void fetchCashRegisterData(true)}
-      />
-    );
-  }
+  if (error) return <ErrorScreen message="Kasa verileri alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
+  const dashboard = data?.dashboard ?? null;
   const summary = isRecord(dashboard?.summary) ? dashboard.summary : {};
   const net = readAmount(summary.netAmount);
   const netPositive = roundHalfAway(net, 0) >= 0;
@@ -264,164 +185,116 @@ export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
   const recentKeys = transactionKeys(recent);
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-      <View style={styles.header}>
-        <Text style={styles.title}>Kasa Yönetimi</Text>
-        <Text style={styles.subtitle}>{businessName(storedUser) ?? 'İşletme Kasası'}</Text>
+    <Screen
+      preset="scroll"
+      header={<ScreenHeader title="Kasa Yönetimi" subtitle={businessName(session.user) ?? 'İşletme Kasası'} />}
+      bottomSpace={FAB_CLEARANCE}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      testID="cash-register-content"
+      overlay={
+        <>
+          <Fab onPress={() => handleQuickAction('income')} accessibilityLabel="Gelir ekle" testID="cash-register-fab" />
+          <QuickTransactionModal
+            visible={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            onSubmit={handleAddTransaction}
+            initialType={sheetType}
+            isUpdating={busy}
+            logSubmissions
+          />
+          <DeleteConfirmationModal
+            visible={dialogOpen}
+            transaction={selected}
+            isDeleting={busy}
+            onConfirm={confirmDeleteTransaction}
+            onClose={cancelDeleteTransaction}
+          />
+        </>
+      }
+    >
+      <View style={styles.cards}>
+        <View style={styles.cardRow}>
+          <SummaryCard title="Günlük Gelir" value={figure(summary.totalIncome)} icon="trending-up" />
+          <SummaryCard title="Günlük Gider" value={figure(summary.totalExpense)} icon="trending-down" />
+        </View>
+        <View style={styles.cardRow}>
+          <SummaryCard title="Günlük Net Durum" value={figure(net)} icon="calculator" />
+          <SummaryCard title="Randevu Geliri" value={figure(data?.appointmentIncome ?? 0)} icon="calendar-check" />
+        </View>
       </View>
 
-      <ScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void fetchCashRegisterData(true);
-            }}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>Hızlı İşlemler</Text>
+        <View style={styles.actionRow}>
+          <QuickActionButton icon="plus-circle" title="Gelir Ekle" variant="income" onPress={() => handleQuickAction('income')} />
+          <QuickActionButton icon="minus-circle" title="Gider Ekle" variant="expense" onPress={() => handleQuickAction('expense')} />
+          <QuickActionButton icon="sync" title="Senkronize" onPress={() => handleQuickAction('sync')} />
+        </View>
+        <View style={[styles.actionRow, styles.actionRowInset]}>
+          <QuickActionButton icon="format-list-bulleted" title="Tümü" onPress={() => navigation.navigate('TransactionHistory')} />
+          <QuickActionButton
+            icon="chart-pie"
+            title="Analitik"
+            variant="analytics"
+            onPress={() => navigation.navigate('AdvancedAnalytics')}
           />
-        }
-        testID="cash-register-content"
-      >
-        <View style={styles.cards}>
-          <View style={styles.cardRow}>
-            <SummaryCard title="Günlük Gelir" value={figure(summary.totalIncome)} icon="trending-up" />
-            <SummaryCard title="Günlük Gider" value={figure(summary.totalExpense)} icon="trending-down" />
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionTitle}>Son İşlemler</Text>
+          <TouchableOpacity onPress={() => navigation.navigate('TransactionHistory')} accessibilityRole="link">
+            <Text style={styles.link}>Tümünü Gör</Text>
+          </TouchableOpacity>
+        </View>
+        {recent.length > 0 ? (
+          recent.map((transaction, i) => (
+            <TransactionItem key={recentKeys[i]} transaction={transaction} onDelete={handleDeleteTransaction} variant="register" />
+          ))
+        ) : (
+          <EmptyState
+            icon="cash-register"
+            title="Bugün henüz işlem yok"
+            text="İlk işleminizi eklemek için yukarıdaki butonları kullanın"
+          />
+        )}
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>Günlük İstatistikler</Text>
+        <View style={styles.stats}>
+          <View style={styles.statHalf} testID="figure-Günlük İşlem">
+            <Text style={typography.label}>Günlük İşlem</Text>
+            <Text style={styles.statValue}>{String(readAmount(summary.transactionCount))}</Text>
           </View>
-          <View style={styles.cardRow}>
-            <SummaryCard title="Günlük Net Durum" value={figure(net)} icon="calculator" />
-            <SummaryCard title="Randevu Geliri" value={figure(appointmentIncome)} icon="calendar-check" />
+          <View style={styles.statDivider} />
+          <View style={styles.statHalf} testID="figure-Günlük Net">
+            <Text style={typography.label}>Günlük Net</Text>
+            <Text style={[styles.statValue, { color: netPositive ? colors.success : colors.error }]}>
+              {formatLira(net, { decimals: 0, sign: 'plusWhenNonNegative' })}
+            </Text>
           </View>
         </View>
-
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Hızlı İşlemler</Text>
-          <View style={styles.actionRow}>
-            <QuickActionButton icon="plus-circle" title="Gelir Ekle" variant="income" onPress={() => handleQuickAction('income')} />
-            <QuickActionButton icon="minus-circle" title="Gider Ekle" variant="expense" onPress={() => handleQuickAction('expense')} />
-            <QuickActionButton icon="sync" title="Senkronize" onPress={() => handleQuickAction('sync')} />
-          </View>
-          <View style={[styles.actionRow, styles.actionRowInset]}>
-            <QuickActionButton icon="format-list-bulleted" title="Tümü" onPress={() => navigation.navigate('TransactionHistory')} />
-            <QuickActionButton
-              icon="chart-pie"
-              title="Analitik"
-              variant="analytics"
-              onPress={() => navigation.navigate('AdvancedAnalytics')}
-            />
-          </View>
-        </View>
-
-        <View style={styles.section}>
-          <View style={styles.sectionHeader}>
-            <Text style={styles.sectionTitle}>Son İşlemler</Text>
-            <TouchableOpacity onPress={() => navigation.navigate('TransactionHistory')} accessibilityRole="link">
-              <Text style={styles.link}>Tümünü Gör</Text>
-            </TouchableOpacity>
-          </View>
-          {recent.length > 0 ? (
-            recent.map((transaction, i) => (
-              <TransactionItem key={recentKeys[i]} transaction={transaction} onDelete={handleDeleteTransaction} variant="register" />
-            ))
-          ) : (
-            <View style={styles.empty}>
-              <MaterialCommunityIcons name="cash-register" size={80} color={colors.textSecondary} />
-              <Text style={styles.emptyTitle}>Bugün henüz işlem yok</Text>
-              <Text style={styles.emptyText}>İlk işleminizi eklemek için yukarıdaki butonları kullanın</Text>
-            </View>
-          )}
-        </View>
-
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Günlük İstatistikler</Text>
-          <View style={styles.stats}>
-            <View style={styles.statHalf} testID="figure-Günlük İşlem">
-              <Text style={styles.statLabel}>Günlük İşlem</Text>
-              <Text style={styles.statValue}>{String(readAmount(summary.transactionCount))}</Text>
-            </View>
-            <View style={styles.statDivider} />
-            <View style={styles.statHalf} testID="figure-Günlük Net">
-              <Text style={styles.statLabel}>Günlük Net</Text>
-              <Text style={[styles.statValue, { color: netPositive ? colors.success : colors.error }]}>
-                {formatLira(net, { decimals: 0, sign: 'plusWhenNonNegative' })}
-              </Text>
-            </View>
-          </View>
-        </View>
-      </ScrollView>
-
-      <TouchableOpacity
-        style={styles.fab}
-        onPress={() => handleQuickAction('income')}
-        accessibilityRole="button"
-        accessibilityLabel="Gelir ekle"
-        testID="cash-register-fab"
-      >
-        <MaterialCommunityIcons name="plus" size={24} color={colors.surface} />
-      </TouchableOpacity>
-
-      <QuickTransactionModal
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onSubmit={handleAddTransaction}
-        initialType={sheetType}
-        isUpdating={busy}
-        logSubmissions
-      />
-      <DeleteConfirmationModal
-        visible={dialogOpen}
-        transaction={selected}
-        isDeleting={busy}
-        onConfirm={confirmDeleteTransaction}
-        onClose={cancelDeleteTransaction}
-      />
-    </SafeAreaView>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.background },
-  header: { paddingTop: 30, paddingBottom: 16, paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  subtitle: { marginTop: 2, fontSize: 14, color: colors.textSecondary },
-  // Room under the last section for the floating button (101 up, 56 high) and the tab bar.
-  content: { paddingBottom: 170 },
-  cards: { paddingHorizontal: 10, marginBottom: 24, gap: 12 },
+  cards: { paddingHorizontal: 10, marginBottom: spacing.lg, gap: 12 },
   cardRow: { flexDirection: 'row' },
-  section: { marginTop: 24, paddingHorizontal: 16 },
+  section: { marginTop: spacing.lg, paddingHorizontal: spacing.md },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  link: { fontSize: 14, color: colors.primary, marginBottom: 12 },
+  sectionTitle: { ...typography.sectionTitle, marginBottom: 12 },
+  link: { fontSize: fontSize.body2, color: colors.primary, marginBottom: 12 },
   actionRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  actionRowInset: { marginTop: 16, marginHorizontal: '16.67%' },
-  empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyTitle: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  emptyText: { marginTop: 4, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-  stats: { flexDirection: 'row', padding: 16, borderRadius: 12, backgroundColor: colors.surface },
+  actionRowInset: { marginTop: spacing.md, marginHorizontal: '16.67%' },
+  stats: { flexDirection: 'row', padding: spacing.md, borderRadius: roundness.medium, backgroundColor: colors.surface },
   statHalf: { flex: 1, alignItems: 'center' },
   statDivider: { width: 1, backgroundColor: colors.surfaceLight },
-  statLabel: { fontSize: 12, color: colors.textSecondary },
-  statValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 101,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-  },
+  statValue: { marginTop: spacing.xs, fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
 });
 
 export default CashRegisterScreen;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 
 export type QuickActionVariant = 'income' | 'expense' | 'analytics' | 'default';
 

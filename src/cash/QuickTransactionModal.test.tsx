@@ -159,7 +159,7 @@ describe('QuickTransactionModal', () => {
     const { onSubmit } = renderSheet();
     const openPicker = () => {
       fireEvent.press(screen.getByTestId('quick-transaction-date'));
-      return screen.UNSAFE_getByProps({ mode: 'date' });
+      return screen.UNSAFE_getByProps({ mode: 'date', display: 'default' });
     };
     let picker = openPicker();
     expect(picker.props.maximumDate.getDate()).toBe(14);

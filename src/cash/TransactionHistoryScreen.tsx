@@ -1,21 +1,26 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../lib/log';
 import { formatLira, roundHalfAway } from '../lib/money';
-import { CashApi } from '../services/CashApi';
-import { readSession } from '../services/session';
-import { ErrorScreen } from '../shell/ErrorScreen';
-import { LoadingScreen } from '../shell/LoadingScreen';
-import type { CashRegisterStackParamList } from '../shell/navigationTypes';
-import { colors } from '../shell/theme';
+import { confirmAction } from '../ui/confirmAction';
+import { EmptyState } from '../ui/EmptyState';
+import { ErrorScreen } from '../ui/ErrorScreen';
+import { Fab } from '../ui/Fab';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { refreshControl, Screen } from '../ui/Screen';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { FAB_CLEARANCE, TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
+import { colors, spacing } from '../ui/theme';
+import { useOnePress } from '../ui/useOnePress';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
+import { useSessionCheck } from '../ui/useSessionCheck';
+import { CashApi } from './CashApi';
+import type { CashRegisterStackParamList } from './cashRoutes';
 import type { Transaction } from './cashTypes';
-import { confirmDelete } from './confirmDelete';
 import { formatTransactionDescription } from './descriptionTags';
 import { QuickTransactionModal, type TransactionFormData } from './QuickTransactionModal';
 import { TransactionItem } from './TransactionItem';
@@ -34,6 +39,8 @@ export type TransactionHistoryScreenProps = StackScreenProps<CashRegisterStackPa
 
 const log = createLogger('[TRANSACTION-HISTORY]');
 
+const LOAD_FAILED = 'İşlemler yüklenirken bir hata oluştu';
+
 const TYPE_ICONS = { all: 'swap-vertical', income: 'trending-up', expense: 'trending-down' } as const;
 const PERIOD_ICONS = { all: 'calendar', today: 'calendar-today', week: 'calendar-week', month: 'calendar-month' } as const;
 const TYPE_CHIPS: Record<Exclude<TypeFilter, 'all'>, string> = { income: 'Gelir', expense: 'Gider' };
@@ -45,81 +52,29 @@ const displayText = (entry: Transaction) =>
 const failureText = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message ? failure.message : fallback;
 
+// Each return to the screen reloads; the first showing is the mount check's.
+async function loadTransactions(reason: LoadReason): Promise<LoadOutcome<Transaction[]>> {
+  if (reason === 'focus') log.log('Sayfa odaklandı, veriler yenileniyor...');
+  const result = await CashApi.getTransactions();
+  if (!result.success) return { error: result.error || LOAD_FAILED };
+  return { data: Array.isArray(result.data) ? result.data : [] };
+}
+
 export function TransactionHistoryScreen({ navigation }: TransactionHistoryScreenProps) {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [transactions, setTransactions] = useState<Transaction[]>([]);
+  const session = useSessionCheck('tokenAndUser', { log });
+  const { data, loading, refreshing, error, reload, refresh, retry } = useScreenData(loadTransactions, {
+    enabled: session.ready,
+    reloadOnFocus: true,
+    failureText: LOAD_FAILED,
+  });
+  const { busy, run } = useOnePress();
   const [periodFilter, setPeriodFilter] = useState<PeriodFilter>('all');
   const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetType, setSheetType] = useState<'income' | 'expense'>('income');
-  const [isUpdating, setIsUpdating] = useState(false);
-
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
-  const sessionChecked = useRef(false);
-  const updatingRef = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchTransactions = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const current = () => mounted.current && seq === loadSeq.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await CashApi.getTransactions();
-      if (!current()) return;
-      if (result.success) setTransactions(Array.isArray(result.data) ? result.data : []);
-      else setError(result.error || 'İşlemler yüklenirken bir hata oluştu');
-    } catch (failure) {
-      if (current()) setError(failureText(failure, 'İşlemler yüklenirken bir hata oluştu'));
-    } finally {
-      if (current()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    const leave = () => {
-      if (mounted.current) navigation.dispatch(StackActions.replace('Auth'));
-    };
-    (async () => {
-      try {
-        const { token, user } = await readSession();
-        if (!token || !user) return leave();
-        if (!mounted.current) return;
-        sessionChecked.current = true;
-        void fetchTransactions();
-      } catch (failure) {
-        log.error('Token/User kontrolü hatası:', failure);
-        leave();
-      }
-    })();
-  }, [navigation, fetchTransactions]);
-
-  // Each return to the screen reloads; the first showing is the mount check's.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!sessionChecked.current) return;
-        log.log('Sayfa odaklandı, veriler yenileniyor...');
-        void fetchTransactions();
-      }),
-    [navigation, fetchTransactions],
-  );
 
   // Display texts are worked out once per load; a keystroke only compares.
-  const index = useMemo(() => indexTransactions(transactions, displayText), [transactions]);
+  const index = useMemo(() => indexTransactions(data ?? [], displayText), [data]);
   const shown = useMemo(
     () => filterTransactions(index, { period: periodFilter, type: typeFilter, search: searchText }),
     [index, periodFilter, typeFilter, searchText],
@@ -127,62 +82,55 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const summary = useMemo(() => calculateSummary(shown.map((row) => row.entry)), [shown]);
 
   const handleDeleteTransaction = (transaction: Transaction) => {
-    confirmDelete('İşlem Silme', `"${displayText(transaction)}" işlemini silmek istediğinize emin misiniz?`, 'Sil', async () => {
-      try {
-        const result = await CashApi.deleteTransaction(transaction.id);
-        if (result.success) {
-          Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
-          if (mounted.current) void fetchTransactions();
-          return;
+    confirmAction({
+      title: 'İşlem Silme',
+      message: `"${displayText(transaction)}" işlemini silmek istediğinize emin misiniz?`,
+      confirmText: 'Sil',
+      onConfirm: async () => {
+        try {
+          const result = await CashApi.deleteTransaction(transaction.id);
+          if (result.success) {
+            Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
+            void reload('changed');
+            return;
+          }
+          log.error('İşlem silme hatası:', result.error);
+          Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
+        } catch (failure) {
+          log.error('İşlem silme hatası:', failure);
+          Toast.show({ type: 'error', text1: 'Hata', text2: failureText(failure, 'İşlem silinirken bir hata oluştu') });
         }
-        log.error('İşlem silme hatası:', result.error);
-        Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
-      } catch (failure) {
-        log.error('İşlem silme hatası:', failure);
-        Toast.show({ type: 'error', text1: 'Hata', text2: failureText(failure, 'İşlem silinirken bir hata oluştu') });
-      }
+      },
     });
   };
 
-  const handleAddTransaction = async (data: TransactionFormData) => {
-    if (updatingRef.current) return;
-    updatingRef.current = true;
-    setIsUpdating(true);
-    try {
-      const result = await CashApi.createTransaction({
-        type: data.transaction_type,
-        amount: data.amount,
-        description: data.description,
-        date: data.transaction_date,
-      });
-      if (result.success) {
-        Toast.show({
-          type: 'success',
-          text1: 'Başarılı',
-          text2: `${data.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
+  const handleAddTransaction = (form: TransactionFormData) =>
+    run(async () => {
+      try {
+        const result = await CashApi.createTransaction({
+          type: form.transaction_type,
+          amount: form.amount,
+          description: form.description,
+          date: form.transaction_date,
         });
-        if (mounted.current) {
+        if (result.success) {
+          Toast.show({
+            type: 'success',
+            text1: 'Başarılı',
+            text2: `${form.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
+          });
           setSheetOpen(false);
-          void fetchTransactions();
+          void reload('changed');
+        } else {
+          Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
         }
-      } else {
-        Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
+      } catch (failure) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: failureText(failure, 'İşlem eklenirken bir hata oluştu') });
       }
-    } catch (failure) {
-      Toast.show({ type: 'error', text1: 'Hata', text2: failureText(failure, 'İşlem eklenirken bir hata oluştu') });
-    } finally {
-      updatingRef.current = false;
-      if (mounted.current) setIsUpdating(false);
-    }
-  };
-
-  const handleFabPress = () => {
-    setSheetType('income');
-    setSheetOpen(true);
-  };
+    });
 
   if (loading) return <LoadingScreen message="İşlem geçmişi yükleniyor..." />;
-  if (error) return <ErrorScreen message="İşlem geçmişi alınırken bir hata oluştu" error={error} onRetry={() => void fetchTransactions()} />;
+  if (error) return <ErrorScreen message="İşlem geçmişi alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
   const balancePositive = roundHalfAway(summary.balance, 0) >= 0;
 
@@ -191,17 +139,21 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   );
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri" hitSlop={8}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </TouchableOpacity>
-        <View style={styles.headerText}>
-          <Text style={styles.title}>İşlem Geçmişi</Text>
-          <Text style={styles.count}>{`${shown.length} işlem`}</Text>
-        </View>
-      </View>
+    <Screen
+      header={<ScreenHeader title="İşlem Geçmişi" subtitle={`${shown.length} işlem`} onBack={() => navigation.goBack()} />}
+      overlay={
+        <>
+          <Fab onPress={() => setSheetOpen(true)} accessibilityLabel="İşlem ekle" testID="history-fab" />
+          <QuickTransactionModal
+            visible={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            onSubmit={handleAddTransaction}
+            initialType="income"
+            isUpdating={busy}
+          />
+        </>
+      }
+    >
 
       <View style={styles.summary} testID="history-summary">
         <View style={styles.summaryColumn}>
@@ -268,13 +220,12 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
       ) : null}
 
       {shown.length === 0 ? (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="cash-register" size={80} color={colors.textSecondary} />
-          <Text style={styles.emptyTitle}>{searchText ? 'Arama sonucu bulunamadı' : 'İşlem bulunamadı'}</Text>
-          <Text style={styles.emptyText}>
-            {searchText ? 'Farklı arama terimleri deneyin' : 'Seçilen filtrelere uygun işlem bulunmuyor'}
-          </Text>
-        </View>
+        <EmptyState
+          icon="cash-register"
+          title={searchText ? 'Arama sonucu bulunamadı' : 'İşlem bulunamadı'}
+          text={searchText ? 'Farklı arama terimleri deneyin' : 'Seçilen filtrelere uygun işlem bulunmuyor'}
+          style={styles.empty}
+        />
       ) : (
         <FlatList
           data={shown}
@@ -283,41 +234,14 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void fetchTransactions();
-              }}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
+          refreshControl={refreshControl(refreshing, refresh)}
           initialNumToRender={15}
           windowSize={7}
           testID="history-list"
         />
       )}
 
-      <TouchableOpacity
-        style={styles.fab}
-        onPress={handleFabPress}
-        accessibilityRole="button"
-        accessibilityLabel="İşlem ekle"
-        testID="history-fab"
-      >
-        <MaterialCommunityIcons name="plus" size={24} color={colors.surface} />
-      </TouchableOpacity>
-
-      <QuickTransactionModal
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onSubmit={handleAddTransaction}
-        initialType={sheetType}
-        isUpdating={isUpdating}
-      />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -355,11 +279,6 @@ function FilterChip({ label, onClear }: { label: string; onClear: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  headerText: { marginLeft: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  count: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
   summary: {
     flexDirection: 'row',
     marginHorizontal: 16,
@@ -403,27 +322,8 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   chipText: { fontSize: 12, color: colors.primary },
-  // Room under the last row for the floating button (101 up, 56 high) and the tab bar.
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 170 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 85 },
-  emptyTitle: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  emptyText: { marginTop: 4, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 101,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-  },
+  list: { paddingHorizontal: spacing.md, paddingTop: 12, paddingBottom: FAB_CLEARANCE },
+  empty: { flex: 1, justifyContent: 'center', paddingVertical: 0, paddingHorizontal: spacing.xl, paddingBottom: TAB_BAR_CLEARANCE },
 });
 
 export default TransactionHistoryScreen;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import type { Transaction } from './cashTypes';
 import { TransactionItem } from './TransactionItem';
 

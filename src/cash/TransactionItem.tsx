@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createLogger } from '../lib/log';
 import { formatLira } from '../lib/money';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import { transactionMoment, wallClockDateTimeText, wallClockText } from './cashFormat';
 import type { Transaction } from './cashTypes';
 import { formatTransactionDescription, isAutomaticTransaction, isDeletable } from './descriptionTags';

@@ -140,17 +140,6 @@ export interface AppointmentIncomeBody extends TransactionBody {
   appointment_id: string | number;
 }
 
-export interface WorkingHours {
-  start: string;
-  end: string;
-}
-
-export interface BusinessAvailability {
-  working_hours: WorkingHours;
-  /** Weekday numbers, 1 for Monday to 7 for Sunday. */
-  non_working_days: number[];
-}
-
 /** Whether today's cash can be worked and closed. */
 export interface DayStatus {
   /** Turkey's date the status is about. */

@@ -1,8 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { createLogger } from '../lib/log';
-import { API_TIMEOUT } from './apiConfig';
-import { createHttpClient, isHttpFailure, sentToken } from './httpClient';
+import { createHttpClient, sentToken, type SessionRule } from './httpClient';
 import { readToken, removeSessionKeys } from './session';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -10,15 +9,11 @@ export { API_TIMEOUT, API_URL } from './apiConfig';
 
 const log = createLogger('[API-CLIENT]');
 
-/** The feature services' server client: bearer token, 10000 ms, JSON. */
-export const apiClient = createHttpClient({ timeout: API_TIMEOUT });
-
-apiClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (isHttpFailure(error) && error.response?.status === 401) {
-    await forgetRefusedSession(error);
-  }
-  throw error;
-});
+/** On 401 the stored session is forgotten; nothing else happens, the caller decides what shows. */
+export const forgetSessionOn401: SessionRule = {
+  refuses: (error) => error.response?.status === 401,
+  onRefused: forgetRefusedSession,
+};
 
 async function forgetRefusedSession(error: AxiosError): Promise<void> {
   // A refusal of an older token must not sign out a session that began after it went out.
@@ -31,3 +26,6 @@ async function forgetRefusedSession(error: AxiosError): Promise<void> {
   // A failed removal replaces the 401 as the caller's failure.
   await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER, STORAGE_KEYS.IS_LOGGED_IN]);
 }
+
+/** The feature services' server client: bearer token, 10000 ms, JSON. */
+export const apiClient = createHttpClient({ sessionRule: forgetSessionOn401 });

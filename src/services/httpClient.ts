@@ -1,29 +1,56 @@
 import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { API_URL, DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
+import { API_TIMEOUT, API_URL, DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
 import { readToken } from './session';
 
-// Shared plumbing of the two server clients: the bearer step before each request and
-// one shape for a timed-out request whichever transport axios picked.
+// The one factory of server clients: base address, time-out, the bearer step before each
+// request, one shape for a timed-out request whichever transport axios picked, and the
+// client's own rule for an answer that refuses the session.
 
 const SENT_TOKEN = Symbol('sentToken');
 
 type TrackedConfig = InternalAxiosRequestConfig & { [SENT_TOKEN]?: string | null };
 
-export function createHttpClient(options: { timeout?: number } = {}): AxiosInstance {
+/** What a client does when an answer says the session is gone, before the caller sees the failure. */
+export interface SessionRule {
+  refuses(error: AxiosError): boolean;
+  /** A failure thrown here replaces the refusal as the caller's failure. */
+  onRefused(error: AxiosError): Promise<void>;
+}
+
+export interface HttpClientOptions {
+  timeout?: number;
+  /** None: a refusal reaches the caller and the stored session stays as it is. */
+  sessionRule?: SessionRule;
+  /** False for the requests that go without the stored token. */
+  sendsToken?: boolean;
+  /** The headers of every request; JSON unless told otherwise (axios still sends plain records as JSON). */
+  headers?: Record<string, string>;
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export function createHttpClient({
+  timeout = API_TIMEOUT,
+  sessionRule,
+  sendsToken = true,
+  headers = JSON_HEADERS,
+}: HttpClientOptions = {}): AxiosInstance {
   const client = create({
     baseURL: API_URL,
-    timeout: options.timeout,
+    timeout,
     timeoutErrorMessage: DEFAULT_TIMEOUT_MESSAGE,
-    headers: { 'Content-Type': 'application/json' },
+    headers,
   });
 
   client.interceptors.request.use(async (config: TrackedConfig) => {
-    // Read afresh every time: a sign-in or sign-out takes effect from the next request.
-    const token = await readToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    else config.headers.delete('Authorization');
-    config[SENT_TOKEN] = token;
+    if (sendsToken) {
+      // Read afresh every time: a sign-in or sign-out takes effect from the next request.
+      const token = await readToken();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      else config.headers.delete('Authorization');
+      config[SENT_TOKEN] = token;
+    }
     // A form must not be turned into JSON by the default content type; the platform
     // then writes the multipart type with its boundary.
     if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
@@ -32,7 +59,11 @@ export function createHttpClient(options: { timeout?: number } = {}): AxiosInsta
     return config;
   });
 
-  client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(normalizeTimeout(error)));
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    const failure = normalizeTimeout(error);
+    if (sessionRule && isAxiosError(failure) && sessionRule.refuses(failure)) await sessionRule.onRefused(failure);
+    throw failure;
+  });
   return client;
 }
 
@@ -42,38 +73,10 @@ export function sentToken(config: InternalAxiosRequestConfig | undefined): strin
 }
 
 /** The fetch transport reports a time-out as ETIMEDOUT with its own text; make it look like XHR's. */
-export function normalizeTimeout(error: unknown): unknown {
+function normalizeTimeout(error: unknown): unknown {
   if (error instanceof AxiosError && !error.response && error.code === AxiosError.ETIMEDOUT) {
     error.code = AxiosError.ECONNABORTED;
     error.message = error.config?.timeoutErrorMessage || DEFAULT_TIMEOUT_MESSAGE;
   }
   return error;
-}
-
-export function isHttpFailure(error: unknown): error is AxiosError {
-  return isAxiosError(error);
-}
-
-/** Status of the server's answer to a failed request, when one came. */
-export function failureStatus(error: unknown): number | undefined {
-  return isHttpFailure(error) ? error.response?.status : undefined;
-}
-
-/** A text field (such as `message` or `error`) of the failed answer's body. */
-export function failureField(error: unknown, field: 'message' | 'error'): string | undefined {
-  if (!isHttpFailure(error)) return undefined;
-  const body = error.response?.data as Record<string, unknown> | undefined;
-  const value = body && typeof body === 'object' ? body[field] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The failure's own text (the transport's), when it has one. */
-export function failureText(error: unknown): string | undefined {
-  if (error instanceof Error && error.message) return error.message;
-  return undefined;
-}
-
-/** The usual error text: the answer's field, else the transport's text, else the fixed one. */
-export function errorText(error: unknown, field: 'message' | 'error', fallback: string): string {
-  return failureField(error, field) ?? failureText(error) ?? fallback;
 }

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../lib/log';
-import { getAppName, getFormattedVersion } from '../shell/appVersion';
-import { SvgComponent } from '../shell/SvgComponent';
-import { colors, roundness, shadows, spacing, typography } from '../shell/theme';
+import { getAppName, getFormattedVersion } from '../lib/appVersion';
+import { SvgComponent } from '../ui/SvgComponent';
+import { colors, roundness, shadows, spacing, typography } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import { FeatureCard } from './FeatureCard';
 import { InfoHeading, InfoSection, infoCardStyle, type IconName } from './InfoSection';

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { ChangePasswordModal } from './ChangePasswordModal';
+import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 setupMswServer();
 
@@ -109,7 +110,7 @@ describe('ChangePasswordModal requests', () => {
       'newPassword',
       undefined,
     ],
-    ['no network', () => HttpResponse.error(), 'Network Error', 'currentPassword', undefined],
+    ['no network', () => HttpResponse.error(), NO_CONNECTION_MESSAGE, 'currentPassword', undefined],
     [
       'a server error',
       () => HttpResponse.json({ success: false, message: 'Sunucu hatası' }, { status: 500 }),

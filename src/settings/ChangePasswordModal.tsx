@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SettingsApi } from '../services/SettingsApi';
-import { colors } from '../shell/theme';
+import { SettingsApi } from './SettingsApi';
+import { colors } from '../ui/theme';
 import {
   answerOutcome,
   EMPTY_PASSWORD_FORM,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import type { IconName } from './InfoSection';
 import { END_CLEARANCE } from './layout';

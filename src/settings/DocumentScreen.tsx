@@ -1,7 +1,7 @@
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import type { DocumentSection } from './legalTexts';
 import { END_CLEARANCE } from './layout';
 

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, spacing, typography } from '../shell/theme';
+import { colors, roundness, spacing, typography } from '../ui/theme';
 import type { IconName } from './InfoSection';
 
 /** One feature tile of the about screen. */

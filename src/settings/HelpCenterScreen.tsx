@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { List, Searchbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import { HELP_SECTIONS } from './helpTopics';
 import { END_CLEARANCE } from './layout';
 

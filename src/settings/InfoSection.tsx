@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, shadows, spacing, typography } from '../shell/theme';
+import { colors, roundness, shadows, spacing, typography } from '../ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -13,6 +13,7 @@ import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { demoUser, seedSession } from '../test/renderApp';
 import { SettingsScreen } from './SettingsScreen';
+import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 setupMswServer();
 
@@ -132,7 +133,7 @@ describe('SettingsScreen profile card', () => {
 
   test.each([
     ['a failed request', () => HttpResponse.json({ success: false, message: 'Sunucu hatası' }, { status: 500 }), 'Sunucu hatası'],
-    ['no answer', () => HttpResponse.error(), 'Network Error'],
+    ['no answer', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
     ['a refusal in a 2xx answer', () => HttpResponse.json({ success: false, message: 'Profil kapalı' }), 'Profil kapalı'],
     ['a 2xx refusal without message', () => HttpResponse.json({ success: false }), 'Profil bilgileri yüklenirken bir hata oluştu'],
   ])('keeps the stored user on %s and says why', async (_label, answer, message) => {

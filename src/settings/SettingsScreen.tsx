@@ -20,13 +20,12 @@ import Toast from 'react-native-toast-message';
 
 import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
-import { AuthApi } from '../services/AuthApi';
-import { BiometricService } from '../services/BiometricService';
+import { AuthApi, BiometricService } from '../auth';
 import { readStoredUser, readToken, removeSessionKeys } from '../services/session';
-import { SettingsApi, type UserProfile } from '../services/SettingsApi';
+import { SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { getBuildDateString, getSettingsVersionString } from '../shell/appVersion';
-import { colors } from '../shell/theme';
+import { getBuildDateString, getSettingsVersionString } from '../lib/appVersion';
+import { colors } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
 import { END_CLEARANCE } from './layout';

@@ -1,4 +1,4 @@
-import { getAppName } from '../shell/appVersion';
+import { getAppName } from '../lib/appVersion';
 import { CONTACT_INFO } from './contactInfo';
 
 export interface DocumentSection {

@@ -1,4 +1,4 @@
-import { SettingsApiError } from '../services/SettingsApi';
+import { SettingsApiError } from './SettingsApi';
 import { answerOutcome, failureOutcome, isValidForm, validatePasswords } from './passwordChange';
 
 describe('validatePasswords', () => {

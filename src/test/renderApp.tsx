@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import App from '../shell/App';
-import { STARTUP_WAIT_MS } from '../shell/StartupScreen';
+import App from '../navigation/App';
+import { STARTUP_WAIT_MS } from '../auth/StartupScreen';
 import { writeToken } from '../services/session';
 
 export const demoUser = {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { CashRegisterScreen } from '../cash/CashRegisterScreen';
 import { TransactionHistoryScreen } from '../cash/TransactionHistoryScreen';
 import { writeStoredUser, writeToken } from '../services/session';
-import type { CashRegisterStackParamList } from '../shell/navigationTypes';
+import type { CashRegisterStackParamList } from '../cash/cashRoutes';
 
 type RootParams = { MainApp: undefined; Auth: undefined };
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../../services/session';
 import { createFakeAnalyticsApi, type FakeAnalyticsOptions } from '../../test/fakeAnalyticsApi';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import { AdvancedAnalyticsScreen } from './AdvancedAnalyticsScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

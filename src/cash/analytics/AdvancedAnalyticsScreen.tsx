@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../../lib/log';
 import { formatLira, readAmount, roundHalfAway } from '../../lib/money';
-import { CashApi } from '../../services/CashApi';
+import { CashApi } from '../CashApi';
 import { readSession } from '../../services/session';
-import { ErrorScreen } from '../../shell/ErrorScreen';
-import { LoadingScreen } from '../../shell/LoadingScreen';
-import { colors } from '../../shell/theme';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { colors } from '../../ui/theme';
 import {
   formatChartLabel,
   getPeriodLabel,

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PieChart } from 'react-native-chart-kit';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import type { PieSlice } from './analyticsTypes';
 import { ChartCard } from './ChartCard';
 import { PieLegend } from './PieLegend';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 
 export interface ChartCardProps {
   title: string;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, shadows, typography } from '../../shell/theme';
+import { colors, roundness, shadows, typography } from '../../ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

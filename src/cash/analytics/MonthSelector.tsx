@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../shell/theme';
+import { colors, roundness, spacing } from '../../ui/theme';
 import { MONTH_NAMES } from './analyticsData';
 
 export interface MonthSelectorProps {

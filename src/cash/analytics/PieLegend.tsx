@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira, roundHalfAway } from '../../lib/money';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import type { PieSlice } from './analyticsTypes';
 
 export function PieLegend({ data }: { data: PieSlice[] }) {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import type { IconName } from './FilterButton';
 
 export interface StatsCardProps {

@@ -1,6 +1,6 @@
-import type { CashApi, CategoryAnalysis, TrendPoint, WeeklyComparison } from '../../services/CashApi';
+import type { CashApi, CategoryAnalysis, TrendPoint, WeeklyComparison } from '../CashApi';
 
-export type { CategoryShare, TrendPoint, WeeklyComparison } from '../../services/CashApi';
+export type { CategoryShare, TrendPoint, WeeklyComparison } from '../CashApi';
 
 export type AnalyticsPeriod = 'week' | 'month' | 'year';
 

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { formatLira, readAmount } from '../../lib/money';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
 

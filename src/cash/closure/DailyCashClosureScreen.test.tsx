@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
-import { colors } from '../../shell/theme';
-import type { DayStatus } from '../../services/CashApi';
+import { colors } from '../../ui/theme';
+import type { DayStatus } from '../CashApi';
 import type { ClosureApi, ClosureTransaction } from './closureTypes';
 import { DailyCashClosureScreen } from './DailyCashClosureScreen';
 

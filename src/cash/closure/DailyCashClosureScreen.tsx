@@ -6,12 +6,12 @@ import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
 import { getTodayDateTR } from '../../lib/turkeyTime';
-import { CashApi } from '../../services/CashApi';
+import { CashApi } from '../CashApi';
 import { readSession } from '../../services/session';
 import type { StoredUser } from '../../services/types';
-import { ErrorScreen } from '../../shell/ErrorScreen';
-import { LoadingScreen } from '../../shell/LoadingScreen';
-import { colors } from '../../shell/theme';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { colors } from '../../ui/theme';
 import { CashClosureModal } from './CashClosureModal';
 import { formatClosureDate } from './closureFormat';
 import type { ClosureApi, ClosureConfirmation, ClosureReport, ClosureTransaction } from './closureTypes';

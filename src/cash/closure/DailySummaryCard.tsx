@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira, readAmount } from '../../lib/money';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureSummaryData } from './closureTypes';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira } from '../../lib/money';
 import { trLower } from '../../lib/turkishText';
-import { colors } from '../../shell/theme';
+import { colors } from '../../ui/theme';
 import type { IconName } from '../analytics/FilterButton';
 import type { ClosureTransaction } from './closureTypes';
 

@@ -1,4 +1,4 @@
-import type { CashApi, DailyClosureReport, Transaction } from '../../services/CashApi';
+import type { CashApi, DailyClosureReport, Transaction } from '../CashApi';
 
 /** The day's totals of the closure report; any figure may be missing and then counts 0. */
 export type ClosureSummaryData = DailyClosureReport['summary'];

@@ -1,0 +1,271 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { buildSettings } from '../lib/buildSettings';
+import { logger } from '../lib/log';
+import { AuthApi } from './AuthApi';
+import { BiometricService } from './BiometricService';
+import { failureField } from '../services/request';
+import { requestPasswordReset } from './passwordResetRequest';
+import { markSignedIn } from '../services/session';
+import { isRecord } from '../services/types';
+import { getLoginVersionString } from '../lib/appVersion';
+import { BiometricOfferDialog } from './BiometricOfferDialog';
+import { LoginField } from './LoginField';
+import { LoginHeader } from './LoginHeader';
+import type { RootScreenProps } from './rootRoutes';
+import { colors } from '../ui/theme';
+import { useKeyboardShown } from '../ui/useKeyboardShown';
+
+interface PendingCredentials {
+  email: string;
+  password: string;
+  token: string;
+}
+
+/** The "Auth" route: e-mail and password sign-in, the reset mail, and the biometric offer. */
+export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [signingIn, setSigningIn] = useState(false);
+  const [biometricCapable, setBiometricCapable] = useState(false);
+  const [biometricType, setBiometricType] = useState('');
+  const [offerOpen, setOfferOpen] = useState(false);
+  const [pending, setPending] = useState<PendingCredentials | null>(null);
+  const [sendingReset, setSendingReset] = useState(false);
+  const keyboardShown = useKeyboardShown();
+
+  useEffect(() => {
+    let live = true;
+    const checkBiometricSupport = async () => {
+      const support = await BiometricService.checkBiometricSupport();
+      if (!live) return;
+      setBiometricCapable(support.success);
+      if (support.success) setBiometricType(support.biometricType);
+    };
+    void checkBiometricSupport();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const enterMainApp = async () => {
+    await markSignedIn();
+    navigation.replace('MainApp');
+  };
+
+  const handleLogin = async () => {
+    setErrorText('');
+    setSigningIn(true);
+    try {
+      const result = await AuthApi.login({ email, password });
+      if (result.success !== true) {
+        setErrorText(result.error || result.message || 'Giriş yapılamadı');
+      } else if (biometricCapable) {
+        setPending({ email, password, token: result.data?.token ?? '' });
+        setOfferOpen(true);
+      } else {
+        await enterMainApp();
+      }
+    } catch {
+      setErrorText('Bir hata oluştu. Lütfen tekrar deneyin.');
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  const handleBiometricSetup = async (yes: boolean) => {
+    try {
+      if (yes && pending && (await BiometricService.authenticate()).success) {
+        const saved = await BiometricService.saveCredentials(pending.email, pending.password, pending.token);
+        if (saved.success) {
+          Toast.show({ type: 'success', text1: 'Başarılı', text2: `${biometricType} ile giriş aktifleştirildi` });
+        } else {
+          Toast.show({ type: 'error', text1: 'Hata', text2: saved.error ?? undefined });
+        }
+      }
+      setOfferOpen(false);
+      setPending(null);
+      await enterMainApp();
+    } catch (error) {
+      logger.error('Biometric setup error:', error);
+      Toast.show({ type: 'error', text1: 'Hata', text2: 'Biyometrik kurulum sırasında bir hata oluştu' });
+    }
+  };
+
+  const handleForgotPassword = async () => {
+    if (email.trim() === '') {
+      Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen e-posta adresinizi girin' });
+      return;
+    }
+    setSendingReset(true);
+    // Sent as typed, blanks included, and repeated so in the notice.
+    const result = await requestPasswordReset(email);
+    setSendingReset(false);
+    if (result.kind !== 'ok') {
+      const text = failureField(result, 'message') ?? 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.';
+      Toast.show({ type: 'error', text1: 'Hata', text2: text });
+      return;
+    }
+    const answer = result.data;
+    if (isRecord(answer) && answer.success === true) {
+      Toast.show({
+        type: 'success',
+        text1: 'Başarılı',
+        text2: `Şifre sıfırlama bağlantısı ${email} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
+      });
+    } else {
+      const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+      Toast.show({ type: 'error', text1: 'Hata', text2: message || 'Şifre sıfırlama işlemi başarısız oldu' });
+    }
+  };
+
+  const dismissKeyboard = () => Keyboard.dismiss();
+
+  const typed = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    setErrorText('');
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <KeyboardAvoidingView style={styles.page} behavior="height" keyboardVerticalOffset={20}>
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            scrollEnabled={keyboardShown}
+            bounces
+            keyboardShouldPersistTaps="handled"
+          >
+            <LoginHeader compact={keyboardShown} />
+            <View style={styles.card}>
+              {errorText !== '' ? (
+                <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+                  <MaterialCommunityIcons name="alert-circle" size={16} color={colors.error} />
+                  <Text style={styles.errorText}>{errorText}</Text>
+                </View>
+              ) : null}
+              <LoginField
+                label="E-posta Adresi"
+                icon="email-outline"
+                value={email}
+                onChangeText={typed(setEmail)}
+                placeholder={buildSettings.loginEmailPlaceholder}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                editable={!signingIn}
+              />
+              <LoginField
+                label="Şifre"
+                icon="lock-outline"
+                value={password}
+                onChangeText={typed(setPassword)}
+                placeholder="••••••••"
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                returnKeyType="done"
+                onSubmitEditing={handleLogin}
+                editable={!signingIn}
+                trailing={
+                  <TouchableOpacity
+                    onPress={() => setPasswordShown((shown) => !shown)}
+                    disabled={signingIn}
+                    accessibilityRole="button"
+                    accessibilityLabel={passwordShown ? 'Şifreyi gizle' : 'Şifreyi göster'}
+                    hitSlop={8}
+                  >
+                    <MaterialCommunityIcons
+                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                      size={20}
+                      color={colors.primary}
+                    />
+                  </TouchableOpacity>
+                }
+              />
+              <TouchableOpacity
+                style={styles.forgot}
+                onPress={handleForgotPassword}
+                disabled={sendingReset}
+                accessibilityRole="link"
+              >
+                <Text style={styles.forgotText}>{sendingReset ? 'Gönderiliyor...' : 'Şifremi Unuttum'}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.button, signingIn && styles.buttonBusy]}
+                onPress={handleLogin}
+                disabled={signingIn}
+                accessibilityRole="button"
+                accessibilityLabel="Giriş Yap"
+                accessibilityState={{ disabled: signingIn, busy: signingIn }}
+              >
+                {signingIn ? (
+                  <ActivityIndicator size="small" color={colors.text} />
+                ) : (
+                  <Text style={styles.buttonText}>Giriş Yap</Text>
+                )}
+              </TouchableOpacity>
+            </View>
+            {keyboardShown ? null : <Text style={styles.footer}>{getLoginVersionString()}</Text>}
+          </ScrollView>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+      <BiometricOfferDialog visible={offerOpen} biometricType={biometricType} onAnswer={handleBiometricSetup} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    padding: 24,
+  },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 82, 82, 0.1)',
+    borderLeftWidth: 4,
+    borderLeftColor: colors.error,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 16,
+  },
+  errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.error },
+  forgot: { alignSelf: 'flex-end', marginBottom: 24, paddingVertical: 4 },
+  forgotText: { fontSize: 14, fontWeight: '500', color: colors.primary },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.background },
+  footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: colors.textMuted },
+});
+
+export default LoginScreen;

@@ -1,0 +1,133 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { logger } from '../lib/log';
+import { AuthApi } from './AuthApi';
+import { BiometricService } from './BiometricService';
+import { markSignedIn, readToken, removeSessionKeys } from '../services/session';
+import { STORAGE_KEYS } from '../services/storageKeys';
+import type { RootScreenProps } from './rootRoutes';
+import { SvgComponent } from '../ui/SvgComponent';
+import { colors } from '../ui/theme';
+
+export const STARTUP_WAIT_MS = 2000;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first route: the animated logo, then the stored session decides between main app and sign-in. */
+export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
+  const [scale] = useState(() => new Animated.Value(0.3));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // After an ended session has already reset the stack, this screen is gone and
+    // its own late replace has nothing to replace.
+    const replace = (route: 'MainApp' | 'Auth') => {
+      if (mounted.current) navigation.replace(route);
+    };
+
+    const handleLogout = async () => {
+      try {
+        await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER, STORAGE_KEYS.IS_LOGGED_IN]);
+      } catch (error) {
+        logger.error('Logout error:', error);
+      }
+      replace('Auth');
+    };
+
+    const startAnimation = () => {
+      Animated.sequence([
+        Animated.spring(scale, { toValue: 1.2, damping: 15, useNativeDriver }),
+        Animated.spring(scale, { toValue: 1, damping: 12, useNativeDriver }),
+      ]).start();
+      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver }).start();
+    };
+
+    const checkAuthStatus = async () => {
+      let token: string | null;
+      try {
+        await wait(STARTUP_WAIT_MS);
+        token = await readToken();
+      } catch (error) {
+        logger.error('Loading error:', error);
+        await handleLogout();
+        return;
+      }
+      if (!token) {
+        await handleLogout();
+        return;
+      }
+      try {
+        const profile = await AuthApi.getProfile();
+        if (profile.success !== true) {
+          await handleLogout();
+          return;
+        }
+        await markSignedIn();
+        if ((await BiometricService.isBiometricEnabled()) && !(await BiometricService.checkBiometricSupport()).success) {
+          await BiometricService.clearCredentials();
+          Toast.show({ type: 'info', text1: 'Bilgi', text2: 'Biyometrik giriş devre dışı bırakıldı' });
+        }
+        replace('MainApp');
+      } catch (error) {
+        logger.error('Profile check error:', error);
+        await handleLogout();
+      }
+    };
+
+    const initialize = async () => {
+      try {
+        await SplashScreen.hideAsync();
+      } catch (error) {
+        // The splash that would not hide is no reason to sign the manager out.
+        logger.error('Initialization error:', error);
+      }
+      try {
+        startAnimation();
+      } catch (error) {
+        logger.error('Initialization error:', error);
+        await handleLogout();
+        return;
+      }
+      await checkAuthStatus();
+    };
+
+    void initialize();
+  }, [navigation, opacity, scale]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[styles.logo, { opacity, transform: [{ scale }] }]}>
+        <SvgComponent width={200} height={200} />
+      </Animated.View>
+      <View style={styles.loader}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loaderText}>Yükleniyor...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  logo: { width: 200, height: 200 },
+  loader: { position: 'absolute', bottom: 100, left: 0, right: 0, alignItems: 'center' },
+  loaderText: { marginTop: 10, fontSize: 16, color: colors.text },
+});
+
+export default StartupScreen;

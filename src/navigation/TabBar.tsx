@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BottomMenuModal } from './BottomMenuModal';
+import { TAB_ITEMS } from './tabBarItems';
+import { colors, roundness, shadows } from '../ui/theme';
+import { useKeyboardShown } from '../ui/useKeyboardShown';
+
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const keyboardShown = useKeyboardShown();
+  const focusedRoute = state.routes[state.index];
+  const hideOnKeyboard = descriptors[focusedRoute.key]?.options.tabBarHideOnKeyboard ?? false;
+  // The screen inside the focused tab's stack; the library also knows it before the stack
+  // has reported its first state, which a plain read of the route's state would miss.
+  const currentRoute = getFocusedRouteNameFromRoute(focusedRoute);
+
+  const handleMenuPress = () => setMenuOpen((open) => !open);
+  const handleMenuClose = () => setMenuOpen(false);
+
+  // Navigates by name and sends no tab-press event: the focused tab's stack stays where it is.
+  const handleTabPress = (routeName: string, isMenuButton: boolean) => {
+    if (isMenuButton) {
+      handleMenuPress();
+      return;
+    }
+    setMenuOpen(false);
+    navigation.navigate(routeName);
+  };
+
+  return (
+    <>
+      <BottomMenuModal
+        visible={menuOpen}
+        onClose={handleMenuClose}
+        navigation={navigation}
+        currentRoute={currentRoute}
+      />
+      {!(hideOnKeyboard && keyboardShown) && (
+        <View style={styles.bar} testID="tab-bar">
+          {state.routes.map((route, index) => {
+            const item = TAB_ITEMS[index];
+            const isMenuButton = item?.key === 'Menu';
+            const focused = isMenuButton ? menuOpen || focusedRoute.name === 'Menu' : index === state.index;
+            const iconColor = focused ? colors.primary : isMenuButton ? '#FFFFFF' : colors.text;
+            return (
+              <Pressable
+                key={route.key}
+                style={[styles.tab, isMenuButton && styles.menuTab]}
+                onPress={() => handleTabPress(route.name, isMenuButton)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: focused }}
+                testID={`tab-${item?.key ?? route.name}`}
+              >
+                {focused && !isMenuButton && <View style={styles.indicator} testID="tab-indicator" />}
+                {item && (
+                  <View style={isMenuButton ? [styles.menuCircle, focused && styles.menuCircleFocused] : undefined}>
+                    <MaterialCommunityIcons name={item.icon} size={isMenuButton ? 26 : 24} color={iconColor} />
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 20,
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.surface,
+    borderRadius: roundness.extraLarge,
+    borderWidth: 1,
+    borderColor: colors.surfaceLight,
+    ...shadows.medium,
+  },
+  tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  menuTab: { flex: 1.2, transform: [{ translateY: -35 }] },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: '30%',
+    right: '30%',
+    height: 3,
+    backgroundColor: colors.primary,
+    borderBottomLeftRadius: roundness.small,
+    borderBottomRightRadius: roundness.small,
+  },
+  menuCircle: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 4,
+    borderColor: colors.surfaceLight,
+    ...shadows.large,
+  },
+  menuCircleFocused: { backgroundColor: colors.surfaceLight, borderColor: colors.primary },
+});

@@ -1,0 +1,32 @@
+// Stand-ins for the screens later work delivers; each goes when its real screen lands.
+import { interimScreen } from './InterimScreen';
+
+export const DashboardScreen = interimScreen('DashboardScreen', {
+  title: 'Hoş Geldiniz,',
+  greetUser: true,
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 85,
+});
+export const AppointmentsScreen = interimScreen('AppointmentsScreen', {
+  title: 'Randevular',
+  sessionCheck: 'tokenAndUser',
+  bottomSpace: 85,
+});
+export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', {
+  title: 'Müşteri Seçimi',
+  back: true,
+  bottomSpace: 0,
+});
+
+export const EmployeesScreen = interimScreen('EmployeesScreen', {
+  title: 'Çalışanlar',
+  sessionCheck: 'token',
+  bottomSpace: 85,
+});
+export const ServicesScreen = interimScreen('ServicesScreen', { title: 'Hizmet Yönetimi', bottomSpace: 85 });
+export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: 85 });
+export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
+export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {
+  title: 'Personel Randevuları',
+  bottomSpace: 85,
+});

@@ -1,0 +1,61 @@
+import { delay, http, HttpResponse } from 'msw';
+
+import { memorySecureStore } from '../test/memorySecureStore';
+import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { createHttpClient } from './httpClient';
+import { errorText, failureText, NO_CONNECTION_MESSAGE, readAnswer, request } from './request';
+
+setupMswServer();
+
+const client = createHttpClient({ timeout: 50 });
+
+describe('request', () => {
+  test.each([
+    ['an answer', () => HttpResponse.json({ ok: 1 }, { status: 201 }), { kind: 'ok', data: { ok: 1 }, status: 201 }],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Yok' }, { status: 404 }),
+      { kind: 'refused', status: 404, body: { message: 'Yok' }, message: 'Request failed with status code 404' },
+    ],
+    ['no connection', () => HttpResponse.error(), { kind: 'no-connection', message: 'Network Error' }],
+    ['no answer in time', async () => { await delay(500); return HttpResponse.json({}); }, { kind: 'timeout', message: expect.stringMatching(/Sunucu yanıt vermedi/) }],
+  ])('gives %s its kind', async (_label, answer, expected) => {
+    mswServer.use(http.get(apiUrl('/probe'), answer));
+    expect(await request(client, { method: 'GET', url: '/probe' })).toMatchObject(expected);
+  });
+
+  it('gives a failure on the device as local, unsent', async () => {
+    const seen: string[] = [];
+    mswServer.use(http.get(apiUrl('/probe'), () => (seen.push('sent'), HttpResponse.json({}))));
+    memorySecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    expect(await request(client, { method: 'GET', url: '/probe' })).toMatchObject({ kind: 'local', message: 'keystore locked' });
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('failure texts', () => {
+  const refused = { kind: 'refused', status: 400, body: { message: 'Geçersiz', error: 'Hatalı' }, message: 'Request failed', cause: null } as const;
+  const offline = { kind: 'no-connection', message: 'Network Error', cause: null } as const;
+  const late = { kind: 'timeout', message: 'Sunucu yanıt vermedi.', cause: null } as const;
+
+  test.each([
+    [refused, 'message', 'Geçersiz'],
+    [refused, 'error', 'Hatalı'],
+    [{ ...refused, body: '' }, 'error', 'Request failed'],
+    [offline, 'error', NO_CONNECTION_MESSAGE],
+    [late, 'error', 'Sunucu yanıt vermedi.'],
+    [{ kind: 'local', message: '', cause: null } as const, 'error', 'Yedek'],
+  ] as const)('errorText of %o by %s is %p', (failure, field, text) => {
+    expect(errorText(failure, field, 'Yedek')).toBe(text);
+  });
+
+  it('never shows the transport’s English for a lost connection', () => {
+    expect(failureText(offline, 'Yedek')).toBe(NO_CONNECTION_MESSAGE);
+  });
+
+  it('reads an answer or calls it a bad one', () => {
+    const ok = { kind: 'ok', data: { n: 1 }, status: 200 } as const;
+    expect(readAnswer(ok, (d) => (d as { n?: number }).n, 'Bozuk')).toEqual({ kind: 'ok', data: 1, status: 200 });
+    expect(readAnswer(ok, () => undefined, 'Bozuk')).toMatchObject({ kind: 'bad-answer', message: 'Bozuk' });
+  });
+});

@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
+import { colors, spacing, typography } from './theme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message?: string;
+  /** What the question is about (the record to delete), between the message and the buttons. */
+  children?: ReactNode;
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  confirmText: string;
+  confirmIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The confirm button's colour: the error colour for a delete. */
+  confirmColor?: string;
+  cancelText?: string;
+  /** The confirmed request runs: the confirm button spins, neither button takes a press. */
+  busy?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID?: string;
+  confirmTestID?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The app's own question before a change that cannot be undone, in a window of its own.
+ * For the platform's plain two-button question (and the browser's fallback) use `confirmAction`.
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  children,
+  icon,
+  confirmText,
+  confirmIcon,
+  confirmColor = colors.error,
+  cancelText = 'İptal',
+  busy = false,
+  onConfirm,
+  onCancel,
+  testID,
+  confirmTestID,
+}: ConfirmDialogProps) {
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver }).start();
+  }, [visible, appear]);
+
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Kapat" />
+        <Animated.View style={[styles.card, { opacity: appear, transform: [{ scale }] }]} testID={testID}>
+          {icon ? (
+            <View style={[styles.iconCircle, { backgroundColor: `${confirmColor}15` }]}>
+              <MaterialCommunityIcons name={icon} size={32} color={confirmColor} />
+            </View>
+          ) : null}
+          <Text style={[typography.screenTitle, styles.title]}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {children}
+          <View style={styles.buttons}>
+            <Button title={cancelText} variant="outline" color={colors.text} onPress={onCancel} disabled={busy} style={styles.cancel} />
+            <Button
+              title={confirmText}
+              icon={confirmIcon}
+              color={confirmColor}
+              onPress={onConfirm}
+              loading={busy}
+              testID={confirmTestID}
+            />
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.overlay },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    paddingVertical: spacing.lg,
+    borderRadius: 20,
+    backgroundColor: colors.background,
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.37,
+    shadowRadius: 7.49,
+  },
+  iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: spacing.md, textAlign: 'center' },
+  message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginHorizontal: spacing.lg, marginTop: 20 },
+  cancel: { borderColor: colors.surfaceLight },
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createElement, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { localIsoDate, utcIsoDate } from '../lib/turkeyTime';
+import type { DateTimePickerProps } from './DateTimePicker';
+import { readPickerInput, timeText } from './pickerInput';
+import { colors } from './theme';
+
+// The native picker renders nothing in a browser: stand in with the browser's own date or time input.
+export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZoneOffsetInMinutes, onPick }: DateTimePickerProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  const dates = mode === 'date';
+  const offsetMs = dates && timeZoneOffsetInMinutes !== undefined ? timeZoneOffsetInMinutes * 60_000 : undefined;
+  // With a fixed offset the field shows that zone's calendar day, and a pick is that day's midnight there.
+  const dayOf = (date: Date) => (offsetMs === undefined ? localIsoDate(date) : utcIsoDate(new Date(date.getTime() + offsetMs)));
+  const max = dates && maximumDate ? dayOf(maximumDate) : undefined;
+  const min = dates && minimumDate ? dayOf(minimumDate) : undefined;
+
+  useEffect(() => {
+    input.current?.focus();
+    try {
+      input.current?.showPicker?.();
+    } catch {
+      // showPicker needs a fresh user gesture; the focused field still takes typing.
+    }
+  }, []);
+
+  const handleChange = (text: string) => {
+    const picked = readPickerInput(text, mode, value, min, max);
+    if (!picked) return;
+    if (offsetMs === undefined) onPick(picked);
+    else onPick(new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()) - offsetMs));
+  };
+
+  return (
+    <View style={styles.row}>
+      {createElement('input', {
+        ref: input,
+        type: mode,
+        'aria-label': dates ? 'Tarih' : 'Saat',
+        defaultValue: dates ? dayOf(value) : timeText(value),
+        max,
+        min,
+        onChange: (event: { target: HTMLInputElement }) => handleChange(event.target.value),
+        onKeyDown: (event: { key: string }) => event.key === 'Escape' && onPick(undefined),
+        style: inputStyle,
+      })}
+      <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={() => onPick(undefined)} hitSlop={8}>
+        <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const inputStyle = {
+  flex: 1,
+  padding: 10,
+  fontSize: 16,
+  color: colors.text,
+  backgroundColor: colors.surface,
+  border: `1px solid ${colors.primary}`,
+  borderRadius: 8,
+  colorScheme: 'dark',
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+});

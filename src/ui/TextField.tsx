@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { FieldError } from './FieldError';
+import { colors, roundness, spacing } from './theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Shown above the field; also the field's accessibility label unless one is given. */
+  label?: string;
+  /** A required field's label carries a red star. */
+  required?: boolean;
+  /** Shown under the field, which takes the error colour. */
+  error?: string;
+  icon?: IconName;
+  /** Drawn at the field's end (a unit, a show-password toggle). */
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** The error line's test id; `${testID}-error` by default. */
+  testID?: string;
+}
+
+export function TextField({ label, required, error, icon, right, style, inputStyle, testID, accessibilityLabel, ...input }: TextFieldProps) {
+  return (
+    <View style={style}>
+      {label ? (
+        <Text style={styles.label}>
+          {label}
+          {required ? <Text style={styles.required}> *</Text> : null}
+        </Text>
+      ) : null}
+      <View style={[styles.field, error ? styles.fieldError : null]}>
+        {icon ? <MaterialCommunityIcons name={icon} size={20} color={colors.primary} /> : null}
+        <TextInput
+          style={[styles.input, inputStyle]}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={accessibilityLabel ?? label}
+          testID={testID}
+          {...input}
+        />
+        {right}
+      </View>
+      <FieldError message={error} testID={testID ? `${testID}-error` : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  required: { color: colors.error },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: roundness.medium,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  fieldError: { borderColor: colors.error },
+  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 12, paddingHorizontal: spacing.sm },
+});

@@ -1,0 +1,16 @@
+// The floating tab bar's footprint, which every screen above it leaves free. The tab bar
+// draws itself from these numbers, so a change here moves the bar and the clearances together.
+
+/** The bar floats this far above the window's foot. */
+export const TAB_BAR_BOTTOM = 20;
+export const TAB_BAR_HEIGHT = 65;
+/** What the bar covers at the window's foot. */
+export const TAB_BAR_CLEARANCE = TAB_BAR_BOTTOM + TAB_BAR_HEIGHT;
+/** The raised menu button reaches this much higher, over the centred last lines. */
+export const TAB_BAR_RAISED_CLEARANCE = TAB_BAR_CLEARANCE + 35;
+
+export const FAB_SIZE = 56;
+/** A floating action button sits this far up, just over the bar. */
+export const FAB_BOTTOM = TAB_BAR_CLEARANCE + 16;
+/** Room under a list's last row for a floating action button and the bar. */
+export const FAB_CLEARANCE = FAB_BOTTOM + FAB_SIZE + 13;

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type FieldErrors<V> = Partial<Record<keyof V, string>>;
+
+export interface Form<V> {
+  values: V;
+  errors: FieldErrors<V>;
+  /** Sets one field and clears its error. */
+  set<K extends keyof V>(field: K, value: V[K]): void;
+  /** Sets several fields at once, clearing their errors. */
+  patch(values: Partial<V>): void;
+  /** Puts errors on fields (a server's refusal of one field, say). */
+  setErrors(errors: FieldErrors<V>): void;
+  /** Starts again from these values (or the first ones), without errors. */
+  reset(values?: V): void;
+  /**
+   * Validates, shows the errors, and when there are none runs `send` with the values; a second
+   * submit while `send` runs is ignored ('busy'). 'invalid' when the errors stopped it.
+   */
+  submit(send: (values: V) => unknown, onInvalid?: (errors: FieldErrors<V>) => void): Promise<'sent' | 'invalid' | 'busy'>;
+  submitting: boolean;
+}
+
+const hasAny = (errors: Record<string, unknown>) => Object.values(errors).some((error) => error !== undefined && error !== '');
+
+/** A form's values and field errors: errors clear as the field is typed in, and one submit at a time. */
+export function useForm<V extends object>(initial: V | (() => V), validate: (values: V) => FieldErrors<V> = () => ({})): Form<V> {
+  const [values, setValues] = useState<V>(initial);
+  const [errors, setErrors] = useState<FieldErrors<V>>({});
+  const [submitting, setSubmitting] = useState(false);
+  const first = useRef(values);
+  const current = useRef(values);
+  useEffect(() => {
+    current.current = values;
+  }, [values]);
+  const busy = useRef(false);
+
+  const patch = useCallback((changes: Partial<V>) => {
+    setValues((previous) => ({ ...previous, ...changes }));
+    setErrors((previous) => {
+      const next = { ...previous };
+      for (const key of Object.keys(changes) as (keyof V)[]) delete next[key];
+      return next;
+    });
+  }, []);
+
+  const set = useCallback(<K extends keyof V>(field: K, value: V[K]) => patch({ [field]: value } as unknown as Partial<V>), [patch]);
+
+  const reset = useCallback((next?: V) => {
+    setValues(next ?? first.current);
+    setErrors({});
+  }, []);
+
+  const submit = useCallback(
+    async (send: (values: V) => unknown, onInvalid?: (errors: FieldErrors<V>) => void) => {
+      if (busy.current) return 'busy';
+      const found = validate(current.current);
+      setErrors(found);
+      if (hasAny(found as Record<string, unknown>)) {
+        onInvalid?.(found);
+        return 'invalid';
+      }
+      busy.current = true;
+      setSubmitting(true);
+      try {
+        await send(current.current);
+        return 'sent';
+      } finally {
+        busy.current = false;
+        setSubmitting(false);
+      }
+    },
+    [validate],
+  );
+
+  return { values, errors, set, patch, setErrors, reset, submit, submitting };
+}
