@@ -6,3 +6,5 @@ export { EmployeeApi } from './employees/EmployeeApi';
 export { ServicesApi } from './services/ServicesApi';
 export { readEmployeeList, type Employee, type EmployeePosition } from './employeeRules';
 export { readServiceList, sortServices, type Service } from './serviceRules';
+export { EmployeesScreen } from './employees/EmployeesScreen';
+export { ServicesScreen } from './services/ServicesScreen';

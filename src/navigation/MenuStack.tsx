@@ -1,13 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { EmployeesScreen, ServicesScreen } from '../business';
 import {
   AllAppointmentsScreen,
   AvailableHoursScreen,
   EmployeeCalendarScreen,
-  EmployeesScreen,
   HolidayScreen,
   LocationScreen,
-  ServicesScreen,
   WorkingHoursScreen,
 } from './interim/interimScreens';
 import type { MenuStackParamList } from './navigationTypes';
