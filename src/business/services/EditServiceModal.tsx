@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../../lib/log';
@@ -21,6 +21,7 @@ import {
 } from '../serviceForm';
 import type { Service } from '../serviceRules';
 import { SheetHeader } from '../SheetHeader';
+import { PillSwitch } from './PillSwitch';
 import { ServicesApi } from './ServicesApi';
 
 export interface EditServiceModalProps {
@@ -138,13 +139,11 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
           <View style={[styles.switchRow, styles.field]}>
             <MaterialCommunityIcons name="eye" size={20} color={theme.colors.primary} />
             <Text style={styles.switchLabel}>Fiyatı müşterilere göster</Text>
-            <Switch
+            <PillSwitch
               value={form.visible_price}
-              onValueChange={() => setForm((previous) => ({ ...previous, visible_price: !previous.visible_price }))}
+              onToggle={() => setForm((previous) => ({ ...previous, visible_price: !previous.visible_price }))}
               disabled={isUpdating}
-              trackColor={{ true: theme.colors.primary, false: theme.colors.border }}
-              thumbColor={theme.colors.text}
-              accessibilityLabel="Fiyatı müşterilere göster"
+              label="Fiyatı müşterilere göster"
             />
           </View>
         </ScrollView>

@@ -49,11 +49,11 @@ export function ServiceCard({ service, onEdit, onDelete }: ServiceCardProps) {
         </View>
       </Pressable>
       <View style={styles.buttons}>
-        <TouchableOpacity style={[styles.button, styles.edit]} onPress={() => onEdit(service)} accessibilityRole="button" accessibilityLabel="Düzenle">
+        <TouchableOpacity style={[styles.button, styles.edit]} onPress={() => onEdit(service)} accessibilityRole="button" accessibilityLabel="Düzenle" testID={`service-edit-${service.id}`}>
           <MaterialCommunityIcons name="pencil" size={16} color={colors.surface} />
           <Text style={styles.buttonText}>Düzenle</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.delete]} onPress={onDelete} accessibilityRole="button" accessibilityLabel="Sil">
+        <TouchableOpacity style={[styles.button, styles.delete]} onPress={onDelete} accessibilityRole="button" accessibilityLabel="Sil" testID={`service-delete-${service.id}`}>
           <MaterialCommunityIcons name="delete" size={16} color={colors.text} />
           <Text style={[styles.buttonText, { color: colors.text }]}>Sil</Text>
         </TouchableOpacity>
