@@ -122,6 +122,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
               onChangeText={(text) => change('price', sanitizePriceInput(text), 'price')}
               error={errors.price}
               style={styles.half}
+              inputStyle={styles.shrinkable}
             />
             <TextField
               label="Süre (dk)"
@@ -134,6 +135,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
               onChangeText={(text) => change('duration', sanitizeDurationInput(text), 'duration')}
               error={errors.duration}
               style={styles.half}
+              inputStyle={styles.shrinkable}
             />
           </View>
           <View style={[styles.switchRow, styles.field]}>
@@ -162,7 +164,9 @@ const styles = StyleSheet.create({
   field: { marginTop: theme.spacing.md },
   description: { height: 72 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  half: { flex: 1 },
+  // A web input keeps its own width unless allowed to shrink.
+  half: { flex: 1, minWidth: 0 },
+  shrinkable: { minWidth: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: theme.borderRadius.lg, backgroundColor: theme.colors.surface },
   switchLabel: { flex: 1, fontSize: 15, color: theme.colors.text },
   footer: { flexDirection: 'row', gap: 12, padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
