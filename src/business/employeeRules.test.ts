@@ -99,6 +99,8 @@ describe('the visible list', () => {
     ['', 'sakal', ['e1']],
     ['', 'kesimi sakal', ['e1']],
     ['', 'pedikür', []],
+    ['', 'ibrahim ', ['e1']],
+    ['', 'yıldız ', []],
   ])('position %p and search %p show %p', (position, search, expected) => {
     expect(ids(filterEmployees(staff, position, search))).toEqual(expected);
   });

@@ -1,9 +1,9 @@
 // Employees as the app reads and changes them: records, positions, the list answers, the list's
 // filters, and the changes the edit form sends.
-import { searchKey, searchKeyMatches, searchQuery } from '../lib/turkishText';
+import { searchKey, searchKeyMatches } from '../lib/turkishText';
 import { isRecord } from '../services/types';
 import { isEntityId, readFailed, type AnswerRead } from './businessAnswers';
-import { servicesOf, type Service } from './serviceRules';
+import { servicesOf, typedQuery, type Service } from './serviceRules';
 
 export type EmployeePosition = 'Usta' | 'Kalfa' | 'Çırak';
 
@@ -113,7 +113,7 @@ export function employeeServiceNames(employee: Pick<Employee, 'employee_services
 
 /** The visible list: the position filter (exact), then the search over name, e-mail, phone and services. */
 export function filterEmployees<T extends Employee>(employees: readonly T[], position: string, search: string): T[] {
-  const query = search === '' ? null : searchQuery(search);
+  const query = search === '' ? null : typedQuery(search);
   return employees.filter((employee) => {
     if (position !== '' && employee.position !== position) return false;
     if (!query) return true;

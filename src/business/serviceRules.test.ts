@@ -75,6 +75,8 @@ describe('the catalogue list', () => {
     ['i', 4],
     ['yıkama', 1],
     ['pedikür', 0],
+    [' ', 3],
+    ['sakal ', 0],
   ])('the search %p keeps %p', (search, count) => {
     expect(visibleServices(services, search)).toHaveLength(count);
   });

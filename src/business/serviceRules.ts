@@ -1,5 +1,5 @@
 // The service catalogue as the app reads it: records, the list answer, the list's search and order.
-import { searchKey, searchKeyMatches, searchQuery, trLower } from '../lib/turkishText';
+import { searchKey, searchKeyMatches, trLower } from '../lib/turkishText';
 import { isRecord } from '../services/types';
 import { isEntityId, readFailed, readWriteAnswer, type AnswerRead } from './businessAnswers';
 
@@ -61,10 +61,13 @@ export function readServiceWrite(body: unknown, fallback: string): AnswerRead<un
   return readWriteAnswer(body, fallback);
 }
 
+/** A search text as typed: blanks are part of it ("saç " finds only "saç" followed by a blank). */
+export const typedQuery = (search: string) => ({ tr: trLower(search), plain: search.toLowerCase() });
+
 /** The services whose name or description holds the search text (either lower-casing). */
 export function filterServices<T extends Pick<Service, 'service_name' | 'service_description'>>(services: readonly T[], search: string): T[] {
   if (search === '') return [...services];
-  const query = searchQuery(search);
+  const query = typedQuery(search);
   return services.filter(
     (service) =>
       searchKeyMatches(searchKey(service.service_name), query) || searchKeyMatches(searchKey(service.service_description), query),

@@ -1,12 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HolidayScreen, LocationScreen, WorkingHoursScreen } from '../business/screens';
+import { EmployeesScreen, HolidayScreen, LocationScreen, ServicesScreen, WorkingHoursScreen } from '../business/screens';
 import {
   AllAppointmentsScreen,
   AvailableHoursScreen,
   EmployeeCalendarScreen,
-  EmployeesScreen,
-  ServicesScreen,
 } from './interim/interimScreens';
 import type { MenuStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';

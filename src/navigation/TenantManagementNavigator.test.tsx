@@ -28,9 +28,12 @@ const storeSession = async () => {
 
 setupMswServer();
 
-// The settings tab reads the profile when it opens; the cash register tab loads an empty cash book.
+// The settings tab reads the profile when it opens; the cash register tab loads an empty cash book;
+// the employee and service screens load empty lists.
 beforeEach(() => {
   mswServer.use(
+    http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('/tenant-management/services'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })),
     http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
     http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),

@@ -13,6 +13,7 @@ describe('toastConfig', () => {
     ['success', colors.success],
     ['error', colors.error],
     ['info', colors.primary],
+    ['warning', colors.warning],
   ])('draws a %p notice on the surface with its own left border', async (type, border) => {
     render(<Toast config={toastConfig} />);
     act(() => Toast.show({ type, text1: 'Başlık', text2: 'Mesaj satırı' }));

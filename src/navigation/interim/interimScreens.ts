@@ -18,12 +18,6 @@ export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', 
   bottomSpace: 0,
 });
 
-export const EmployeesScreen = interimScreen('EmployeesScreen', {
-  title: 'Çalışanlar',
-  sessionCheck: 'token',
-  bottomSpace: 85,
-});
-export const ServicesScreen = interimScreen('ServicesScreen', { title: 'Hizmet Yönetimi', bottomSpace: 85 });
 export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: 85 });
 export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
 export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {

@@ -1,0 +1,145 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { FieldError } from '../../ui/FieldError';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
+import { SheetHeader } from '../SheetHeader';
+import { PhotoArea } from './PhotoArea';
+import { pickEmployeePhoto } from './pickEmployeePhoto';
+import { PositionButtons } from './PositionButtons';
+
+export interface CreateEmployeeModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Sends the creation; true once the server took it. The sheet stays open (and filled) until then. */
+  onSubmit: (form: NewEmployeeForm) => Promise<boolean>;
+  isUpdating: boolean;
+}
+
+type TypedField = 'full_name' | 'email' | 'password' | 'phone';
+
+export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: CreateEmployeeModalProps) {
+  const [form, setForm] = useState<NewEmployeeForm>(emptyNewEmployeeForm);
+  const [errors, setErrors] = useState<NewEmployeeErrors>({});
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  // A closed sheet starts empty the next time.
+  const [shownVisible, setShownVisible] = useState(visible);
+  if (shownVisible !== visible) {
+    setShownVisible(visible);
+    if (!visible) {
+      setForm(emptyNewEmployeeForm());
+      setErrors({});
+    }
+  }
+
+  const type = (field: TypedField) => (text: string) => {
+    setForm((previous) => ({ ...previous, [field]: text }));
+    setErrors((previous) => ({ ...previous, [field]: undefined }));
+  };
+
+  // The photo's and the position's messages stay until the next submit.
+  const handlePickImage = async () => {
+    const photo = await pickEmployeePhoto();
+    if (photo) setForm((previous) => ({ ...previous, profile_photo: photo }));
+  };
+
+  const handleSubmit = async () => {
+    if (sendingRef.current) return;
+    const found = validateNewEmployee(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      if (await onSubmit({ ...form })) onClose();
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID="create-employee-sheet">
+      <View style={styles.sheet}>
+        <SheetHeader title="👤 Yeni Çalışan" onClose={onClose} closeDisabled={isUpdating} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>
+            Profil Fotoğrafı<Text style={styles.required}> *</Text>
+          </Text>
+          <PhotoArea uri={form.profile_photo?.uri} onPick={handlePickImage} invalid={!!errors.profile_photo} />
+          <View style={styles.center}>
+            <FieldError message={errors.profile_photo} />
+          </View>
+
+          <TextField label="Ad Soyad" required icon="account" placeholder="Örn: Ahmet Yılmaz" value={form.full_name} onChangeText={type('full_name')} error={errors.full_name} style={styles.field} />
+          <TextField
+            label="E-posta"
+            required
+            icon="email"
+            placeholder="ornek@email.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={form.email}
+            onChangeText={type('email')}
+            error={errors.email}
+            style={styles.field}
+          />
+          <TextField label="Şifre" required icon="lock" placeholder="Güvenli bir şifre" secureTextEntry autoCapitalize="none" value={form.password} onChangeText={type('password')} error={errors.password} style={styles.field} />
+          <TextField label="Telefon" required icon="phone" placeholder="0555 123 45 67" keyboardType="phone-pad" value={form.phone} onChangeText={type('phone')} error={errors.phone} style={styles.field} />
+
+          <View style={styles.field}>
+            <Text style={styles.label}>
+              Pozisyon<Text style={styles.required}> *</Text>
+            </Text>
+            <FieldError message={errors.position} />
+            <PositionButtons value={form.position} onChange={(position) => setForm((previous) => ({ ...previous, position }))} />
+          </View>
+
+          <TextField
+            label="Biyografi (İsteğe bağlı)"
+            icon="text"
+            placeholder="Çalışan hakkında kısa bilgi..."
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            inputStyle={styles.bio}
+            value={form.bio}
+            onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}
+            style={styles.field}
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button title="İptal" variant="outline" onPress={onClose} />
+          <Button title="Ekle" icon="check" onPress={handleSubmit} loading={sending} testID="create-employee-submit" />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.colors.background },
+  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
+  label: { fontSize: 16, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
+  required: { color: theme.colors.error },
+  center: { alignItems: 'center' },
+  field: { marginTop: theme.spacing.md },
+  bio: { height: 100 },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: theme.spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.border,
+  },
+});

@@ -1,0 +1,192 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { createLogger } from '../../lib/log';
+import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { FieldError } from '../../ui/FieldError';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type EditEmployeeErrors, type PickedPhoto } from '../employeeForms';
+import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from '../employeeRules';
+import type { Service } from '../serviceRules';
+import { SheetHeader } from '../SheetHeader';
+import { answerMessageOf, EmployeeApi, EmployeeRequestError } from './EmployeeApi';
+import { PhotoArea } from './PhotoArea';
+import { pickEmployeePhoto } from './pickEmployeePhoto';
+import { PositionButtons } from './PositionButtons';
+import { ServiceChecklist } from './ServiceChecklist';
+
+const log = createLogger('[EDIT-EMPLOYEE]');
+
+export const EMPLOYEE_UPDATED = 'Çalışan bilgileri güncellendi';
+export const SERVICES_NOT_ASSIGNED = 'Çalışan bilgileri güncellendi fakat hizmet ataması yapılamadı';
+const UPDATE_FAILED = 'Çalışan güncellenirken bir hata oluştu';
+
+export interface EditEmployeeModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The screen's reload, 100 ms after a fully saved change. */
+  onSubmit: (id: Employee['id']) => void;
+  employee: Employee | null;
+  services: readonly Service[];
+  isUpdating: boolean;
+}
+
+const EMPTY_FORM: EmployeeEditForm = { phone: '', position: '', bio: '', services: [] };
+
+/** The notice text of a failed step: the answer's own message, the photo's size text, or the fixed one. */
+function failureNotice(error: unknown): string {
+  if (error instanceof Error && error.message === PHOTO_TOO_LARGE) return PHOTO_TOO_LARGE;
+  return answerMessageOf(error) ?? UPDATE_FAILED;
+}
+
+export function EditEmployeeModal({ visible, onClose, onSubmit, employee, services, isUpdating }: EditEmployeeModalProps) {
+  const [form, setForm] = useState<EmployeeEditForm>(EMPTY_FORM);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [errors, setErrors] = useState<EditEmployeeErrors>({});
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const handOff = useSheetHandoff();
+
+  // Set up afresh on each opening, and when another employee is handed in while open.
+  const [shownWith, setShownWith] = useState<{ visible: boolean; employee: Employee | null }>({ visible: false, employee: null });
+  if (shownWith.visible !== visible || shownWith.employee !== employee) {
+    setShownWith({ visible, employee });
+    if (visible && employee) {
+      setForm(editFormOf(employee));
+      setPhoto(null);
+      setErrors({});
+    }
+  }
+
+  const handlePickImage = async () => {
+    const picked = await pickEmployeePhoto();
+    if (picked) setPhoto(picked);
+  };
+
+  const handleSubmit = async () => {
+    if (!employee || savingRef.current) return;
+    const found = validateEmployeeEdit(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const changes = employeeChanges(employee, form);
+      if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
+      if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
+      if (servicesChanged(employee, form.services)) {
+        try {
+          await EmployeeApi.updateEmployeeServices(employee.id, form.services);
+        } catch {
+          // What was saved before stays saved; the list shows it after its next load.
+          Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
+          onClose();
+          return;
+        }
+      }
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
+      const id = employee.id;
+      handOff(onClose, () => onSubmit(id));
+    } catch (error) {
+      const failure = error instanceof EmployeeRequestError ? error : undefined;
+      log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
+      if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
+      Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const shownPhoto = photo?.uri ?? employee?.profile_photo_url ?? null;
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID="edit-employee-sheet">
+      <View style={styles.sheet}>
+        <SheetHeader title={'\u270F\uFE0F Çalışan Düzenle'} onClose={onClose} closeDisabled={isUpdating} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <PhotoArea uri={shownPhoto} onPick={handlePickImage} disabled={saving} />
+          <Text style={styles.name}>{employee?.full_name ?? ''}</Text>
+          <Text style={styles.email}>{employee?.email ?? ''}</Text>
+
+          <TextField
+            label="Telefon"
+            required
+            icon="phone"
+            placeholder="0555 123 45 67"
+            keyboardType="phone-pad"
+            value={form.phone}
+            editable={!isUpdating}
+            onChangeText={(phone) => {
+              setForm((previous) => ({ ...previous, phone }));
+              setErrors((previous) => ({ ...previous, phone: undefined }));
+            }}
+            error={errors.phone}
+            style={styles.field}
+          />
+
+          <View style={styles.field}>
+            <Text style={styles.label}>
+              Pozisyon<Text style={styles.required}> *</Text>
+            </Text>
+            <FieldError message={errors.position} />
+            <PositionButtons
+              value={form.position}
+              disabled={isUpdating}
+              onChange={(position) => {
+                setForm((previous) => ({ ...previous, position }));
+                setErrors((previous) => ({ ...previous, position: undefined }));
+              }}
+            />
+          </View>
+
+          <TextField
+            label="Biyografi (İsteğe bağlı)"
+            icon="text"
+            placeholder="Çalışan hakkında kısa bilgi..."
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            inputStyle={styles.bio}
+            editable={!isUpdating}
+            value={form.bio}
+            onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}
+            style={styles.field}
+          />
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Verebileceği Hizmetler</Text>
+            <ServiceChecklist
+              services={services}
+              selection={form.services}
+              disabled={isUpdating}
+              onToggle={(id) => setForm((previous) => ({ ...previous, services: toggleServiceSelection(previous.services, id) }))}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button title="İptal" variant="outline" onPress={onClose} disabled={saving} />
+          <Button title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.colors.background },
+  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
+  name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center' },
+  email: { marginTop: 2, fontSize: 14, color: theme.colors.textSecondary, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
+  required: { color: theme.colors.error },
+  field: { marginTop: theme.spacing.md },
+  bio: { height: 100 },
+  footer: { flexDirection: 'row', gap: 12, padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
+});

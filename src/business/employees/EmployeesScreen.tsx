@@ -1,0 +1,214 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { logger } from '../../lib/log';
+import { readToken } from '../../services/session';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { Fab } from '../../ui/Fab';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { refreshControl, Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { colors, roundness, spacing } from '../../ui/theme';
+import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
+import type { NewEmployeeForm } from '../employeeForms';
+import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from '../employeeRules';
+import type { Service } from '../serviceRules';
+import { SearchBar } from '../SearchBar';
+import { CreateEmployeeModal } from './CreateEmployeeModal';
+import { DeleteConfirmationModal } from './DeleteConfirmationModal';
+import { EditEmployeeModal } from './EditEmployeeModal';
+import { EmployeeApi } from './EmployeeApi';
+import { ModernEmployeeCard } from './ModernEmployeeCard';
+
+const LOAD_FAILED = 'Veriler yüklenirken bir hata oluştu';
+const RELOAD_DELAY_MS = 300;
+
+interface EmployeesData {
+  employees: Employee[];
+  services: Service[];
+}
+
+const failureTextOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+/** Both lists together; an answer without `data` keeps its list, any failure keeps both. */
+async function loadEmployees(): Promise<LoadOutcome<EmployeesData>> {
+  try {
+    const [employeeBody, serviceBody] = await Promise.all([EmployeeApi.getEmployees(), EmployeeApi.getAllServices()]);
+    const employees = readEmployeeList(employeeBody);
+    const services = readEmployeeScreenServices(serviceBody);
+    if (!employees.ok) return { error: employees.error };
+    if (!services.ok) return { error: services.error };
+    return {
+      update: (previous) => ({
+        employees: employees.data ?? previous?.employees ?? [],
+        services: services.data ?? previous?.services ?? [],
+      }),
+    };
+  } catch (error) {
+    return { error: failureTextOf(error, LOAD_FAILED) };
+  }
+}
+
+/** Once on mount: no stored token (or an unreadable store) leaves for "Auth". */
+function useStoredTokenCheck(): boolean {
+  const navigation = useNavigation();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    const leave = () => active && navigation.dispatch(StackActions.replace('Auth'));
+    readToken()
+      .then((token) => (token ? active && setReady(true) : leave()))
+      .catch((error: unknown) => {
+        logger.error('Token kontrolü hatası:', error);
+        leave();
+      });
+    return () => {
+      active = false;
+    };
+    // Runs once per mounted screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready;
+}
+
+export function EmployeesScreen() {
+  const ready = useStoredTokenCheck();
+  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(loadEmployees, { enabled: ready });
+  const [search, setSearch] = useState('');
+  const [position, setPosition] = useState('');
+  const [createOpen, setCreateOpen] = useState(false);
+  const [editing, setEditing] = useState<Employee | null>(null);
+  const [deleting, setDeleting] = useState<Employee | null>(null);
+  const [busy, setBusy] = useState(false);
+  const deleteRunning = useRef(false);
+
+  const employees = useMemo(() => data?.employees ?? [], [data]);
+  const services = data?.services ?? [];
+  const shown = useMemo(() => filterEmployees(employees, position, search), [employees, position, search]);
+
+  const handleAddEmployee = async (form: NewEmployeeForm): Promise<boolean> => {
+    setBusy(true);
+    try {
+      await EmployeeApi.createEmployee(form);
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla eklendi' });
+      setCreateOpen(false);
+      reloadAfter(RELOAD_DELAY_MS);
+      return true;
+    } catch (failure) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan eklenirken bir hata oluştu') });
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // A refused delete keeps the employee chosen, so "Sil" can send it again.
+  const handleDeleteEmployee = async () => {
+    if (!deleting || deleteRunning.current) return;
+    deleteRunning.current = true;
+    setBusy(true);
+    try {
+      await EmployeeApi.deleteEmployee(deleting.id);
+      setDeleting(null);
+      reloadAfter(RELOAD_DELAY_MS);
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla silindi' });
+    } catch (failure) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan silinirken bir hata oluştu') });
+    } finally {
+      deleteRunning.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (loading && employees.length === 0) return <LoadingScreen message="Çalışanlar yükleniyor..." />;
+  if (error) return <ErrorScreen message="Çalışanlar yüklenirken bir hata oluştu" error={error} onRetry={retry} />;
+
+  return (
+    <Screen
+      header={<ScreenHeader title="Çalışanlar" subtitle={`${employees.length} çalışan`} />}
+      overlay={
+        <>
+          <Fab onPress={() => setCreateOpen(true)} accessibilityLabel="Çalışan ekle" testID="employee-add" />
+          <CreateEmployeeModal visible={createOpen} onClose={() => setCreateOpen(false)} onSubmit={handleAddEmployee} isUpdating={busy} />
+          <EditEmployeeModal
+            visible={editing !== null}
+            onClose={() => setEditing(null)}
+            onSubmit={() => void reload('changed')}
+            employee={editing}
+            services={services}
+            isUpdating={busy}
+          />
+          <DeleteConfirmationModal
+            visible={deleting !== null}
+            onDismiss={() => setDeleting(null)}
+            onConfirm={handleDeleteEmployee}
+            employeeName={deleting?.full_name}
+            isDeleting={busy}
+          />
+        </>
+      }
+    >
+      <SearchBar value={search} onChange={setSearch} placeholder="İsim, telefon veya hizmet ara..." />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+        {POSITION_CHIPS.map((chip) => {
+          const selected = chip.value === position;
+          return (
+            <TouchableOpacity
+              key={chip.label}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={() => setPosition(chip.value)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+            >
+              <MaterialCommunityIcons name={chip.icon as 'account'} size={16} color={selected ? colors.surface : colors.primary} />
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <FlatList
+        data={shown}
+        keyExtractor={(employee) => String(employee.id)}
+        renderItem={({ item }) => (
+          <ModernEmployeeCard employee={item} busy={busy} onEdit={() => setEditing(item)} onDelete={() => setDeleting(item)} />
+        )}
+        ListEmptyComponent={
+          <EmptyState
+            icon="account-group"
+            title="Çalışan Bulunamadı"
+            text={search !== '' ? 'Arama kriterlerinize uygun çalışan bulunamadı' : 'Henüz çalışan bulunmuyor'}
+          />
+        }
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl(refreshing, refresh)}
+        testID="employee-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  chipRow: { flexGrow: 0, marginTop: 12, marginBottom: 12 },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.md },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: roundness.full,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
+  },
+  chipSelected: { backgroundColor: colors.primary },
+  chipText: { fontSize: 14, color: colors.text },
+  chipTextSelected: { color: colors.surface, fontWeight: '600' },
+  list: { paddingBottom: TAB_BAR_CLEARANCE },
+});

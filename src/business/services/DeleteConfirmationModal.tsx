@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { colors, roundness, spacing } from '../../ui/theme';
+import { servicePriceText, type Service } from '../serviceRules';
+
+export interface DeleteConfirmationModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  service: Service | null;
+  isDeleting: boolean;
+}
+
+/** The services screen's question before a service is deleted, with a summary of the service. */
+export function DeleteConfirmationModal({ visible, onClose, onConfirm, service, isDeleting }: DeleteConfirmationModalProps) {
+  if (!service) return null;
+  return (
+    <ConfirmDialog
+      visible={visible}
+      icon="delete-alert"
+      title="Hizmet Silme"
+      message="Bu hizmeti silmek istediğinize emin misiniz?"
+      confirmText="Sil"
+      confirmIcon="delete"
+      confirmColor={colors.error}
+      busy={isDeleting}
+      onConfirm={onConfirm}
+      onCancel={onClose}
+      testID="service-delete-dialog"
+      confirmTestID="service-delete-confirm"
+    >
+      <View style={styles.summary}>
+        <MaterialCommunityIcons name="scissors-cutting" size={24} color={colors.primary} />
+        <View style={styles.summaryText}>
+          <Text style={styles.name}>{service.service_name}</Text>
+          <Text style={styles.description}>{service.service_description || 'Açıklama eklenmemiş'}</Text>
+          <View style={styles.figures}>
+            <Text style={styles.figure}>{`${servicePriceText(service.price)}₺`}</Text>
+            <Text style={styles.figure}>{`${service.duration ?? ''} dk`}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.warning}>
+        <MaterialCommunityIcons name="information" size={18} color={colors.warning} />
+        <Text style={styles.warningText}>Bu işlem geri alınamaz. Hizmet kalıcı olarak silinecektir.</Text>
+      </View>
+    </ConfirmDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: 12,
+    borderRadius: roundness.medium,
+    backgroundColor: colors.surface,
+  },
+  summaryText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  description: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
+  figures: { flexDirection: 'row', gap: spacing.md, marginTop: 4 },
+  figure: { fontSize: 14, color: colors.primary },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: spacing.lg, marginTop: 12 },
+  warningText: { flex: 1, fontSize: 13, color: colors.warning },
+});

@@ -1,0 +1,173 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { logger } from '../../lib/log';
+import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+import { theme } from '../../ui/theme';
+import {
+  clearServiceFieldError,
+  sanitizeDurationInput,
+  sanitizePriceInput,
+  serviceFormOf,
+  serviceRequestOf,
+  validateServiceForm,
+  type ServiceForm,
+  type ServiceFormErrors,
+  type ServiceFormField,
+} from '../serviceForm';
+import type { Service } from '../serviceRules';
+import { SheetHeader } from '../SheetHeader';
+import { PillSwitch } from './PillSwitch';
+import { ServicesApi } from './ServicesApi';
+
+export interface EditServiceModalProps {
+  visible: boolean;
+  /** The service to edit; none for a new one. */
+  service: Service | null;
+  onClose: () => void;
+  onSubmit?: () => void;
+  isUpdating: boolean;
+}
+
+export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdating }: EditServiceModalProps) {
+  const [form, setForm] = useState<ServiceForm>(() => serviceFormOf(null));
+  const [errors, setErrors] = useState<ServiceFormErrors>({});
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const handOff = useSheetHandoff();
+  const editing = service !== null;
+
+  // Filled afresh whenever it is shown or handed another service.
+  const [shownWith, setShownWith] = useState<{ visible: boolean; service: Service | null }>({ visible: false, service: null });
+  if (shownWith.visible !== visible || shownWith.service !== service) {
+    setShownWith({ visible, service });
+    if (visible) {
+      setForm(serviceFormOf(service));
+      setErrors({});
+    }
+  }
+
+  const change = (field: keyof ServiceForm, value: string, clears?: ServiceFormField) => {
+    setForm((previous) => ({ ...previous, [field]: value }));
+    if (clears) setErrors((previous) => clearServiceFieldError(previous, clears));
+  };
+
+  const handleSubmit = async () => {
+    if (submittingRef.current) return;
+    const found = validateServiceForm(form);
+    setErrors(found);
+    const body = serviceRequestOf(form);
+    if (!body) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen zorunlu alanları doldurun' });
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const result = service ? await ServicesApi.updateService(service.id, body) : await ServicesApi.createService(body);
+      if (!result.success) {
+        logger.error('[EDIT-SERVICE] Hata:', result.error);
+        Toast.show({ type: 'error', text1: 'Hata', text2: result.error });
+        return;
+      }
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: service ? 'Hizmet başarıyla güncellendi' : 'Hizmet başarıyla eklendi' });
+      handOff(onClose, () => onSubmit?.());
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.85} testID="service-sheet">
+      <View style={styles.sheet}>
+        <SheetHeader title={editing ? '\u270F\uFE0F Hizmet Düzenle' : '➕ Yeni Hizmet'} onClose={onClose} closeDisabled={isUpdating} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+          <TextField
+            label="Hizmet Adı"
+            required
+            icon="scissors-cutting"
+            placeholder="Örn: Saç Kesimi"
+            value={form.service_name}
+            editable={!isUpdating}
+            onChangeText={(text) => change('service_name', text, 'service_name')}
+            error={errors.service_name}
+          />
+          <TextField
+            label="Açıklama (İsteğe bağlı)"
+            icon="text"
+            placeholder="Hizmet hakkında kısa açıklama..."
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            inputStyle={styles.description}
+            value={form.service_description}
+            editable={!isUpdating}
+            onChangeText={(text) => change('service_description', text)}
+            style={styles.field}
+          />
+          <View style={[styles.row, styles.field]}>
+            <TextField
+              label="Fiyat (TL)"
+              required
+              icon="currency-try"
+              placeholder="0"
+              keyboardType="decimal-pad"
+              value={form.price}
+              editable={!isUpdating}
+              onChangeText={(text) => change('price', sanitizePriceInput(text), 'price')}
+              error={errors.price}
+              style={styles.half}
+              inputStyle={styles.shrinkable}
+            />
+            <TextField
+              label="Süre (dk)"
+              required
+              icon="clock-outline"
+              placeholder="30"
+              keyboardType="number-pad"
+              value={form.duration}
+              editable={!isUpdating}
+              onChangeText={(text) => change('duration', sanitizeDurationInput(text), 'duration')}
+              error={errors.duration}
+              style={styles.half}
+              inputStyle={styles.shrinkable}
+            />
+          </View>
+          <View style={[styles.switchRow, styles.field]}>
+            <MaterialCommunityIcons name="eye" size={20} color={theme.colors.primary} />
+            <Text style={styles.switchLabel}>Fiyatı müşterilere göster</Text>
+            <PillSwitch
+              value={form.visible_price}
+              onToggle={() => setForm((previous) => ({ ...previous, visible_price: !previous.visible_price }))}
+              disabled={isUpdating}
+              label="Fiyatı müşterilere göster"
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button title="İptal" variant="outline" onPress={onClose} disabled={submitting} />
+          <Button title={editing ? 'Güncelle' : 'Ekle'} icon="check" onPress={handleSubmit} loading={submitting} disabled={isUpdating} testID="service-submit" />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.colors.background },
+  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
+  field: { marginTop: theme.spacing.md },
+  description: { height: 72 },
+  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  // A web input keeps its own width unless allowed to shrink.
+  half: { flex: 1, minWidth: 0 },
+  shrinkable: { minWidth: 0 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: theme.borderRadius.lg, backgroundColor: theme.colors.surface },
+  switchLabel: { flex: 1, fontSize: 15, color: theme.colors.text },
+  footer: { flexDirection: 'row', gap: 12, padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
+});

@@ -1,0 +1,121 @@
+import { http, HttpResponse } from 'msw';
+
+import { NO_CONNECTION_MESSAGE } from '../../services/request';
+import { writeToken } from '../../services/session';
+import { memorySecureStore } from '../../test/memorySecureStore';
+import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { NO_TOKEN, SERVICE_ID_REQUIRED, ServicesApi, type ServiceRequest } from './ServicesApi';
+
+setupMswServer();
+
+const SERVICES = '/tenant-management/services';
+
+interface Seen {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+function serveAll(reply: () => Response) {
+  const seen: Seen[] = [];
+  mswServer.use(
+    http.all(apiUrl('/*'), async ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/api/, '');
+      const text = await request.text();
+      seen.push({ method: request.method, path, ...(text ? { body: JSON.parse(text) } : {}) });
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+const json = (body: unknown, status = 200) => () => HttpResponse.json(body as never, { status });
+
+const haircut = { id: 's1', service_name: 'Saç Kesimi', service_description: '', price: 250, duration: 30, visible_price: true };
+const body: ServiceRequest = { service_name: 'Fön', service_description: '', price: 1250.5, duration: 30, visible_price: false };
+
+let spies: jest.SpyInstance[];
+beforeEach(async () => {
+  spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+  await writeToken('token-1');
+});
+afterEach(() => spies.forEach((spy) => spy.mockRestore()));
+
+describe('ServicesApi.getServices', () => {
+  test.each([
+    ['a bare list', [haircut], 'Hizmetler başarıyla getirildi'],
+    ['an envelope', { success: true, data: [haircut], message: 'Tamam' }, 'Tamam'],
+    ['an envelope without message', { success: true, data: [haircut] }, undefined],
+  ])('reads %s', async (_name, answer, message) => {
+    const seen = serveAll(json(answer));
+    await expect(ServicesApi.getServices()).resolves.toEqual({ success: true, data: [haircut], ...(message ? { message } : {}) });
+    expect(seen).toEqual([{ method: 'GET', path: SERVICES }]);
+  });
+
+  test.each([
+    ['success false', { success: false, data: [haircut], message: 'Yasak' }],
+    ['data that is no list', { success: true, data: { id: 's1' } }],
+    ['another body', 'merhaba'],
+  ])('fails on an envelope with %s with "Hizmetler alınamadı"', async (_name, answer) => {
+    serveAll(json(answer));
+    await expect(ServicesApi.getServices()).resolves.toEqual({ success: false, error: 'Hizmetler alınamadı', data: [] });
+    expect(console.error).toHaveBeenCalledWith('Hizmetler alınırken hata:', 'Hizmetler alınamadı');
+  });
+});
+
+describe('ServicesApi writes', () => {
+  test.each([
+    ['createService', () => ServicesApi.createService(body), 'POST', SERVICES, body, 'Hizmet başarıyla oluşturuldu'],
+    ['updateService', () => ServicesApi.updateService('s 1', body), 'PUT', `${SERVICES}/s%201`, body, 'Hizmet başarıyla güncellendi'],
+    ['deleteService', () => ServicesApi.deleteService(7), 'DELETE', `${SERVICES}/7`, undefined, 'Hizmet başarıyla silindi'],
+  ])('%s sends %s %s and succeeds with its message', async (_name, call, method, path, sent, message) => {
+    const seen = serveAll(json({ success: true, data: { id: 's1' } }));
+    await expect(call()).resolves.toEqual({ success: true, data: { success: true, data: { id: 's1' } }, message });
+    expect(seen).toEqual([{ method, path, ...(sent ? { body: sent } : {}) }]);
+  });
+});
+
+describe('ServicesApi failures', () => {
+  const every: [string, () => Promise<{ success: boolean; error?: string }>][] = [
+    ['getServices', () => ServicesApi.getServices()],
+    ['createService', () => ServicesApi.createService(body)],
+    ['updateService', () => ServicesApi.updateService('s1', body)],
+    ['deleteService', () => ServicesApi.deleteService('s1')],
+  ];
+
+  test.each(every)('%s without a stored token sends nothing and fails with "Token bulunamadı"', async (_name, call) => {
+    memorySecureStore.reset();
+    const seen = serveAll(json({ success: true, data: [] }));
+    await expect(call()).resolves.toMatchObject({ success: false, error: NO_TOKEN });
+    expect(seen).toEqual([]);
+  });
+
+  test.each(every)('%s shows the transport’s text of a refusal, never the server’s message', async (_name, call) => {
+    serveAll(json({ success: false, message: 'Sunucunun kendi metni' }, 400));
+    await expect(call()).resolves.toMatchObject({ success: false, error: 'Request failed with status code 400' });
+  });
+
+  test.each(every)('%s without a connection fails with the connection text', async (_name, call) => {
+    serveAll(() => HttpResponse.error());
+    await expect(call()).resolves.toMatchObject({ success: false, error: NO_CONNECTION_MESSAGE });
+  });
+
+  test.each([
+    ['createService', () => ServicesApi.createService(body), 'Hizmet oluşturulurken hata:'],
+    ['updateService', () => ServicesApi.updateService('s1', body), 'Hizmet güncellenirken hata:'],
+    ['deleteService', () => ServicesApi.deleteService('s1'), 'Hizmet silinirken hata:'],
+  ])('%s takes a 2xx answer that says success false as a refusal with its message', async (_name, call, line) => {
+    serveAll(json({ success: false, message: 'Bu hizmet kullanılıyor' }));
+    await expect(call()).resolves.toEqual({ success: false, error: 'Bu hizmet kullanılıyor' });
+    expect(console.error).toHaveBeenCalledWith(line, 'Bu hizmet kullanılıyor');
+  });
+
+  test.each([
+    ['updateService', (id: never) => ServicesApi.updateService(id, body)],
+    ['deleteService', (id: never) => ServicesApi.deleteService(id)],
+  ])('%s with a missing id is refused without a request', async (_name, call) => {
+    const seen = serveAll(json({ success: true }));
+    for (const id of [undefined, null, '']) await expect(call(id as never)).resolves.toEqual({ success: false, error: SERVICE_ID_REQUIRED });
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { writeToken } from '../../services/session';
+import { memorySecureStore } from '../../test/memorySecureStore';
+import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { renderMenuScreen, settle } from '../../test/renderMenuScreen';
+import { ServicesScreen } from './ServicesScreen';
+
+setupMswServer();
+
+const SERVICES = '/tenant-management/services';
+
+const catalogue = [
+  { id: 's1', service_name: 'Dalga', service_description: 'Uzun saç', price: 300, duration: 45 },
+  { id: 's2', service_name: 'Çene', service_description: '', price: '150.50', duration: 20 },
+  { id: 's3', service_name: 'Cilt', service_description: 'Saç ve cilt bakımı', price: 90, duration: 30 },
+  { id: 's4', price: 10, duration: 5 },
+];
+
+interface Seen {
+  method: string;
+  path: string;
+}
+
+function serve(list: () => Response = () => HttpResponse.json({ success: true, data: catalogue }), remove: () => Response | Promise<Response> = () => HttpResponse.json({ success: true })) {
+  const seen: Seen[] = [];
+  const record = (request: Request) => seen.push({ method: request.method, path: new URL(request.url).pathname.replace(/^.*\/api/, '') });
+  mswServer.use(
+    http.get(apiUrl(SERVICES), ({ request }) => (record(request), list())),
+    http.delete(apiUrl(`${SERVICES}/:id`), ({ request }) => (record(request), remove())),
+  );
+  return seen;
+}
+
+const names = () => screen.queryAllByTestId(/^service-card-/).map((card) => card.props.accessibilityLabel);
+
+let toast: jest.SpyInstance;
+let spies: jest.SpyInstance[];
+beforeEach(async () => {
+  jest.useFakeTimers();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+  await writeToken('token-1');
+});
+afterEach(() => {
+  [toast, ...spies].forEach((spy) => spy.mockRestore());
+  jest.useRealTimers();
+});
+
+describe('ServicesScreen list', () => {
+  it('sorts by name under Turkish collation, a nameless service first, and counts them all', async () => {
+    serve();
+    await renderMenuScreen('Services', ServicesScreen);
+    expect(names()).toEqual(['', 'Cilt', 'Çene', 'Dalga']);
+    expect(screen.getByText('4 hizmet')).toBeTruthy();
+    expect(screen.getByText('150.50 ₺')).toBeTruthy();
+    expect(screen.getAllByText('Açıklama eklenmemiş')).toHaveLength(2);
+  });
+
+  test.each([
+    ['saç', ['Cilt', 'Dalga']],
+    ['SAÇ', ['Cilt', 'Dalga']],
+    [' ', ['Cilt', 'Dalga']],
+    ['çene', ['Çene']],
+    ['pedikür', []],
+  ])('the search %p keeps %p, the count stays', async (search, expected) => {
+    serve();
+    await renderMenuScreen('Services', ServicesScreen);
+    fireEvent.changeText(screen.getByLabelText('Hizmet ara...'), search);
+    expect(names()).toEqual(expected);
+    expect(screen.getByText('4 hizmet')).toBeTruthy();
+    if (expected.length === 0) expect(screen.getByText('Arama kriterlerinize uygun hizmet bulunamadı')).toBeTruthy();
+  });
+
+  it('shows the empty state with its hint when there is no service', async () => {
+    serve(() => HttpResponse.json([]));
+    await renderMenuScreen('Services', ServicesScreen);
+    expect(screen.getByText('Henüz hizmet eklenmemiş')).toBeTruthy();
+    expect(screen.getByText('İlk hizmetinizi eklemek için sağ üst köşedeki + butonuna tıklayın')).toBeTruthy();
+  });
+
+  test.each([
+    ['an envelope with success false', () => HttpResponse.json({ success: false, data: [] }), 'Hizmetler alınamadı'],
+    ['a refusal with a message', () => HttpResponse.json({ success: false, message: 'Yasak' }, { status: 403 }), 'Request failed with status code 403'],
+  ])('%s gives the error view, whose retry loads again', async (_name, reply, text) => {
+    serve(reply);
+    await renderMenuScreen('Services', ServicesScreen);
+    expect(screen.getByText('Hizmetler alınırken bir hata oluştu')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    mswServer.resetHandlers();
+    serve();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await settle();
+    expect(names()).toHaveLength(4);
+  });
+
+  it('without a stored token asks nothing and shows "Token bulunamadı"', async () => {
+    memorySecureStore.reset();
+    const seen = serve();
+    await renderMenuScreen('Services', ServicesScreen);
+    expect(screen.getByText('Token bulunamadı')).toBeTruthy();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('ServicesScreen deletion', () => {
+  const openDialog = async (name: string) => {
+    fireEvent.press(screen.getByTestId(`service-delete-${name}`));
+    await settle();
+  };
+
+  it('deletes after "Sil", says so, and reloads 300 ms later', async () => {
+    const seen = serve();
+    await renderMenuScreen('Services', ServicesScreen);
+    await openDialog('s2');
+    expect(screen.getByText('Hizmet Silme')).toBeTruthy();
+    expect(screen.getByText('150.50₺')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('service-delete-confirm')));
+    await settle();
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla silindi' });
+    expect(screen.queryByText('Hizmet Silme')).toBeNull();
+    expect(seen.filter((s) => s.method === 'GET')).toHaveLength(1);
+    await settle(300);
+    expect(seen).toEqual([
+      { method: 'GET', path: SERVICES },
+      { method: 'DELETE', path: `${SERVICES}/s2` },
+      { method: 'GET', path: SERVICES },
+    ]);
+  });
+
+  it('a refused delete says why, keeps the list and closes the dialog; "Sil" takes one press while it runs', async () => {
+    let answer: (() => void) | undefined;
+    const seen = serve(undefined, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ message: 'x' }, { status: 500 })))));
+    await renderMenuScreen('Services', ServicesScreen);
+    await openDialog('s1');
+    fireEvent.press(screen.getByTestId('service-delete-confirm'));
+    await settle();
+    fireEvent.press(screen.getByTestId('service-delete-confirm'));
+    answer?.();
+    await settle(400);
+    expect(seen.filter((s) => s.method === 'DELETE')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Request failed with status code 500' });
+    expect(screen.queryByText('Hizmet Silme')).toBeNull();
+    expect(names()).toHaveLength(4);
+    expect(seen.filter((s) => s.method === 'GET')).toHaveLength(1);
+  });
+});
