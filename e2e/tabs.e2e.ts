@@ -64,6 +64,6 @@ test('the tab bar floats over the screen without taking room from it', async ({ 
   expect(bar.height).toBe(65);
   expect(viewport.height - (bar.y + bar.height)).toBe(20);
   expect(bar.x).toBe(15);
-  const content = (await page.getByTestId('interim-content').filter({ visible: true }).boundingBox())!;
+  const content = (await page.getByTestId('dashboard-content').filter({ visible: true }).boundingBox())!;
   expect(content.y + content.height).toBe(viewport.height);
 });
