@@ -59,7 +59,7 @@ async function dayLabels(chart: Locator): Promise<string[]> {
 
 const figure = (page: Page, name: string) => page.getByTestId(`figure-${name}`).filter({ visible: true });
 
-test('after sign-in the dashboard shows the figures, charts and recent rows of the server’s data', async ({ server, signedInPage: page }) => {
+test('after sign-in the dashboard shows the figures, charts and recent rows of the server’s data', async ({ server, signedInPage: page, shot }) => {
   const expected = await expectedFigures(server);
 
   await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
@@ -80,6 +80,9 @@ test('after sign-in the dashboard shows the figures, charts and recent rows of t
   const rows = page.locator('[data-testid^="recent-"]').filter({ visible: true });
   await expect(rows).toHaveCount(5);
   for (let i = 0; i < 5; i += 1) await expect(rows.nth(i)).toContainText(expected.recent[i]);
+  await shot('dashboard-top');
+  await rows.nth(4).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await shot('dashboard-recent');
 
   await visibleText(page, 'Tümünü Gör').click();
   // The active tab carries the bar's indicator.

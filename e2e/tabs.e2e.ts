@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+// Tabs left behind stay drawn under the shown one, hidden from assistive technology only.
+const visibleText = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator('css=:not([aria-hidden="true"] *)'));
 
 const TABS: [key: string, header: string][] = [
   ['Appointments', 'Randevular'],
