@@ -29,10 +29,10 @@ const appProject = {
 };
 
 // Date rules must hold on devices west and east of UTC.
-const zoneProject = (tz) => ({
+const zoneProject = (tz, testMatch = ['<rootDir>/src/**/*.tz.test.ts']) => ({
   ...appProject,
   displayName: `dates ${tz}`,
-  testMatch: ['<rootDir>/src/**/*.tz.test.ts'],
+  testMatch,
   testEnvironmentOptions: { ...appProject.testEnvironmentOptions, timezone: tz },
 });
 
@@ -53,6 +53,8 @@ module.exports = {
     { ...appProject, testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.ts$'] },
     zoneProject('America/New_York'),
     zoneProject('Asia/Tokyo'),
+    // The dashboard's days are also checked on a device set to Turkey time.
+    zoneProject('Europe/Istanbul', ['<rootDir>/src/appointments/{AppointmentStatsApi,DashboardScreen,dashboard*}.tz.test.ts']),
     serverProject,
   ],
 };

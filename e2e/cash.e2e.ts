@@ -113,6 +113,6 @@ test('the history adds an entry on a day picked in the browser’s date field', 
   await expect(historyRows(page).getByText(new RegExp(`^${date}\\.${month}\\.${year} \\d\\d:\\d\\d$`))).toBeVisible();
   // Not today's: the period filter's "today" leaves it out.
   await page.getByRole('button', { name: 'Dönem' }).click();
-  await expect(page.getByText('Bugün')).toBeVisible();
+  await expect(page.getByText('Bugün', { exact: true })).toBeVisible();
   await expect(page.getByText('Arama sonucu bulunamadı')).toBeVisible();
 });

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+// Tabs left behind stay drawn under the shown one, hidden from assistive technology only.
+const visibleText = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator('css=:not([aria-hidden="true"] *)'));
 
 const TABS: [key: string, header: string][] = [
   ['Appointments', 'Randevular'],
@@ -64,6 +69,6 @@ test('the tab bar floats over the screen without taking room from it', async ({ 
   expect(bar.height).toBe(65);
   expect(viewport.height - (bar.y + bar.height)).toBe(20);
   expect(bar.x).toBe(15);
-  const content = (await page.getByTestId('interim-content').filter({ visible: true }).boundingBox())!;
+  const content = (await page.getByTestId('dashboard-content').filter({ visible: true }).boundingBox())!;
   expect(content.y + content.height).toBe(viewport.height);
 });

@@ -22,6 +22,7 @@ let overBudget = 0;
 for (const makeSuite of suites) {
   const suite = makeSuite();
   console.log(`\n${suite.title}`);
+  for (const fact of suite.facts ?? []) console.log(`  ${fact}`);
   for (const bench of suite.benchmarks) {
     for (let i = 0; i < WARMUP; i += 1) bench.run();
     const times: number[] = [];

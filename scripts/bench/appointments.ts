@@ -1,7 +1,7 @@
 // The dashboard computes its seven figures from schedules and the calendar on every load, and the
 // appointment lists search on every keystroke: both must fit in a frame (16 ms).
 import { dashboardOutcomes, type DashboardReads } from '../../src/appointments/dashboardFigures';
-import { dashboardRanges, readCalendar, readSchedule } from '../../src/appointments/dashboardStats';
+import { dashboardRanges, dashboardRequests, readCalendar, readSchedule } from '../../src/appointments/dashboardStats';
 import {
   filterAllAppointments,
   indexAppointments,
@@ -88,6 +88,8 @@ export function appointmentsSuite(): BenchSuite {
 
   return {
     title: `Appointments (dashboard over ${SCHEDULED.toLocaleString('en')}, lists of ${LISTED.toLocaleString('en')})`,
+    // The service sends exactly these (its test counts the requests on the wire).
+    facts: [`dashboard: ${dashboardRequests(dashboardRanges(now)).length} requests per load (7 figures)`],
     benchmarks: [
       {
         name: 'dashboard: all seven figures, per load',

@@ -9,4 +9,6 @@ export interface Benchmark {
 export interface BenchSuite {
   title: string;
   benchmarks: Benchmark[];
+  /** Counts worth printing beside the times (e.g. requests per load). */
+  facts?: string[];
 }

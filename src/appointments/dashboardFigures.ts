@@ -71,18 +71,32 @@ export interface DashboardOutcomes {
   recent: StatOutcome<RecentAppointment[]>;
 }
 
+/** What each figure computes from its answer, for the day and week of `ranges`. */
+export function dashboardFigures(ranges: DashboardRanges) {
+  const day = ranges.today.startDate;
+  return {
+    totalAppointments: (s: AppointmentSchedule) => always(countCompleted(s)),
+    todayAppointments: (s: AppointmentSchedule) => always(countOnDay(s, day)),
+    totalRevenue: (s: AppointmentSchedule) => completedIncome(s),
+    todayRevenue: (s: AppointmentSchedule) => completedIncome(s, day),
+    weeklyIncome: (s: AppointmentSchedule) => weeklyIncome(s, ranges.days),
+    weeklyAppointments: (s: AppointmentSchedule) => always(weeklyCounts(s, ranges.days)),
+    recent: (list: Appointment[]) => recentAppointments(list),
+  };
+}
+
 /** The seven figures, in the operations' order. */
 export function dashboardOutcomes(reads: DashboardReads, ranges: DashboardRanges): DashboardOutcomes {
   const [total, today, totalIncome, todayIncome, weekIncome, weekCounts, recent] = STAT_OPERATIONS;
-  const day = ranges.today.startDate;
+  const figures = dashboardFigures(ranges);
   return {
-    totalAppointments: statOutcome(reads.allTime, total, (s) => always(countCompleted(s))),
-    todayAppointments: statOutcome(reads.today, today, (s) => always(countOnDay(s, day))),
-    totalRevenue: statOutcome(reads.allTime, totalIncome, (s) => completedIncome(s)),
-    todayRevenue: statOutcome(reads.today, todayIncome, (s) => completedIncome(s, day)),
-    weeklyIncome: statOutcome(reads.week, weekIncome, (s) => weeklyIncome(s, ranges.days)),
-    weeklyAppointments: statOutcome(reads.week, weekCounts, (s) => always(weeklyCounts(s, ranges.days))),
-    recent: statOutcome(reads.recent, recent, recentAppointments),
+    totalAppointments: statOutcome(reads.allTime, total, figures.totalAppointments),
+    todayAppointments: statOutcome(reads.today, today, figures.todayAppointments),
+    totalRevenue: statOutcome(reads.allTime, totalIncome, figures.totalRevenue),
+    todayRevenue: statOutcome(reads.today, todayIncome, figures.todayRevenue),
+    weeklyIncome: statOutcome(reads.week, weekIncome, figures.weeklyIncome),
+    weeklyAppointments: statOutcome(reads.week, weekCounts, figures.weeklyAppointments),
+    recent: statOutcome(reads.recent, recent, figures.recent),
   };
 }
 

@@ -58,6 +58,36 @@ export function dashboardRanges(now: Date = new Date()): DashboardRanges {
   };
 }
 
+export const SCHEDULE_PATH = '/tenant-management/appointments/schedule';
+export const CALENDAR_PATH = '/tenant-management/appointments/calendar';
+
+export type DashboardAnswer = 'allTime' | 'today' | 'week' | 'recent';
+
+export interface DashboardRequest {
+  path: typeof SCHEDULE_PATH | typeof CALENDAR_PATH;
+  params: DateRange;
+  /** The answers this one request serves. */
+  serves: DashboardAnswer[];
+}
+
+/** The requests of one load: each distinct path and range once, however many figures read it. */
+export function dashboardRequests(ranges: DashboardRanges): DashboardRequest[] {
+  const wanted: [DashboardAnswer, DashboardRequest['path'], DateRange][] = [
+    ['allTime', SCHEDULE_PATH, ranges.allTime],
+    ['today', SCHEDULE_PATH, ranges.today],
+    ['week', SCHEDULE_PATH, ranges.week],
+    ['recent', CALENDAR_PATH, ranges.recent],
+  ];
+  const byKey = new Map<string, DashboardRequest>();
+  for (const [answer, path, params] of wanted) {
+    const key = `${path} ${params.startDate} ${params.endDate}`;
+    const known = byKey.get(key);
+    if (known) known.serves.push(answer);
+    else byKey.set(key, { path, params, serves: [answer] });
+  }
+  return [...byKey.values()];
+}
+
 // ---- readers ----
 
 const isScheduleEntry = recordOf({

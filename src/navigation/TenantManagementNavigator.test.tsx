@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
@@ -68,6 +68,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const tab = (key: string) => screen.getByTestId(`tab-${key}`);
 const isSelected = (key: string) => tab(key).props.accessibilityState?.selected === true;
 const menuIsOpen = () => screen.queryByTestId('bottom-menu') !== null;
+// The dashboard's quick actions share two captions with the menu.
+const inMenu = () => within(screen.getByTestId('bottom-menu'));
 
 /** The route shown in the focused tab, as the navigation state says. */
 function shownRoute(): string[] {
@@ -152,7 +154,7 @@ describe('the menu button and the bottom menu', () => {
     expect(menuIsOpen()).toBe(true);
     expect(shownRoute()).toEqual(['Home']);
     expect(isSelected('Home') && isSelected('Menu')).toBe(true);
-    expect(MENU_ITEMS.map((item) => screen.getByText(item.title))).toHaveLength(8);
+    expect(MENU_ITEMS.map((item) => inMenu().getByText(item.title))).toHaveLength(8);
 
     fireEvent.press(tab('Menu'));
     await advance(100);
@@ -166,7 +168,7 @@ describe('the menu button and the bottom menu', () => {
       await renderMainApp();
       fireEvent.press(tab('Menu'));
       await advance(100);
-      fireEvent.press(screen.getByText(title));
+      fireEvent.press(inMenu().getByText(title));
       await advance(MENU_NAVIGATION_DELAY_MS - 1);
       expect(shownRoute()).toEqual(['Home']);
       expect(menuIsOpen()).toBe(false);
@@ -182,13 +184,13 @@ describe('the menu button and the bottom menu', () => {
     await renderMainApp();
     const highlighted = () =>
       MENU_ITEMS.filter((item) => {
-        const cell = screen.getByRole('button', { name: item.title });
-        return cell.props.accessibilityState.selected && isBold(screen.getByText(item.title));
+        const cell = inMenu().getByRole('button', { name: item.title });
+        return cell.props.accessibilityState.selected && isBold(inMenu().getByText(item.title));
       }).map((item) => item.title);
     fireEvent.press(tab('Menu'));
     await advance(100);
     expect(highlighted()).toEqual([]);
-    fireEvent.press(screen.getByText('Hizmetler'));
+    fireEvent.press(inMenu().getByText('Hizmetler'));
     await advance(1000);
 
     fireEvent.press(tab('Menu'));
@@ -222,7 +224,7 @@ describe('the menu button and the bottom menu', () => {
     const choose = async (title: string) => {
       fireEvent.press(tab('Menu'));
       await advance(100);
-      fireEvent.press(screen.getByText(title));
+      fireEvent.press(inMenu().getByText(title));
       await advance(1000);
     };
     const menuStack = () => {

@@ -2,7 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 
 import { AppointmentsStack } from './AppointmentsStack';
 import { CashRegisterStack } from './CashRegisterStack';
-import { DashboardScreen } from './interim/interimScreens';
+import { DashboardScreen } from '../appointments/DashboardScreen';
 import { MenuStack } from './MenuStack';
 import { SessionWrapper } from './SessionWrapper';
 import type { MainTabParamList } from './navigationTypes';

@@ -1,12 +1,6 @@
 // Stand-ins for the screens later work delivers; each goes when its real screen lands.
 import { interimScreen } from './InterimScreen';
 
-export const DashboardScreen = interimScreen('DashboardScreen', {
-  title: 'Hoş Geldiniz,',
-  greetUser: true,
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
-});
 export const AppointmentsScreen = interimScreen('AppointmentsScreen', {
   title: 'Randevular',
   sessionCheck: 'tokenAndUser',
