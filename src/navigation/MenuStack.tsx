@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AllAppointmentsScreen, AvailableHoursScreen, EmployeeCalendarScreen } from '../appointments/menuViews';
 import {
-  AllAppointmentsScreen,
-  AvailableHoursScreen,
-  EmployeeCalendarScreen,
   EmployeesScreen,
   HolidayScreen,
   LocationScreen,

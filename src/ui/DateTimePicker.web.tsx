@@ -2,17 +2,19 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { localIsoDate } from '../lib/turkeyTime';
+import { localIsoDate, utcIsoDate } from '../lib/turkeyTime';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { readPickerInput, timeText } from './pickerInput';
 import { colors } from './theme';
 
 // The native picker renders nothing in a browser: stand in with the browser's own date or time input.
-export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }: DateTimePickerProps) {
+export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZoneOffsetInMinutes, onPick }: DateTimePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const dates = mode === 'date';
-  const max = dates && maximumDate ? localIsoDate(maximumDate) : undefined;
-  const min = dates && minimumDate ? localIsoDate(minimumDate) : undefined;
+  const zoned = dates && timeZoneOffsetInMinutes !== undefined;
+  const dayOf = (date: Date) => (zoned ? offsetIsoDate(date, timeZoneOffsetInMinutes) : localIsoDate(date));
+  const max = dates && maximumDate ? dayOf(maximumDate) : undefined;
+  const min = dates && minimumDate ? dayOf(minimumDate) : undefined;
 
   useEffect(() => {
     input.current?.focus();
@@ -25,7 +27,9 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }
 
   const handleChange = (text: string) => {
     const picked = readPickerInput(text, mode, value, min, max);
-    if (picked) onPick(picked);
+    if (!picked) return;
+    // With a fixed offset the field's day is that zone's day: hand back its noon there.
+    onPick(zoned ? offsetNoon(text, timeZoneOffsetInMinutes) : picked);
   };
 
   return (
@@ -34,7 +38,7 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }
         ref: input,
         type: mode,
         'aria-label': dates ? 'Tarih' : 'Saat',
-        defaultValue: dates ? localIsoDate(value) : timeText(value),
+        defaultValue: dates ? dayOf(value) : timeText(value),
         max,
         min,
         onChange: (event: { target: HTMLInputElement }) => handleChange(event.target.value),
@@ -47,6 +51,10 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, onPick }
     </View>
   );
 }
+
+/** The calendar day of an instant at a fixed offset from UTC. */
+const offsetIsoDate = (date: Date, offsetMinutes: number) => utcIsoDate(new Date(date.getTime() + offsetMinutes * 60_000));
+const offsetNoon = (day: string, offsetMinutes: number) => new Date(Date.parse(`${day}T12:00:00Z`) - offsetMinutes * 60_000);
 
 const inputStyle = {
   flex: 1,

@@ -29,12 +29,6 @@ export const EmployeesScreen = interimScreen('EmployeesScreen', {
   bottomSpace: 85,
 });
 export const ServicesScreen = interimScreen('ServicesScreen', { title: 'Hizmet Yönetimi', bottomSpace: 85 });
-export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: 85 });
-export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
-export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {
-  title: 'Personel Randevuları',
-  bottomSpace: 85,
-});
 export const LocationScreen = interimScreen('LocationScreen', {
   title: 'İşletme Konumu',
   subtitle: 'İşletme konumunu belirleyin',
