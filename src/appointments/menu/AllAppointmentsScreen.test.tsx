@@ -16,7 +16,7 @@ setupMswServer();
 // 00:30 on 14 March in Turkey: still the 13th in UTC.
 const NOW = new Date('2025-03-13T21:30:00.000Z');
 
-const line = (name: string | undefined, price: unknown, duration?: number, own?: Record<string, unknown>) => ({
+const line = (name: string | undefined, price: number | string, duration?: number, own?: { service_name: string }) => ({
   price,
   ...own,
   tenants_services: name === undefined ? null : { service_name: name, duration },
