@@ -64,7 +64,7 @@ describe('AvailableHoursApi', () => {
     const seen = serve('/tenant-management/appointments/availability', reply);
     await expect(AvailableHoursApi.getAvailableHours('2025-03-14')).resolves.toEqual(expected);
     expect(seen).toEqual([{ path: '/api/tenant-management/appointments/availability', query: { date: '2025-03-14' }, auth: 'Bearer token-1' }]);
-    if (!expected.success) expect(errors).toHaveBeenCalledWith('[AVAILABLE-HOURS-API] Müsait saatler alınırken hata:', expected.error);
+    if ('error' in expected) expect(errors).toHaveBeenCalledWith('[AVAILABLE-HOURS-API] Müsait saatler alınırken hata:', expected.error);
   });
 
   test.each([
