@@ -141,7 +141,8 @@ describe('AppointmentCalendarApi', () => {
   test.each([
     ['an envelope keeps every status', json({ success: true, data: list }), { success: true, data: list }],
     ['an envelope whose data is null', json({ success: true, data: null }), { success: true, data: [] }],
-    ['a bare list reads as none', json(list), { success: true, data: [] }],
+    ['a bare list', json(list), { success: true, data: list }],
+    ['no body is a failed load', empty, { success: false, data: [], error: 'Randevular alınamadı' }],
     ['a refusal in a 200', json({ success: false, message: 'Bakımda' }), { success: false, data: [], error: 'Bakımda' }],
     ['an error status with a message', json({ message: 'Geçersiz tarih' }, 400), { success: false, data: [], error: 'Geçersiz tarih' }],
     ['an error status without one', json({}, 500), { success: false, data: [], error: 'Randevular alınamadı' }],
