@@ -18,6 +18,7 @@ import { AllAppointmentCard } from './AllAppointmentCard';
 import { AllAppointmentDetailModal } from './AllAppointmentDetailModal';
 import { AllAppointmentsFilterSection, type AllAppointmentsFilters } from './AllAppointmentsFilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
+import { ScreenNoticeHost } from './ScreenNoticeHost';
 import { SearchBar } from './SearchBar';
 
 const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
@@ -134,7 +135,7 @@ export function AllAppointmentsScreen() {
   return (
     <View style={styles.root}>
       {body}
-      <Toast />
+      <ScreenNoticeHost />
     </View>
   );
 }

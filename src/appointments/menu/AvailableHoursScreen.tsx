@@ -18,6 +18,7 @@ import { AvailableHoursApi } from './AvailableHoursApi';
 import { DateChoiceCard } from './DateChoiceCard';
 import { EmployeeChips } from './EmployeeChips';
 import { MenuCard } from './MenuCard';
+import { ScreenNoticeHost } from './ScreenNoticeHost';
 
 const log = createLogger('[AVAILABLE-HOURS]');
 const plainLog = createLogger('');
@@ -164,7 +165,7 @@ export function AvailableHoursScreen() {
   return (
     <View style={styles.root}>
       {body}
-      <Toast />
+      <ScreenNoticeHost />
     </View>
   );
 }

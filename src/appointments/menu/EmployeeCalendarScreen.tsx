@@ -16,6 +16,7 @@ import { DateChoiceCard } from './DateChoiceCard';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
 import { EmployeeFilterSection } from './EmployeeFilterSection';
 import { Pager } from './Pager';
+import { ScreenNoticeHost } from './ScreenNoticeHost';
 import { SearchBar } from './SearchBar';
 import { StaffAppointmentCard } from './StaffAppointmentCard';
 import { StaffAppointmentDetailModal } from './StaffAppointmentDetailModal';
@@ -168,7 +169,7 @@ export function EmployeeCalendarScreen() {
   return (
     <View style={styles.root}>
       {body}
-      <Toast />
+      <ScreenNoticeHost />
     </View>
   );
 }
