@@ -44,7 +44,8 @@ test('after sign-in every tab and every menu entry is reached by clicks', async 
     await expect(menu).toBeVisible();
     await menu.getByText(caption, { exact: true }).click();
     await expect(menu).toBeHidden();
-    await expect(visibleText(page, header)).toBeVisible();
+    // The header comes first; "Müsait Saatler" also titles a card of its screen.
+    await expect(visibleText(page, header).first()).toBeVisible();
   }
 
   await page.getByTestId('tab-Menu').click();

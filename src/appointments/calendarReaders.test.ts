@@ -81,9 +81,10 @@ describe('all appointments answers', () => {
   test.each([
     [{ success: true, data: list }, { ok: true, value: list }],
     [{ data: list }, { ok: true, value: list }],
-    [list, { ok: true, value: [] }],
+    // A bare list is the appointments it holds, and no body is a failed load: neither shows as an empty range.
+    [list, { ok: true, value: list }],
     [{ success: true }, { ok: true, value: [] }],
-    ['', { ok: true, value: [] }],
+    ['', { ok: false, error: 'Randevular alınamadı' }],
     [{ success: false, message: 'Geçersiz tarih' }, { ok: false, error: 'Geçersiz tarih' }],
     [{ success: true, data: [{ status: 'pending' }] }, { ok: false, error: 'Randevular alınamadı: 1. kayıt okunamadı' }],
   ])('list %j reads %j', (body, expected) => {

@@ -53,12 +53,16 @@ export function readStaffAppointmentDetails(body: unknown): AnswerRead<Appointme
   return isAppointment(read.value) ? { ok: true, value: read.value } : fail(DETAILS_FAILED);
 }
 
-/** GET calendar for all appointments: the list under `data`; a bare list or no `data` reads as none. */
+/**
+ * GET calendar for all appointments: the list under `data`, or a bare list; an envelope without a
+ * list reads as none. No body at all is a failed load, never an empty range that looks real.
+ */
 export function readAppointmentRange(body: unknown): AnswerRead<Appointment[]> {
+  if (isEmptyBody(body)) return fail(APPOINTMENTS_FAILED);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? APPOINTMENTS_FAILED);
-  if (!isRecord(body) || !Array.isArray(body.data)) return { ok: true, value: [] };
-  const bad = firstBad(body.data, isAppointment);
-  return bad === -1 ? { ok: true, value: body.data as Appointment[] } : fail(`${APPOINTMENTS_FAILED}: ${bad + 1}. kayıt okunamadı`);
+  const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  const bad = firstBad(list, isAppointment);
+  return bad === -1 ? { ok: true, value: list as Appointment[] } : fail(`${APPOINTMENTS_FAILED}: ${bad + 1}. kayıt okunamadı`);
 }
 
 /** GET one appointment for all appointments' dialog: the envelope's `data`; null (open nothing) without one. */

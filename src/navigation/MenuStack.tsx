@@ -1,11 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AllAppointmentsScreen, AvailableHoursScreen, EmployeeCalendarScreen } from '../appointments/menuViews';
 import { EmployeesScreen, HolidayScreen, LocationScreen, ServicesScreen, WorkingHoursScreen } from '../business/screens';
-import {
-  AllAppointmentsScreen,
-  AvailableHoursScreen,
-  EmployeeCalendarScreen,
-} from './interim/interimScreens';
 import type { MenuStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -5,7 +5,7 @@ export interface DateTimePickerProps {
   mode: 'date' | 'time';
   minimumDate?: Date;
   maximumDate?: Date;
-  /** The calendar to show dates in, as minutes east of UTC (Turkey: 180); the device's zone when unset. */
+  /** Show and return the days of this fixed offset from UTC instead of the device's zone. */
   timeZoneOffsetInMinutes?: number;
   /** The picked moment, or undefined when the picker was dismissed. Either way the picker is done. */
   onPick: (date: Date | undefined) => void;

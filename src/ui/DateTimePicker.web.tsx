@@ -11,9 +11,8 @@ import { colors } from './theme';
 export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZoneOffsetInMinutes, onPick }: DateTimePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const dates = mode === 'date';
-  const offsetMs = dates && timeZoneOffsetInMinutes !== undefined ? timeZoneOffsetInMinutes * 60_000 : undefined;
-  // With a fixed offset the field shows that zone's calendar day, and a pick is that day's midnight there.
-  const dayOf = (date: Date) => (offsetMs === undefined ? localIsoDate(date) : utcIsoDate(new Date(date.getTime() + offsetMs)));
+  const zoned = dates && timeZoneOffsetInMinutes !== undefined;
+  const dayOf = (date: Date) => (zoned ? offsetIsoDate(date, timeZoneOffsetInMinutes) : localIsoDate(date));
   const max = dates && maximumDate ? dayOf(maximumDate) : undefined;
   const min = dates && minimumDate ? dayOf(minimumDate) : undefined;
 
@@ -29,8 +28,8 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZone
   const handleChange = (text: string) => {
     const picked = readPickerInput(text, mode, value, min, max);
     if (!picked) return;
-    if (offsetMs === undefined) onPick(picked);
-    else onPick(new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()) - offsetMs));
+    // With a fixed offset the field's day is that zone's day: hand back its noon there.
+    onPick(zoned ? offsetNoon(text, timeZoneOffsetInMinutes) : picked);
   };
 
   return (
@@ -52,6 +51,10 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZone
     </View>
   );
 }
+
+/** The calendar day of an instant at a fixed offset from UTC. */
+const offsetIsoDate = (date: Date, offsetMinutes: number) => utcIsoDate(new Date(date.getTime() + offsetMinutes * 60_000));
+const offsetNoon = (day: string, offsetMinutes: number) => new Date(Date.parse(`${day}T12:00:00Z`) - offsetMinutes * 60_000);
 
 const inputStyle = {
   flex: 1,

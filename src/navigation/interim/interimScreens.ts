@@ -11,10 +11,3 @@ export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', 
   back: true,
   bottomSpace: 0,
 });
-
-export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: 85 });
-export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
-export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {
-  title: 'Personel Randevuları',
-  bottomSpace: 85,
-});

@@ -1,0 +1,49 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ScreenNoticeHost } from './ScreenNoticeHost';
+
+const Stack = createStackNavigator();
+
+function MenuView() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <>
+      <Pressable onPress={() => navigation.navigate('Other')}>
+        <Text>İleri</Text>
+      </Pressable>
+      <ScreenNoticeHost />
+    </>
+  );
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+it("is mounted only while its screen is in view, so a screen left in the stack takes no other screen's notices", async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Menu" component={MenuView} />
+        <Stack.Screen name="Other">{() => <Text>Öteki ekran</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(1);
+
+  fireEvent.press(screen.getByText('İleri'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByText('Öteki ekran')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(0);
+});
