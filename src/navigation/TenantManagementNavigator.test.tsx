@@ -28,9 +28,12 @@ const storeSession = async () => {
 
 setupMswServer();
 
-// The settings tab reads the profile when it opens; the cash register tab loads an empty cash book.
+// The settings tab reads the profile when it opens; the cash register tab loads an empty cash book;
+// the appointments tab and its customer picker load empty lists.
 beforeEach(() => {
   mswServer.use(
+    http.get(apiUrl('/tenant-management/appointments'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('/tenant-management/appointments/customers'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })),
     http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
     http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),

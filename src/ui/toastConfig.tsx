@@ -13,11 +13,12 @@ const look = (borderLeftColor: string) => ({
   text2NumberOfLines: 4,
 });
 
-/** One look for the three notice kinds: surface ground, a left border in the kind's colour. */
+/** One look for the notice kinds: surface ground, a left border in the kind's colour. */
 export const toastConfig: ToastConfig = {
   success: (props: BaseToastProps) => <BaseToast {...props} {...look(colors.success)} />,
   error: (props: BaseToastProps) => <ErrorToast {...props} {...look(colors.error)} />,
   info: (props: BaseToastProps) => <BaseToast {...props} {...look(colors.primary)} />,
+  warning: (props: BaseToastProps) => <BaseToast {...props} {...look(colors.warning)} />,
 };
 
 const styles = StyleSheet.create({

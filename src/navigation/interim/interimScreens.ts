@@ -7,17 +7,6 @@ export const DashboardScreen = interimScreen('DashboardScreen', {
   sessionCheck: 'tokenAndUser',
   bottomSpace: 85,
 });
-export const AppointmentsScreen = interimScreen('AppointmentsScreen', {
-  title: 'Randevular',
-  sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
-});
-export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', {
-  title: 'Müşteri Seçimi',
-  back: true,
-  bottomSpace: 0,
-});
-
 export const WorkingHoursScreen = interimScreen('WorkingHoursScreen', {
   title: 'Çalışma Saatleri',
   subtitle: 'İşletme çalışma saatlerini yönetin',
