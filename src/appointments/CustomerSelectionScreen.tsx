@@ -9,6 +9,7 @@ import { getInitials } from '../lib/initials';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
+import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { theme } from '../ui/theme';
 import { AppointmentApi } from './AppointmentApi';
 import { lastAppointmentText, NO_CUSTOMER_NAME } from './appointmentDisplay';
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 12, fontSize: 16, color: c.text },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
-  list: { padding: theme.spacing.md },
+  list: { padding: theme.spacing.md, paddingBottom: TAB_BAR_CLEARANCE },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
