@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -99,6 +99,24 @@ describe('AppointmentsScreen list', () => {
     await settle();
     expect(queries.map((query) => query.status ?? '')).toEqual(['', 'pending', '', '']);
     expect(chip('Tümü').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('moves the other end of the range along with a picked day, and reloads for each', async () => {
+    const { queries } = serve();
+    await renderAppointmentsStack();
+    const pick = async (button: string, day: string) => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      const picker = screen.UNSAFE_root.findAll((node) => typeof node.props.onValueChange === 'function' && node.props.mode === 'date')[0];
+      const [y, m, d] = day.split('-').map(Number);
+      await act(async () => picker.props.onValueChange({ type: 'set' }, new Date(y, m - 1, d, 12)));
+      await settle();
+    };
+    await pick('Bitiş tarihi', '2025-03-10');
+    await pick('Başlangıç tarihi', '2025-03-12');
+    expect(queries.slice(1)).toEqual([
+      { startDate: '2025-03-10', endDate: '2025-03-10' },
+      { startDate: '2025-03-12', endDate: '2025-03-12' },
+    ]);
   });
 
   test.each<[string, string[]]>([
