@@ -29,11 +29,13 @@ const storeSession = async () => {
 setupMswServer();
 
 // The settings tab reads the profile when it opens; the cash register tab loads an empty cash book;
-// the employee and service screens load empty lists.
+// the employee and service screens and the appointments tab with its customer picker load empty lists.
 beforeEach(() => {
   mswServer.use(
     http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/tenant-management/services'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('/tenant-management/appointments'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('/tenant-management/appointments/customers'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })),
     http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
     http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),
@@ -300,7 +302,7 @@ describe('navigator headers', () => {
   });
 });
 
-describe('session checks of the interim screens', () => {
+describe('session checks of the screens', () => {
   const user = JSON.stringify({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
   test.each<[string, () => Promise<void>]>([
     ['nothing stored', async () => {}],

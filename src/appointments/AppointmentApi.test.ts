@@ -1,0 +1,316 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { writeToken } from '../services/session';
+import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { AppointmentApi, INCOME_NOT_BOOKED, STATUS_TIMEOUT_TEXT } from './AppointmentApi';
+import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
+
+setupMswServer();
+
+const APPOINTMENTS = apiUrl('/tenant-management/appointments');
+const FINANCIAL = apiUrl('/tenant-management/financial');
+
+const appointment = (patch: Partial<Appointment> = {}): Appointment => ({
+  id: 'a1',
+  status: 'completed',
+  appointment_date: '2025-03-10',
+  start_time: '10:00:00',
+  end_time: '10:30:00',
+  appointment_customers: { full_name: 'Ayşe Demir', phone: '5321234567' },
+  tenant_employees: { id: 'e1', full_name: 'Mehmet Yıldız' },
+  appointment_services: [{ price: '150,50', tenants_services: { service_name: 'Saç Kesimi' } }],
+  ...patch,
+});
+
+let toast: jest.SpyInstance;
+let consoleSpies: jest.SpyInstance[];
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2025-03-10T07:00:00.000Z') });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+  await writeToken('token-1');
+});
+afterEach(() => {
+  toast.mockRestore();
+  consoleSpies.forEach((spy) => spy.mockRestore());
+  jest.useRealTimers();
+});
+
+const logged = () => consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => JSON.stringify(call)));
+
+describe('getAppointments', () => {
+  it('sends the range without an empty status, with the bearer token', async () => {
+    let seen: URL | undefined;
+    let auth: string | null = null;
+    mswServer.use(
+      http.get(APPOINTMENTS, ({ request }) => {
+        seen = new URL(request.url);
+        auth = request.headers.get('Authorization');
+        return HttpResponse.json({ success: true, data: [] });
+      }),
+    );
+    await AppointmentApi.getAppointments({ status: '', startDate: '2025-03-10', endDate: '2025-03-11' });
+    expect(Object.fromEntries(seen!.searchParams)).toEqual({ startDate: '2025-03-10', endDate: '2025-03-11' });
+    expect(auth).toBe('Bearer token-1');
+  });
+
+  test.each<[string, () => Response, object]>([
+    ['an envelope', () => HttpResponse.json({ success: true, data: [appointment()] }), { success: true, data: [appointment()] }],
+    ['a bare list', () => HttpResponse.json([appointment()]), { success: true, data: [appointment()] }],
+    ['an envelope without a list', () => HttpResponse.json({ success: true, data: {} }), { success: false, data: [], error: 'Geçersiz API yanıtı' }],
+    ['a refusal with a message', () => HttpResponse.json({ message: 'Yetkisiz' }, { status: 403 }), { success: false, data: [], error: 'Yetkisiz' }],
+    ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Request failed with status code 500' }],
+  ])('reads %s', async (_case, answer, expected) => {
+    mswServer.use(http.get(APPOINTMENTS, answer));
+    expect(await AppointmentApi.getAppointments({ status: 'pending', startDate: '2025-03-10', endDate: '2025-03-10' })).toEqual(expected);
+  });
+});
+
+describe('updateAppointmentStatus', () => {
+  const STATUS = `${APPOINTMENTS}/:id/status`;
+
+  test.each<[string, () => Response, object]>([
+    ['an envelope', () => HttpResponse.json({ success: true, data: appointment({ status: 'approved' }) }), { success: true, data: appointment({ status: 'approved' }) }],
+    ['a bare appointment', () => HttpResponse.json(appointment({ status: 'approved' })), { success: true, data: appointment({ status: 'approved' }) }],
+    ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), { success: false, error: 'Bu değişiklik yapılamaz' }],
+    ['no body', () => new HttpResponse(null, { status: 200 }), { success: false, error: 'Durum güncellenemedi' }],
+    ['a 409 refusal', () => HttpResponse.json({ success: false, message: 'Randevu saati gelmedi' }, { status: 409 }), { success: false, error: 'Randevu saati gelmedi' }],
+  ])('reads %s', async (_case, answer, expected) => {
+    mswServer.use(http.put(STATUS, answer));
+    expect(await AppointmentApi.updateAppointmentStatus('a1', 'approved')).toEqual(expected);
+  });
+
+  it('sends status and note to the encoded id path', async () => {
+    let path = '';
+    let body: unknown;
+    mswServer.use(
+      http.put(`${APPOINTMENTS}/*`, async ({ request }) => {
+        path = new URL(request.url).pathname;
+        body = await request.json();
+        return HttpResponse.json({ success: true, data: appointment() });
+      }),
+    );
+    await AppointmentApi.updateAppointmentStatus('a/1', 'cancelled');
+    expect(path.endsWith('/tenant-management/appointments/a%2F1/status')).toBe(true);
+    expect(body).toEqual({ status: 'cancelled', note: '' });
+  });
+
+  it('waits 15000 ms, then throws the time-out text', async () => {
+    mswServer.use(
+      http.put(STATUS, async () => {
+        await delay(20000);
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const settled = jest.fn();
+    const change = AppointmentApi.updateAppointmentStatus('a1', 'approved').then(settled, (error: Error) => error.message);
+    await jest.advanceTimersByTimeAsync(14900);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(await change).toBe(STATUS_TIMEOUT_TEXT);
+  });
+
+  it('forgets the stored session on 401 and reports the failure', async () => {
+    await AsyncStorage.setItem('user', '{}');
+    mswServer.use(http.put(STATUS, () => HttpResponse.json({ message: 'Oturum geçersiz' }, { status: 401 })));
+    expect(await AppointmentApi.updateAppointmentStatus('a1', 'approved')).toEqual({ success: false, error: 'Oturum geçersiz' });
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+});
+
+describe('the income of a completed appointment', () => {
+  /** Serves the status answer, the full record and the cash book; returns what the cash book got. */
+  function serve(statusBody: JsonBodyType, full: JsonBodyType = null, financialStatus = 201) {
+    const incomes: Record<string, unknown>[] = [];
+    const fetched: string[] = [];
+    mswServer.use(
+      http.put(`${APPOINTMENTS}/:id/status`, () => HttpResponse.json(statusBody)),
+      http.get(`${APPOINTMENTS}/:id`, ({ params }) => {
+        fetched.push(String(params.id));
+        return full === null ? new HttpResponse(null, { status: 404 }) : HttpResponse.json(full);
+      }),
+      http.post(FINANCIAL, async ({ request }) => {
+        incomes.push((await request.json()) as Record<string, unknown>);
+        return financialStatus < 300
+          ? HttpResponse.json({ success: true, data: { id: 't1' } }, { status: financialStatus })
+          : HttpResponse.json({ success: false, error: 'Bu randevunun geliri zaten kayıtlı' }, { status: financialStatus });
+      }),
+    );
+    return { incomes, fetched };
+  }
+
+  it('answers at once and books 100 ms later from the status answer, without a fetch', async () => {
+    const { incomes, fetched } = serve({ success: true, data: appointment() });
+    const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
+    expect(result).toMatchObject({ success: true, backgroundProcessing: true, message: expect.stringContaining('arka planda') });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(incomes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fetched).toEqual([]);
+    expect(incomes).toEqual([
+      expect.objectContaining({ amount: 150.5, is_automatic: true, appointment_id: 'a1', transaction_date: '2025-03-10T10:00:00+00:00' }),
+    ]);
+    expect(String(incomes[0].description)).toContain('Ayşe Demir');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, JsonBodyType]>([
+    ['without customer', appointment({ appointment_customers: null })],
+    ['without services', appointment({ appointment_services: undefined })],
+    ['with no appointment at all', { success: true }],
+  ])('fetches the full appointment when the answer comes %s', async (_case, statusBody) => {
+    const { incomes, fetched } = serve(statusBody, { success: true, data: appointment({ appointment_date: '2025-03-09T21:30:00.000Z' }) });
+    await AppointmentApi.updateAppointmentStatus('a1', 'completed');
+    await jest.advanceTimersByTimeAsync(150);
+    expect(fetched).toEqual(['a1']);
+    // 21:30 UTC is already the next day in Turkey.
+    expect(incomes[0]).toMatchObject({ transaction_date: '2025-03-10T10:00:00+00:00', amount: 150.5 });
+  });
+
+  it('books with the fallbacks from the status record when the fetch fails', async () => {
+    const { incomes } = serve(appointment({ appointment_customers: null, appointment_services: [{ price: 'abc' }] }));
+    await AppointmentApi.updateAppointmentStatus('a1', 'completed');
+    await jest.advanceTimersByTimeAsync(150);
+    // No price reads: the cash book books its default amount.
+    expect(incomes[0]).toMatchObject({ amount: 100 });
+    expect(String(incomes[0].description)).toContain('Müşteri');
+    expect(String(incomes[0].description)).toContain('Hizmet');
+  });
+
+  test.each<[string, JsonBodyType, number]>([
+    ['the cash book refuses the income', appointment(), 409],
+    ['the date does not read', appointment({ appointment_date: 'yarın' }), 201],
+  ])('warns the manager when %s; the change itself stands', async (_case, statusBody, financialStatus) => {
+    serve(statusBody, null, financialStatus);
+    const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
+    expect(result.success).toBe(true);
+    await jest.advanceTimersByTimeAsync(150);
+    expect(toast).toHaveBeenCalledWith({ type: 'warning', text1: 'Uyarı', text2: INCOME_NOT_BOOKED });
+  });
+
+  test.each([
+    ['a body saying success false', { success: false, message: 'Reddedildi' }],
+    ['no body', ''],
+  ])('books nothing after %s', async (_case, body) => {
+    const { incomes } = serve(body);
+    const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
+    expect(result.success).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(incomes).toEqual([]);
+  });
+
+  it('keeps customer names out of the log outside development builds', async () => {
+    const devFlag = globalThis as { __DEV__?: boolean };
+    const dev = devFlag.__DEV__;
+    devFlag.__DEV__ = false;
+    try {
+      const { incomes } = serve({ success: true, data: appointment() });
+      await AppointmentApi.updateAppointmentStatus('a1', 'completed');
+      await jest.advanceTimersByTimeAsync(150);
+      expect(incomes).toHaveLength(1);
+      expect(logged().join('\n')).not.toContain('Ayşe');
+    } finally {
+      devFlag.__DEV__ = dev;
+    }
+  });
+});
+
+describe('getAvailableSlots', () => {
+  const SLOTS = `${APPOINTMENTS}/available-slots`;
+
+  it('sends the query, filters and sorts: seconds cut, 08:00 to 21:59, busy dropped, later than now + 30 on Turkey\'s today', async () => {
+    let query: Record<string, string> = {};
+    mswServer.use(
+      http.get(SLOTS, ({ request }) => {
+        query = Object.fromEntries(new URL(request.url).searchParams);
+        return HttpResponse.json({
+          success: true,
+          data: ['21:59:00', '07:59', '10:30', '10:31:00', '22:00', '9:00', { start_slot: '12:00', is_busy: true }, { time: '08:00' }, '11:00'],
+        });
+      }),
+    );
+    // 07:00 UTC is 10:00 in Turkey.
+    const result = await AppointmentApi.getAvailableSlots('e1', '2025-03-10', 45);
+    expect(query).toEqual({ employee_id: 'e1', date: '2025-03-10', duration: '45' });
+    expect(result).toEqual({ success: true, data: ['10:31', '11:00', '21:59'] });
+  });
+
+  it('keeps the early times on another day, and reads a bare list', async () => {
+    mswServer.use(http.get(SLOTS, () => HttpResponse.json(['09:00:00', '08:00:00'])));
+    expect((await AppointmentApi.getAvailableSlots('e1', '2025-03-11', 30)).data).toEqual(['08:00', '09:00']);
+  });
+
+  test.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ message: 'Çalışan bulunamadı' }, { status: 404 })],
+    ['malformed', () => HttpResponse.json({ success: true, data: 'yok' })],
+  ])('tells a %s lookup apart from a day without free times', async (_case, answer) => {
+    mswServer.use(http.get(SLOTS, answer));
+    const result = await AppointmentApi.getAvailableSlots('e1', '2025-03-11', 30);
+    expect(result).toMatchObject({ success: false, data: [] });
+    expect(result.error).toBeTruthy();
+  });
+
+  it('sends nothing for a duration of 0', async () => {
+    expect(await AppointmentApi.getAvailableSlots('e1', '2025-03-11', 0)).toEqual({ success: true, data: [] });
+  });
+});
+
+describe('getCustomers', () => {
+  const CUSTOMERS = `${APPOINTMENTS}/customers`;
+  const customer = { id: 'c1', fullName: 'Ayşe Demir', phone: '0532 123 45 67', email: null, lastAppointment: null };
+
+  test.each<[string, () => Response, object]>([
+    ['the envelope, handed back whole', () => HttpResponse.json({ success: true, data: [customer], total: 1 }), { success: true, data: [customer], total: 1 }],
+    ['a bare list', () => HttpResponse.json([customer]), { success: false, data: [], error: 'Geçersiz API yanıtı' }],
+    ['a refusal (its message is not read)', () => HttpResponse.json({ message: 'Yok' }, { status: 500 }), { success: false, data: [], error: 'Request failed with status code 500' }],
+  ])('reads %s', async (_case, answer, expected) => {
+    mswServer.use(http.get(CUSTOMERS, answer));
+    expect(await AppointmentApi.getCustomers()).toEqual(expected);
+  });
+});
+
+describe('the booking sheet\'s requests', () => {
+  const request: ManualAppointmentRequest = {
+    services: ['s1', { id: 's2', service_name: 'Fön', duration: 30, price: 200 }],
+    employeeId: 'e1',
+    date: '2025-03-11',
+    time: '14',
+    customerInfo: { fullName: 'Ayşe Demir', phone: '0532', email: null, note: null },
+  };
+
+  it('sends the adjusted booking: text services as objects, a bare hour with ":00"', async () => {
+    let body: unknown;
+    let auth: string | null = null;
+    mswServer.use(
+      http.post(`${APPOINTMENTS}/manual`, async ({ request: sent }) => {
+        body = await sent.json();
+        auth = sent.headers.get('Authorization');
+        return HttpResponse.json({ success: true, data: { id: 'a9' } }, { status: 201 });
+      }),
+    );
+    expect(await AppointmentApi.createManualAppointment(request)).toEqual({ success: true, data: { id: 'a9' } });
+    expect(body).toMatchObject({ services: [{ id: 's1' }, { id: 's2', service_name: 'Fön' }], time: '14:00' });
+    expect(auth).toBe('Bearer token-1');
+    expect(request.time).toBe('14');
+  });
+
+  it('hands a refusal\'s body back as an answer, and throws when the server cannot be reached', async () => {
+    const refusal = { success: false, message: 'Bu saat dolu', error: 'Bu saat dolu' };
+    mswServer.use(http.post(`${APPOINTMENTS}/manual`, () => HttpResponse.json(refusal, { status: 409 })));
+    expect(await AppointmentApi.createManualAppointment(request)).toEqual(refusal);
+
+    mswServer.use(http.post(`${APPOINTMENTS}/manual`, () => HttpResponse.error()));
+    await expect(AppointmentApi.createManualAppointment(request)).rejects.toThrow();
+  });
+
+  it('gives the service and employee lists as they come, and throws on a refusal', async () => {
+    mswServer.use(
+      http.get(apiUrl('/tenant-management/services'), () => HttpResponse.json({ success: true, data: [{ id: 's1' }] })),
+      http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ message: 'Sunucu hatası' }, { status: 500 })),
+    );
+    expect(await AppointmentApi.getAllServices()).toEqual({ success: true, data: [{ id: 's1' }] });
+    await expect(AppointmentApi.getAllEmployees()).rejects.toThrow('Sunucu hatası');
+  });
+});

@@ -1,0 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { DateTimePicker } from '../ui/DateTimePicker';
+import { EmptyState } from '../ui/EmptyState';
+import { FieldError } from '../ui/FieldError';
+import { theme } from '../ui/theme';
+import { formatDayTR } from './appointmentDates';
+import { bookingStyles as s } from './bookingStyles';
+import { earliestBookingDay, pickedDay, pickerValueOf } from './pickerDays';
+import { StepLoading } from './StepLoading';
+
+export interface DateTimeStepProps {
+  date: string | null;
+  time: string | null;
+  /** The times to offer, already filtered. */
+  times: readonly string[];
+  loading: boolean;
+  errors: { date?: string; time?: string };
+  pickerShown: boolean;
+  onShowPicker: () => void;
+  onPickDate: (day: string | undefined) => void;
+  onPickTime: (time: string) => void;
+}
+
+export function DateTimeStep({ date, time, times, loading, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
+  const { width } = useWindowDimensions();
+  const slotWidth = (width - 64) / 3;
+  return (
+    <View>
+      <Text style={s.title}>Tarih ve Saat Seçimi</Text>
+      <Text style={s.subtitle}>Randevu için uygun tarih ve saat seçin</Text>
+      <Text style={s.label}>Tarih Seçin</Text>
+      <TouchableOpacity style={styles.dateButton} onPress={onShowPicker} accessibilityRole="button" accessibilityLabel="Tarih seç">
+        <MaterialCommunityIcons name="calendar" size={20} color={theme.colors.primary} />
+        <Text style={styles.dateText}>{date ? formatDayTR(date, { day: 'numeric', month: 'long', year: 'numeric' }) : 'Tarih Seçin'}</Text>
+        <MaterialCommunityIcons name="chevron-down" size={20} color={theme.colors.textSecondary} />
+      </TouchableOpacity>
+      {pickerShown ? (
+        <DateTimePicker
+          value={date ? pickerValueOf(date) : new Date()}
+          mode="date"
+          minimumDate={earliestBookingDay()}
+          onPick={(picked) => onPickDate(picked ? pickedDay(picked) : undefined)}
+        />
+      ) : null}
+      <FieldError message={errors.date} />
+      {date ? (
+        <View style={styles.times}>
+          <Text style={s.label}>Saat Seçin</Text>
+          {loading ? (
+            <StepLoading text="Müsait saatler kontrol ediliyor..." />
+          ) : times.length > 0 ? (
+            <View style={styles.grid}>
+              {times.map((slot, index) => {
+                const on = slot === time;
+                return (
+                  <TouchableOpacity
+                    key={`${slot}-${index}`}
+                    style={[styles.slot, { minWidth: slotWidth }, on && styles.slotChosen]}
+                    onPress={() => onPickTime(slot)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    accessibilityLabel={slot}
+                  >
+                    <MaterialCommunityIcons name={on ? 'clock-check' : 'clock-outline'} size={16} color={on ? theme.colors.surface : theme.colors.primary} />
+                    <Text style={[styles.slotText, on && styles.slotTextChosen]}>{slot}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          ) : (
+            <EmptyState
+              icon="calendar-remove"
+              title="Bu tarihte müsait saat bulunmuyor"
+              text="Lütfen farklı bir tarih seçin veya daha kısa süreli hizmet tercih edin"
+            />
+          )}
+          <FieldError message={errors.time} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    padding: 14,
+    borderRadius: theme.borderRadius.lg,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  dateText: { flex: 1, fontSize: 16, color: theme.colors.text },
+  times: { marginTop: theme.spacing.lg },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  slot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: theme.borderRadius.md,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
+  slotChosen: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+  slotText: { fontSize: 15, color: theme.colors.text },
+  slotTextChosen: { color: theme.colors.surface, fontWeight: '600' },
+});

@@ -1,0 +1,3 @@
+// What the navigation mounts of the appointments feature.
+export { AppointmentsScreen } from './AppointmentsScreen';
+export { CustomerSelectionScreen } from './CustomerSelectionScreen';
