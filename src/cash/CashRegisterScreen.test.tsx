@@ -5,12 +5,27 @@ import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { cashNavigationRef, renderCashStack, settle, shownRoutes, storeSession } from '../test/renderCashStack';
+import { renderInStack, settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
+import { CashRegisterScreen } from './CashRegisterScreen';
+import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import type { Transaction } from './cashTypes';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
+
+/** The cash tab's stack, its other screens stood in for by their names. */
+const renderCashStack = (initial: 'CashRegisterMain' | 'TransactionHistory' = 'CashRegisterMain') =>
+  renderInStack({
+    routes: {
+      CashRegisterMain: CashRegisterScreen,
+      TransactionHistory: TransactionHistoryScreen,
+      AdvancedAnalytics: 'Analitik ekranı',
+      DailyCashClosure: 'Kasa kapanışı',
+    },
+    initial,
+  });
+
 
 const FINANCIAL = apiUrl('/tenant-management/financial');
 const DASHBOARD = apiUrl('/tenant-management/financial/dashboard');
@@ -142,9 +157,9 @@ describe('CashRegisterScreen figures', () => {
     );
     await renderCashStack();
     // Away and back while the first load still waits: the return starts a second load.
-    act(() => cashNavigationRef.navigate('TransactionHistory'));
+    act(() => testNavigationRef.navigate('TransactionHistory'));
     await settle();
-    act(() => cashNavigationRef.goBack());
+    act(() => testNavigationRef.goBack());
     await settle(500);
     expect(card('Günlük Gelir').getByText('222.00')).toBeTruthy();
     await settle(2000);

@@ -5,12 +5,27 @@ import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { renderCashStack, settle, shownRoutes, storeSession } from '../test/renderCashStack';
+import { renderInStack, settle, shownRoutes, storeSession } from '../test/renderInStack';
+import { CashRegisterScreen } from './CashRegisterScreen';
+import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import type { Transaction } from './cashTypes';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
+
+/** The cash tab's stack, its other screens stood in for by their names. */
+const renderCashStack = (initial: 'CashRegisterMain' | 'TransactionHistory' = 'CashRegisterMain') =>
+  renderInStack({
+    routes: {
+      CashRegisterMain: CashRegisterScreen,
+      TransactionHistory: TransactionHistoryScreen,
+      AdvancedAnalytics: 'Analitik ekranı',
+      DailyCashClosure: 'Kasa kapanışı',
+    },
+    initial,
+  });
+
 
 const FINANCIAL = apiUrl('/tenant-management/financial');
 

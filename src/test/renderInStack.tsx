@@ -1,0 +1,92 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { writeStoredUser, writeToken } from '../services/session';
+import type { StoredUser } from '../services/types';
+
+export const demoUser: StoredUser = {
+  id: 'u1',
+  email: 'demo@morlipa.test',
+  role: 'manager',
+  full_name: 'Deniz Yılmaz',
+  tenant_id: 't1',
+};
+
+/** A signed-in device: a token and the stored user. */
+export async function storeSession(user: StoredUser = demoUser, token = 'token-1') {
+  await writeToken(token);
+  await writeStoredUser(user);
+}
+
+const Root = createNativeStackNavigator();
+const Stack = createStackNavigator();
+export const testNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const Stub = ({ text }: { text: string }) => <Text>{text}</Text>;
+
+// A screen under test takes whatever props its stack hands it.
+type AnyScreen = ComponentType<any>;
+
+export interface StackSetup {
+  /** The routes of the inner stack, in order; a text stands in for a screen that is not under test. */
+  routes: Record<string, AnyScreen | string>;
+  /** The inner stack's first route; the first of `routes` by default. */
+  initial?: string;
+  /** Routes opened on top of the first one before the test looks (the screen under test, say). */
+  open?: string[];
+}
+
+/**
+ * Renders screens in a real card stack under a root stack that serves "MainApp" and "Auth" (shown
+ * as "Giriş ekranı"), as the app has them, and lets the first answers come.
+ */
+export async function renderInStack({ routes, initial, open = [] }: StackSetup) {
+  const names = Object.keys(routes);
+  const Inner = () => (
+    <Stack.Navigator initialRouteName={initial ?? names[0]} screenOptions={{ headerShown: false }}>
+      {names.map((name) => {
+        const route = routes[name];
+        return typeof route === 'string' ? (
+          <Stack.Screen key={name} name={name}>
+            {() => <Stub text={route} />}
+          </Stack.Screen>
+        ) : (
+          <Stack.Screen key={name} name={name} component={route} />
+        );
+      })}
+    </Stack.Navigator>
+  );
+  const view = render(
+    <NavigationContainer ref={testNavigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="MainApp" component={Inner} />
+        <Root.Screen name="Auth">{() => <Stub text="Giriş ekranı" />}</Root.Screen>
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  for (const name of open) {
+    act(() => testNavigationRef.navigate(name));
+    await settle();
+  }
+  return view;
+}
+
+/** Lets requests answer and timers (animations, delayed reloads) run; needs fake timers. */
+export const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** The route names from the root to the shown screen. */
+export function shownRoutes(): string[] {
+  const names: string[] = [];
+  let state = testNavigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
