@@ -38,13 +38,15 @@ export interface StackSetup {
   initial?: string;
   /** Routes opened on top of the first one before the test looks (the screen under test, say). */
   open?: string[];
+  /** False to look at the last screen before its first answers come (its loading view). */
+  settleOpened?: boolean;
 }
 
 /**
  * Renders screens in a real card stack under a root stack that serves "MainApp" and "Auth" (shown
  * as "Giriş ekranı"), as the app has them, and lets the first answers come.
  */
-export async function renderInStack({ routes, initial, open = [] }: StackSetup) {
+export async function renderInStack({ routes, initial, open = [], settleOpened = true }: StackSetup) {
   const names = Object.keys(routes);
   const Inner = () => (
     <Stack.Navigator initialRouteName={initial ?? names[0]} screenOptions={{ headerShown: false }}>
@@ -69,9 +71,9 @@ export async function renderInStack({ routes, initial, open = [] }: StackSetup) 
     </NavigationContainer>,
   );
   await settle();
-  for (const name of open) {
+  for (const [i, name] of open.entries()) {
     act(() => testNavigationRef.navigate(name));
-    await settle();
+    if (settleOpened || i < open.length - 1) await settle();
   }
   return view;
 }
