@@ -1,16 +1,17 @@
 // Stand-ins for the screens later work delivers; each goes when its real screen lands.
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { interimScreen } from './InterimScreen';
 
 export const DashboardScreen = interimScreen('DashboardScreen', {
   title: 'Hoş Geldiniz,',
   greetUser: true,
   sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
+  bottomSpace: TAB_BAR_CLEARANCE,
 });
 export const AppointmentsScreen = interimScreen('AppointmentsScreen', {
   title: 'Randevular',
   sessionCheck: 'tokenAndUser',
-  bottomSpace: 85,
+  bottomSpace: TAB_BAR_CLEARANCE,
 });
 export const CustomerSelectionScreen = interimScreen('CustomerSelectionScreen', {
   title: 'Müşteri Seçimi',
@@ -26,22 +27,22 @@ export const WorkingHoursScreen = interimScreen('WorkingHoursScreen', {
 export const EmployeesScreen = interimScreen('EmployeesScreen', {
   title: 'Çalışanlar',
   sessionCheck: 'token',
-  bottomSpace: 85,
+  bottomSpace: TAB_BAR_CLEARANCE,
 });
-export const ServicesScreen = interimScreen('ServicesScreen', { title: 'Hizmet Yönetimi', bottomSpace: 85 });
-export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: 85 });
-export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: 85 });
+export const ServicesScreen = interimScreen('ServicesScreen', { title: 'Hizmet Yönetimi', bottomSpace: TAB_BAR_CLEARANCE });
+export const AllAppointmentsScreen = interimScreen('AllAppointmentsScreen', { title: 'Tüm Randevular', bottomSpace: TAB_BAR_CLEARANCE });
+export const AvailableHoursScreen = interimScreen('AvailableHoursScreen', { title: 'Müsait Saatler', bottomSpace: TAB_BAR_CLEARANCE });
 export const EmployeeCalendarScreen = interimScreen('EmployeeCalendarScreen', {
   title: 'Personel Randevuları',
-  bottomSpace: 85,
+  bottomSpace: TAB_BAR_CLEARANCE,
 });
 export const LocationScreen = interimScreen('LocationScreen', {
   title: 'İşletme Konumu',
   subtitle: 'İşletme konumunu belirleyin',
-  bottomSpace: 85,
+  bottomSpace: TAB_BAR_CLEARANCE,
 });
 export const HolidayScreen = interimScreen('HolidayScreen', {
   title: 'Tatil İşlemleri',
   subtitle: 'İşletme tatillerini yönetin',
-  bottomSpace: 85,
+  bottomSpace: TAB_BAR_CLEARANCE,
 });
