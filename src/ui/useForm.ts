@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 export type FieldErrors<V> = Partial<Record<keyof V, string>>;
 
@@ -10,7 +10,7 @@ export interface Form<V> {
   /** Sets several fields at once, clearing their errors. */
   patch(values: Partial<V>): void;
   /** Puts errors on fields (a server's refusal of one field, say). */
-  setErrors(errors: FieldErrors<V>): void;
+  setErrors: Dispatch<SetStateAction<FieldErrors<V>>>;
   /** Starts again from these values (or the first ones), without errors. */
   reset(values?: V): void;
   /**
