@@ -9,6 +9,7 @@ import { renderInStack, settle, shownRoutes, storeSession, testNavigationRef } f
 import { CashRegisterScreen } from './CashRegisterScreen';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import type { Transaction } from './cashTypes';
+import { expectLogged } from '../test/consoleGuard';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
@@ -110,6 +111,7 @@ describe('CashRegisterScreen figures', () => {
   });
 
   it('shows zeros and the empty list when only the dashboard fails, without an error view or notice', async () => {
+    expectLogged('error', "[CASH-API] Dashboard hatası:");
     serveBook({ dashboardStatus: 500 });
     await renderCashStack();
     expect(card('Günlük Gelir').getByText('0.00')).toBeTruthy();
@@ -128,6 +130,10 @@ describe('CashRegisterScreen figures', () => {
   });
 
   it('shows the error view when the dashboard and the three lists fail, and its retry loads again', async () => {
+    expectLogged('error', "[CASH-API] Dashboard hatası:");
+    expectLogged('error', "[CASH-API] İşlem listesi hatası:");
+    expectLogged('error', "[CASH-API] Bugünkü randevu geliri hatası:");
+    expectLogged('error', "[CASH-REGISTER] Today transactions API error: Liste alınamadı");
     const book: Book = { dashboardStatus: 503, listStatus: 500 };
     const seen = serveBook(book);
     await renderCashStack();
@@ -211,6 +217,8 @@ describe('CashRegisterScreen entries', () => {
   });
 
   it('keeps the sheet open with what was entered when the server refuses', async () => {
+    expectLogged('error', "[CASH-API] İşlem oluşturma hatası:");
+    expectLogged('error', "[CASH-REGISTER] İşlem eklenemedi: Gün kapatıldı");
     serveBook({});
     mswServer.use(http.post(FINANCIAL, () => HttpResponse.json({ success: false, message: 'Gün kapatıldı' }, { status: 409 })));
     await renderCashStack();
@@ -261,6 +269,7 @@ describe('CashRegisterScreen entries', () => {
   });
 
   it('reports a refused deletion and keeps the list', async () => {
+    expectLogged('error', "[CASH-API] İşlem silme hatası:");
     serveBook({ recent: [entry('t1')] });
     mswServer.use(http.delete(`${FINANCIAL}/:id`, () => HttpResponse.json({ error: 'Silinemez' }, { status: 403 })));
     await renderCashStack();

@@ -9,6 +9,7 @@ import { renderInStack, settle, shownRoutes, storeSession } from '../test/render
 import { CashRegisterScreen } from './CashRegisterScreen';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import type { Transaction } from './cashTypes';
+import { expectLogged } from '../test/consoleGuard';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
@@ -162,6 +163,7 @@ describe('TransactionHistoryScreen loading', () => {
   });
 
   it('shows the error view with the server text, and retries', async () => {
+    expectLogged('error', "[CASH-API] İşlem listesi hatası:");
     let fail = true;
     serveList(() => (fail ? { status: 500, body: { message: 'Veritabanı meşgul' } } : FIXTURE));
     await renderCashStack('TransactionHistory');
@@ -210,6 +212,8 @@ describe('TransactionHistoryScreen changes', () => {
   });
 
   it('reports a refused deletion and keeps the rows', async () => {
+    expectLogged('error', "[CASH-API] İşlem silme hatası:");
+    expectLogged('error', "[TRANSACTION-HISTORY] İşlem silme hatası: Yetkiniz yok");
     serveList(() => FIXTURE);
     mswServer.use(http.delete(`${FINANCIAL}/:id`, () => HttpResponse.json({ error: 'Yetkiniz yok' }, { status: 403 })));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

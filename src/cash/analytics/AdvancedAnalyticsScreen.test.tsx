@@ -7,6 +7,7 @@ import { renderInStack, shownRoutes } from '../../test/renderInStack';
 import { colors } from '../../ui/theme';
 import { AdvancedAnalyticsScreen, type AdvancedAnalyticsScreenProps } from './AdvancedAnalyticsScreen';
 import type { AnalyticsApi } from './analyticsTypes';
+import { expectLogged } from '../../test/consoleGuard';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -175,6 +176,8 @@ describe('AdvancedAnalyticsScreen', () => {
   });
 
   it('shows a failed part as its card without data and asks again next time', async () => {
+    expectLogged('warn', "[ANALYTICS] Eksik yüklenen dönem önbelleğe alınmadı: month_2_2025");
+    expectLogged('warn', "[ANALYTICS] Eksik yüklenen dönem önbelleğe alınmadı: week");
     const { calls } = await openScreen({ days, categories, fail: (c) => (c.op === 'comparison' ? 'Network Error' : null) });
     expect(await screen.findByText('Karşılaştırma verisi bulunamadı')).toBeTruthy();
     press('Haftalık');
@@ -187,6 +190,7 @@ describe('AdvancedAnalyticsScreen', () => {
   });
 
   it('says the load failed when a weekly window of the month fails, and retries in the chart', async () => {
+    expectLogged('error', "[ANALYTICS] Analitik veri yükleme hatası: { message: 'Zaman aşımı' }");
     let failing = true;
     await openScreen({ days, categories, fail: (c) => (failing && c.from === '2025-03-08' ? 'Zaman aşımı' : null) });
     expect(await screen.findByText('Analitik veriler alınırken bir hata oluştu')).toBeTruthy();

@@ -8,6 +8,7 @@ import { colors } from '../../ui/theme';
 import type { DayStatus } from '../CashApi';
 import type { ClosureApi, ClosureTransaction } from './closureTypes';
 import { DailyCashClosureScreen, type DailyCashClosureScreenProps } from './DailyCashClosureScreen';
+import { expectLogged } from '../../test/consoleGuard';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -129,6 +130,8 @@ describe('DailyCashClosureScreen on an open day', () => {
   });
 
   it('keeps the sheet and its note open when the closure is refused', async () => {
+    expectLogged('error', "[CLOSURE-SCREEN] Kasa kapanış hatası: { message: 'Bu gün zaten kapatılmış' }");
+    expectLogged('error', "[CLOSURE-SCREEN] Hata detayları:");
     const api = fakeApi({ closeDailyCash: jest.fn(async () => ({ success: false, error: 'Bu gün zaten kapatılmış' })) });
     await openScreen(api);
     fireEvent.press(closeButton());
@@ -153,6 +156,7 @@ describe('DailyCashClosureScreen on an open day', () => {
   });
 
   it('waits for the report before it offers the closure', async () => {
+    expectLogged('error', "[CLOSURE-SCREEN] Rapor hatası: Rapor yok");
     const api = fakeApi({ getDailyCashClosureReport: jest.fn(async () => ({ success: false, error: 'Rapor yok' })) });
     await openScreen(api);
     // entries still listed, totals zero, the closure button locked
@@ -198,6 +202,7 @@ describe('DailyCashClosureScreen failures', () => {
       'Veriler yüklenirken bir hata oluştu',
     ],
   ])('%s: the error view with its detail, and retry loads again', async (_name, overrides, detail) => {
+    expectLogged('error', /\[CLOSURE-SCREEN\] (Veri yükleme|Rapor|İşlemler) hatası:/);
     const api = fakeApi(overrides);
     await openScreen(api);
     expect(screen.getByText('Günlük rapor alınırken bir hata oluştu')).toBeTruthy();
