@@ -1,14 +1,22 @@
-import { resolveApiUrl, resolveContactSettings } from './app.config';
+import { buildPlatforms, resolveApiUrl, resolveContactSettings } from './app.config';
 
 describe('API address of a build', () => {
+  const WEB = ['web'];
   test.each([
-    [{}, undefined],
-    [{ EXPO_PUBLIC_API_URL: 'https://api.example.com/api/' }, 'https://api.example.com/api'],
-    [{ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787/api', NODE_ENV: 'production' }, 'http://127.0.0.1:8787/api'],
-    [{ EXPO_PUBLIC_API_URL: 'http://localhost:8787/api', NODE_ENV: 'production' }, 'http://localhost:8787/api'],
-    [{ EXPO_PUBLIC_API_URL: 'http://192.168.1.5:8787/api' }, 'http://192.168.1.5:8787/api'],
-  ])('%p gives %p', (env, expected) => {
-    expect(resolveApiUrl(env)).toBe(expected);
+    [{}, undefined, undefined],
+    [{ EXPO_PUBLIC_API_URL: 'https://api.example.com/api/' }, undefined, 'https://api.example.com/api'],
+    // the browser build served by the stand-in server on this machine
+    [{ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787/api', NODE_ENV: 'production' }, WEB, 'http://127.0.0.1:8787/api'],
+    [{ EXPO_PUBLIC_API_URL: 'http://localhost:8787/api', NODE_ENV: 'production' }, WEB, 'http://localhost:8787/api'],
+    [{ EXPO_PUBLIC_API_URL: 'http://192.168.1.5:8787/api' }, undefined, 'http://192.168.1.5:8787/api'],
+    // development phone builds may leave it unset (the emulator's host) and the browser build uses its own origin
+    [{ NODE_ENV: 'development' }, ['android'], undefined],
+    [{ NODE_ENV: 'production' }, WEB, undefined],
+    [{ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '  ' }, WEB, undefined],
+    [{ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.example.com/api' }, ['android'], 'https://api.example.com/api'],
+    [{ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'https://api.example.com/api' }, undefined, 'https://api.example.com/api'],
+  ])('%p for %p gives %p', (env, platforms, expected) => {
+    expect(resolveApiUrl(env, platforms)).toBe(expected);
   });
 
   test.each([
@@ -17,6 +25,40 @@ describe('API address of a build', () => {
     { EXPO_PUBLIC_API_URL: 'not a url' },
   ])('refuses %p', (env) => {
     expect(() => resolveApiUrl(env)).toThrow(/EXPO_PUBLIC_API_URL/);
+  });
+
+  // A phone release without an HTTPS address would fall back to the emulator's plain-HTTP one.
+  test.each([
+    [{ NODE_ENV: 'production' }, ['android']],
+    [{ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '' }, ['android']],
+    [{ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: ' \t' }, ['ios']],
+    [{ NODE_ENV: 'production' }, undefined],
+    [{ NODE_ENV: 'production' }, ['web', 'android']],
+    [{ EAS_BUILD_PROFILE: 'preview' }, ['android']],
+  ])('fails the phone release %p for %p without an address, naming the variable and https', (env, platforms) => {
+    expect(() => resolveApiUrl(env, platforms)).toThrow(/EXPO_PUBLIC_API_URL is required for a release build of the phone app.*HTTPS/);
+  });
+
+  test.each(['http://127.0.0.1:8787/api', 'http://10.0.2.2:8787/api', 'ftp://api.example.com/api'])(
+    'fails a phone release with the address %s, which is no https',
+    (address) => {
+      expect(() => resolveApiUrl({ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: address }, ['android'])).toThrow(
+        `EXPO_PUBLIC_API_URL must be an https address in a release build of the phone app: ${address}`,
+      );
+    },
+  );
+});
+
+describe('platforms of a build', () => {
+  test.each([
+    [{}, ['expo', 'export', '--platform', 'web'], ['web']],
+    [{}, ['expo', 'export', '-p', 'android', '--platform', 'ios'], ['android', 'ios']],
+    [{}, ['expo', 'export:embed', '--platform=android', '--dev', 'false'], ['android']],
+    [{}, ['expo', 'export'], undefined],
+    [{}, ['expo', 'export', '--platform', 'all'], undefined],
+    [{ EAS_BUILD_PLATFORM: 'android' }, ['eas', 'build'], ['android']],
+  ])('%p with %p makes %p', (env, argv, expected) => {
+    expect(buildPlatforms(env, argv)).toEqual(expected);
   });
 });
 

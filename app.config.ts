@@ -19,21 +19,50 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
- * The API base address of this build. A release build refuses a plain-HTTP address
- * unless it points at this machine; the web build may leave it unset and use its own origin.
+ * The platforms this build makes: EAS names it; the CLI takes `--platform`/`-p` (repeatable, "all").
+ * Undefined when nothing says, which for `expo export` means every platform.
  */
-export function resolveApiUrl(env: Env): string | undefined {
+export function buildPlatforms(env: Env, argv: readonly string[]): string[] | undefined {
+  if (env.EAS_BUILD_PLATFORM) return [env.EAS_BUILD_PLATFORM];
+  const platforms: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  if (platforms.length === 0 || platforms.includes('all')) return undefined;
+  return platforms;
+}
+
+/**
+ * The API base address of this build. Production builds (NODE_ENV production, or any EAS build) refuse a
+ * plain-HTTP address unless it points at this machine. A release of the phone app, a production build that
+ * makes anything but the browser build, needs an HTTPS address: without one it would fall back to the
+ * emulator's plain-HTTP address. The browser build may leave it unset and use its own origin.
+ */
+export function resolveApiUrl(env: Env, platforms?: readonly string[]): string | undefined {
+  const production = env.NODE_ENV === 'production' || !!env.EAS_BUILD_PROFILE;
+  const phoneRelease = production && (!platforms || platforms.some((platform) => platform !== 'web'));
   const raw = env.EXPO_PUBLIC_API_URL?.trim();
-  if (!raw) return undefined;
+  if (!raw) {
+    if (phoneRelease) {
+      throw new Error(
+        'EXPO_PUBLIC_API_URL is required for a release build of the phone app: set it to the HTTPS address of the API ' +
+          '(https://…/api). Only the browser build may leave it unset and use the origin that serves it.',
+      );
+    }
+    return undefined;
+  }
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
     throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: ${raw}`);
   }
-  const release = env.NODE_ENV === 'production' || !!env.EAS_BUILD_PROFILE;
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
-    if (release) throw new Error(`EXPO_PUBLIC_API_URL must use https in a release build: ${raw}`);
+  if (url.protocol !== 'https:') {
+    if (phoneRelease) throw new Error(`EXPO_PUBLIC_API_URL must be an https address in a release build of the phone app: ${raw}`);
+    if (production && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+      throw new Error(`EXPO_PUBLIC_API_URL must use https in a release build: ${raw}`);
+    }
   }
   return raw.replace(/\/+$/, '');
 }
@@ -86,7 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', lang: 'tr', themeColor: '#121212', name: APP_NAME },
     plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-web-browser', 'expo-font'],
     extra: {
-      apiUrl: resolveApiUrl(env),
+      apiUrl: resolveApiUrl(env, buildPlatforms(env, process.argv)),
       appName: APP_NAME,
       version,
       buildNumber,

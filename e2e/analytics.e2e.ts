@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 
 const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
@@ -8,13 +8,10 @@ const SHORT_MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page) {
+/** Signed in on the cash register, with the React tree watched so routes can be opened by name. */
+async function openCashRegister(page: Page) {
   await watchReactTree(page);
-  await page.goto('/');
-  await page.getByLabel('E-posta Adresi').fill('demo@morlipa.test');
-  await page.getByRole('textbox', { name: 'Şifre' }).fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('tab-CashRegister').click();
 }
 
@@ -50,7 +47,7 @@ async function showCharts(page: Page, name: string, shot: (name: string) => Prom
 }
 
 test('the analytics show the demo charts for the month, the week and the year', async ({ page, shot }) => {
-  await signIn(page);
+  await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'AdvancedAnalytics');
   const { year, month, day } = await deviceToday(page);
 
@@ -92,7 +89,7 @@ test('the analytics show the demo charts for the month, the week and the year', 
 });
 
 test('the closure closes the demo day, and the server then refuses a new entry for it', async ({ page, server, shot }) => {
-  await signIn(page);
+  await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'DailyCashClosure');
 
   await expect(visibleText(page, 'Günlük Kasa Özeti')).toBeVisible();

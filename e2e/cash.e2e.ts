@@ -2,15 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const DEMO = { email: 'demo@morlipa.test', password: 'demo1234' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('E-posta Adresi').fill(DEMO.email);
-  await page.getByRole('textbox', { name: 'Şifre' }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-}
-
 /** The figure under a card's label, as a number ("1250.50" → 1250.5). */
 async function figure(page: Page, label: string): Promise<number> {
   const text = await page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
@@ -33,11 +24,10 @@ const historyRow = (page: Page, text: string): Locator =>
   historyRows(page).filter({ has: page.getByText(text, { exact: true }) });
 
 test('entries added at the cash register show in its figures and in the history, and a deletion reaches the server', async ({
-  page,
+  signedInPage: page,
   request,
   shot,
 }) => {
-  await signIn(page);
   await page.getByTestId('tab-CashRegister').click();
   await expect(page.getByText('Kasa Yönetimi')).toBeVisible();
   await expect(page.getByText('Günlük Gelir')).toBeVisible();
@@ -96,12 +86,11 @@ test('entries added at the cash register show in its figures and in the history,
   expect(descriptions).not.toContain('[KIRA] Deneme gideri');
 });
 
-test('the history adds an entry on a day picked in the browser’s date field', async ({ page, shot }) => {
+test('the history adds an entry on a day picked in the browser’s date field', async ({ signedInPage: page, shot }) => {
   // Two days before today in Turkey, as the page's clock (Europe/Istanbul) reads it.
   const day = new Date(Date.now() + 3 * 3_600_000 - 2 * 86_400_000).toISOString().slice(0, 10);
   const [year, month, date] = day.split('-');
 
-  await signIn(page);
   await page.getByTestId('tab-CashRegister').click();
   await page.getByRole('link', { name: 'Tümünü Gör' }).click();
   await expect(page.getByText('İşlem Geçmişi')).toBeVisible();

@@ -1,24 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const DEMO = { email: 'demo@morlipa.test', password: 'demo1234' };
-
-async function signInByApi(request: APIRequestContext) {
-  const answer = await request.post('/api/auth/login', { data: DEMO });
-  expect(answer.status()).toBe(200);
-  const { data } = await answer.json();
-  return data as { token: string; user: Record<string, unknown> };
-}
-
-/** A browser that was signed in before: the web build keeps the session in local storage. */
-async function storeSession(page: Page, session: { token: string; user: Record<string, unknown> }) {
-  await page.goto('/');
-  await page.evaluate(({ token, user }) => {
-    localStorage.setItem('token', token);
-    localStorage.setItem('user', JSON.stringify(user));
-  }, session);
-}
+import { DEMO, expect, signInByApi, storeSession, test } from './fixtures';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' });
 

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const DEMO_EMAIL = 'demo@morlipa.test';
-
-async function signIn(page: Page, password: string) {
-  await page.goto('/');
-  await page.getByLabel('E-posta Adresi').fill(DEMO_EMAIL);
-  await page.getByLabel('Şifre', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
+import { DEMO, expect, signIn, test } from './fixtures';
 
 // Tabs shown earlier stay in the page behind the settings tab.
 const settings = (page: Page) => page.getByTestId('settings-screen');
@@ -20,10 +10,9 @@ async function openSettings(page: Page) {
   await expect(settings(page).getByText('Morlipa Demo Kuaför')).toBeVisible();
 }
 
-test('the settings tab shows the manager’s profile and the version', async ({ page, shot }) => {
-  await signIn(page, 'demo1234');
+test('the settings tab shows the manager’s profile and the version', async ({ signedInPage: page, shot }) => {
   await openSettings(page);
-  for (const text of ['Ayarlar', 'Demo Yönetici', DEMO_EMAIL, 'İstanbul', 'Güvenlik', 'Hakkında', 'Morlipa v1.5.0']) {
+  for (const text of ['Ayarlar', 'Demo Yönetici', DEMO.email, 'İstanbul', 'Güvenlik', 'Hakkında', 'Morlipa v1.5.0']) {
     await expect(settings(page).getByText(text, { exact: true })).toBeVisible();
   }
   await shot('settings-tab');
@@ -40,8 +29,7 @@ test('the settings tab shows the manager’s profile and the version', async ({ 
   await shot('settings-tab-end');
 });
 
-test('a changed password signs in, the old one no longer does', async ({ page }) => {
-  await signIn(page, 'demo1234');
+test('a changed password signs in, the old one no longer does', async ({ signedInPage: page }) => {
   await openSettings(page);
   await page.getByText('Şifreyi Değiştir').click();
   await page.getByLabel('Mevcut Şifre').fill('yanlis-sifre');
@@ -55,7 +43,7 @@ test('a changed password signs in, the old one no longer does', async ({ page })
   await expect(page.getByText('Şifre başarıyla değiştirildi')).toBeVisible();
   await expect(page.getByText('🔒 Şifre Değiştir')).toBeHidden();
 
-  const old = await page.request.post('/api/auth/login', { data: { email: DEMO_EMAIL, password: 'demo1234' } });
+  const old = await page.request.post('/api/auth/login', { data: { email: DEMO.email, password: 'demo1234' } });
   expect(old.status()).toBe(401);
 
   await page.evaluate(() => window.localStorage.clear());
@@ -63,8 +51,7 @@ test('a changed password signs in, the old one no longer does', async ({ page })
   await openSettings(page);
 });
 
-test('signing out lands on the sign-in screen with the session gone', async ({ page }) => {
-  await signIn(page, 'demo1234');
+test('signing out lands on the sign-in screen with the session gone', async ({ signedInPage: page }) => {
   await openSettings(page);
   await settings(page).getByText('Çıkış Yap', { exact: true }).click();
   await expect(page.getByText('Çıkış yapmak istediğinize emin misiniz?')).toBeVisible();
@@ -77,8 +64,7 @@ test('signing out lands on the sign-in screen with the session gone', async ({ p
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 });
 
-test('every information screen opens from the settings tab and returns', async ({ page, shot }) => {
-  await signIn(page, 'demo1234');
+test('every information screen opens from the settings tab and returns', async ({ signedInPage: page, shot }) => {
   await openSettings(page);
   const screens: [row: string, shown: string][] = [
     ['Uygulama Hakkında', 'Modern Randevu Yönetim Sistemi'],

@@ -4,13 +4,6 @@ import { expect, test } from './fixtures';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('E-posta Adresi').fill('demo@morlipa.test');
-  await page.getByRole('textbox', { name: 'Şifre' }).fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-}
-
 const TABS: [key: string, header: string][] = [
   ['Appointments', 'Randevular'],
   ['CashRegister', 'Kasa Yönetimi'],
@@ -29,8 +22,7 @@ const MENU: [caption: string, header: string][] = [
   ['Tatil İşlemleri', 'Tatil İşlemleri'],
 ];
 
-test('after sign-in every tab and every menu entry is reached by clicks', async ({ page, shot }) => {
-  await signIn(page);
+test('after sign-in every tab and every menu entry is reached by clicks', async ({ signedInPage: page, shot }) => {
   await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
   await expect(visibleText(page, 'Demo Yönetici')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -65,8 +57,7 @@ test('after sign-in every tab and every menu entry is reached by clicks', async 
   await expect(visibleText(page, 'Tatil İşlemleri')).toBeVisible();
 });
 
-test('the tab bar floats over the screen without taking room from it', async ({ page }) => {
-  await signIn(page);
+test('the tab bar floats over the screen without taking room from it', async ({ signedInPage: page }) => {
   await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
   const viewport = page.viewportSize()!;
   const bar = (await page.getByTestId('tab-bar').boundingBox())!;

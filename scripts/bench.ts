@@ -2,11 +2,12 @@
 // Each area adds its own suite file under scripts/bench/ and lists it here.
 import { performance } from 'node:perf_hooks';
 
+import { appointmentsSuite } from './bench/appointments';
 import { cashSuite } from './bench/cash';
 import { historySuite } from './bench/history';
 import type { BenchSuite } from './bench/types';
 
-const suites: (() => BenchSuite)[] = [cashSuite, historySuite];
+const suites: (() => BenchSuite)[] = [cashSuite, historySuite, appointmentsSuite];
 
 const WARMUP = 3;
 const RUNS = 15;

@@ -1,11 +1,15 @@
+import AjvCompiler from '@fastify/ajv-compiler';
+import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { fail, type AuthContext, type SeedTenants, type ServerContext, type ServerSettings } from './context';
 import { openDatabase } from './db';
 import { modules } from './modules';
+import { FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
 import { hashToken } from './security';
 import { isSeeded, seedDatabase } from './seed';
 
@@ -14,6 +18,9 @@ export const defaultSettings = (): ServerSettings => ({
   demoEmail: 'demo@morlipa.test',
   demoPassword: 'demo1234',
   tokenTtlMs: 12 * 60 * 60 * 1000,
+  credentialLimitPerClient: 30,
+  credentialLimitPerAccount: 10,
+  credentialLimitWindowMs: 15 * 60 * 1000,
 });
 
 export interface BuiltServer {
@@ -30,6 +37,73 @@ interface SessionRow {
   revoked: number;
 }
 
+type Validate = ((data: unknown) => unknown) & { errors?: unknown };
+type ValidatorBuilder = (externalSchemas: unknown, options: unknown) => (route: { httpPart?: string }) => Validate;
+
+/** The path of the first number that is not finite (JSON's 1e400 reads as Infinity, a query's "Infinity" too). */
+function nonFinitePath(data: unknown): string | undefined {
+  const stack: [unknown, string][] = [[data, '']];
+  while (stack.length > 0) {
+    const [value, path] = stack.pop()!;
+    if (typeof value === 'number' && !Number.isFinite(value)) return path;
+    if (value !== null && typeof value === 'object') {
+      for (const [key, child] of Object.entries(value)) stack.push([child, `${path}/${key}`]);
+    }
+  }
+  return undefined;
+}
+
+function finiteOnly(validate: Validate): Validate {
+  const check: Validate = (data) => {
+    const result = validate(data);
+    if (result !== true) {
+      check.errors = validate.errors;
+      return result;
+    }
+    const path = nonFinitePath(data);
+    check.errors = path === undefined ? null : [{ instancePath: path, schemaPath: '#', keyword: 'finite', params: {}, message: 'must be finite' }];
+    return path === undefined;
+  };
+  return check;
+}
+
+/**
+ * Query strings, path parameters and headers are text by nature, so their numbers are read from text there;
+ * a JSON body is taken as sent: `"12.50"`, `true` or `[5]` is no number. No input takes a number that is not finite.
+ */
+const buildValidator: ValidatorBuilder = (externalSchemas, options) => {
+  const fromPool = AjvCompiler() as unknown as ValidatorBuilder;
+  const base = options as { customOptions?: Record<string, unknown> };
+  // Union types ("string or integer") are plain JSON Schema; Ajv only warns about them unless allowed.
+  const customOptions = { ...base.customOptions, allowUnionTypes: true };
+  const reading = fromPool(externalSchemas, { ...base, customOptions });
+  const strict = fromPool(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } });
+  return (route) => finiteOnly((route.httpPart === 'body' ? strict : reading)(route));
+};
+
+function contentSecurityPolicy(webApiUrl: string | undefined) {
+  const apiOrigin = webApiUrl && URL.canParse(webApiUrl) ? new URL(webApiUrl).origin : undefined;
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'"],
+      scriptSrcAttr: ["'none'"],
+      // react-native-web writes its styles into style elements and attributes at run time.
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: apiOrigin ? ["'self'", apiOrigin] : ["'self'"],
+      // The business location screen shows a Google Maps embed.
+      frameSrc: ['https://www.google.com'],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
+
 export async function buildServer(overrides: Partial<ServerSettings> = {}): Promise<BuiltServer> {
   const settings = { ...defaultSettings(), ...overrides };
   const db = openDatabase(settings.dbFile);
@@ -39,6 +113,27 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     `SELECT s.user_id, u.tenant_id, s.expires_at, s.revoked
        FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
   );
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    schemaController: { compilersFactory: { buildValidator: buildValidator as never } },
+  });
+  app.decorateRequest('auth', null as unknown as AuthContext);
+  // Limits are set per route (ctx.limitAttempts); nothing is limited by default.
+  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: contentSecurityPolicy(settings.webApiUrl),
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // This server speaks plain HTTP; HSTS belongs to whatever terminates TLS in front of it.
+    strictTransportSecurity: false,
+  });
+
+  function attemptLimit(max: number, keyOf: (request: FastifyRequest) => string) {
+    if (max <= 0) return undefined;
+    return app.createRateLimit({ max, timeWindow: settings.credentialLimitWindowMs, keyGenerator: keyOf });
+  }
 
   const now = settings.now ?? (() => new Date());
   const ctx: ServerContext = {
@@ -56,24 +151,40 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
       const auth: AuthContext = { userId: session.user_id, tenantId: session.tenant_id, tokenHash };
       request.auth = auth;
     },
+    limitAttempts: (accountOf) => {
+      const limits = [
+        attemptLimit(settings.credentialLimitPerClient, (request) => request.ip),
+        accountOf && attemptLimit(settings.credentialLimitPerAccount, (request) => `account:${accountOf(request) ?? ''}`),
+      ];
+      return async (request, reply) => {
+        for (const limit of limits) {
+          if (!limit) continue;
+          const result = await limit(request);
+          if (!result.isAllowed && result.isExceeded) {
+            reply.header('retry-after', String(result.ttlInSeconds));
+            reply.code(429).send(fail(tooManyAttempts(result.ttlInSeconds)));
+            return;
+          }
+        }
+      };
+    },
   };
 
-  const tenants = isSeeded(ctx) ? undefined : seedDatabase(ctx, modules);
+  const tenants = isSeeded(ctx) ? undefined : await seedDatabase(ctx, modules);
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
-  app.decorateRequest('auth', null as unknown as AuthContext);
-
+  const labels = Object.assign({}, FIELD_LABELS, ...modules.map((module) => module.labels ?? {}));
+  // Every refusal the routes do not word themselves gets a Turkish text; Fastify's own texts stay inside.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error.validation) return reply.code(400).send(fail(`Geçersiz istek: ${error.message}`));
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (error.validation) return reply.code(400).send(fail(validationMessage(error.validation, labels)));
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error('[SERVER]', error.message);
-    return reply.code(status).send(fail(status >= 500 ? 'Sunucu hatası' : error.message));
+    return reply.code(status).send(fail(statusMessage(status, error.code)));
   });
 
   await app.register(
     async (api) => {
       for (const module of modules) module.routes(api, ctx);
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('Bulunamadı')));
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(NOT_FOUND)));
     },
     { prefix: '/api' },
   );
@@ -84,10 +195,12 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     // The app has one page; any other path that is not a file is that page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== 'GET' || request.url.startsWith('/api')) {
-        return reply.code(404).send(fail('Bulunamadı'));
+        return reply.code(404).send(fail(NOT_FOUND));
       }
       return reply.sendFile('index.html');
     });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(NOT_FOUND)));
   }
 
   app.addHook('onClose', async () => db.close());

@@ -8,6 +8,13 @@ export interface ServerSettings {
   demoEmail: string;
   demoPassword: string;
   tokenTtlMs: number;
+  /** Credential attempts (sign-in, password reset and change) one client address may make per window; 0: no limit. */
+  credentialLimitPerClient: number;
+  /** Attempts on one account (its e-mail address, or the signed-in user) per window, from anywhere; 0: no limit. */
+  credentialLimitPerAccount: number;
+  credentialLimitWindowMs: number;
+  /** The API address the served web build was built with, when it is not this server; allowed in its CSP. */
+  webApiUrl?: string;
   /** Fixed clock for tests; the real clock otherwise. */
   now?: () => Date;
 }
@@ -24,6 +31,13 @@ export interface ServerContext {
   now: () => Date;
   /** preHandler that answers 401 unless the bearer token names a live session. */
   requireAuth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /**
+   * preHandler for a route that checks credentials: answers 429 with Retry-After once the client, or the
+   * account that `accountOf` names, has used up its attempts. Each call counts for its own route.
+   */
+  limitAttempts: (
+    accountOf?: (request: FastifyRequest) => string | undefined,
+  ) => (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 }
 
 /** One resource group of the API: its tables, its demo rows and its routes under /api. */
@@ -31,6 +45,8 @@ export interface ServerModule {
   name: string;
   schema: string;
   seed?: (ctx: ServerContext, tenants: SeedTenants) => void;
+  /** Turkish names of this module's request fields, for the texts of refused input ("Açıklama en fazla …"). */
+  labels?: Record<string, string>;
   routes: (app: FastifyInstance, ctx: ServerContext) => void;
 }
 
@@ -42,6 +58,8 @@ export interface SeedTenant {
 export interface SeedTenants {
   demo: SeedTenant;
   other: SeedTenant;
+  /** The demo password's hash, made before the synchronous seed; seeded staff share it. */
+  passwordHash: string;
 }
 
 declare module 'fastify' {

@@ -14,6 +14,8 @@ async function main() {
     staticDir: env.STATIC_DIR ?? 'dist',
     demoEmail: env.DEMO_EMAIL ?? defaults.demoEmail,
     demoPassword: env.DEMO_PASSWORD ?? defaults.demoPassword,
+    // The same variable the web export was built with: its API origin goes into the page's CSP.
+    webApiUrl: env.EXPO_PUBLIC_API_URL?.trim() || undefined,
   });
   const port = Number(env.PORT ?? 8787);
   const host = env.HOST ?? '127.0.0.1';

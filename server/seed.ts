@@ -1,10 +1,13 @@
 import type { SeedTenants, ServerContext, ServerModule } from './context';
 import { createUser } from './modules/auth';
-import { newId } from './security';
+import { hashPassword, newId } from './security';
 
 /** One demo business with its manager, and a second one that tests use to prove isolation. */
-export function seedDatabase(ctx: ServerContext, modules: ServerModule[]): SeedTenants {
+export async function seedDatabase(ctx: ServerContext, modules: ServerModule[]): Promise<SeedTenants> {
   const { db, settings } = ctx;
+  // Hashed before the transaction: it runs synchronously and cannot wait.
+  const passwordHash = await hashPassword(settings.demoPassword);
+  const otherPasswordHash = await hashPassword(settings.demoPassword);
   const tenants = db.transaction((): SeedTenants => {
     const demoTenant = newId();
     const otherTenant = newId();
@@ -14,17 +17,17 @@ export function seedDatabase(ctx: ServerContext, modules: ServerModule[]): SeedT
     const demoUser = createUser(ctx, {
       tenantId: demoTenant,
       email: settings.demoEmail,
-      password: settings.demoPassword,
+      passwordHash,
       fullName: 'Demo Yönetici',
       phone: '+90 555 000 00 00',
     });
     const otherUser = createUser(ctx, {
       tenantId: otherTenant,
       email: 'komsu@morlipa.test',
-      password: settings.demoPassword,
+      passwordHash: otherPasswordHash,
       fullName: 'Komşu Yönetici',
     });
-    const seeded = { demo: { tenantId: demoTenant, userId: demoUser }, other: { tenantId: otherTenant, userId: otherUser } };
+    const seeded = { demo: { tenantId: demoTenant, userId: demoUser }, other: { tenantId: otherTenant, userId: otherUser }, passwordHash };
     for (const module of modules) module.seed?.(ctx, seeded);
     return seeded;
   })();

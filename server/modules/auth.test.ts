@@ -196,3 +196,143 @@ it('answers unknown API paths with a 404 envelope', async () => {
   expect(res.statusCode).toBe(404);
   expect(res.json()).toMatchObject({ success: false });
 });
+
+describe('credential attempts', () => {
+  const LOGIN = '/api/auth/login';
+  const limited = (overrides: Partial<Parameters<typeof startTestServer>[0]> = {}) =>
+    startTestServer({ credentialLimitPerClient: 0, credentialLimitPerAccount: 0, ...overrides });
+  const attempt = (s: TestServer, email: string, password = 'wrong', remoteAddress = '127.0.0.1') =>
+    s.inject({ method: 'POST', url: LOGIN, payload: { email, password }, remoteAddress });
+
+  it('hashes off the event loop: a light request answers while 50 wrong sign-ins run', async () => {
+    const s = await limited();
+    try {
+      const base = await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const light = async () => {
+        const started = performance.now();
+        const res = await fetch(`${base}/api/auth/profile`);
+        expect(res.status).toBe(401);
+        return performance.now() - started;
+      };
+      const usual = Math.max(...[await light(), await light(), await light()]);
+
+      // The light request goes once the server has taken in every sign-in, so it queues behind them all.
+      let received = 0;
+      const allReceived = new Promise<void>((resolve) => {
+        s.app.server.on('request', () => {
+          received += 1;
+          if (received === 50) resolve();
+        });
+      });
+      let floodDone = 0;
+      const flood = Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          fetch(`${base}${LOGIN}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ email: i % 2 ? 'demo@morlipa.test' : `nobody${i}@morlipa.test`, password: 'wrong' }),
+          }).then((res) => res.status),
+        ),
+      ).then((statuses) => {
+        floodDone = performance.now();
+        return statuses;
+      });
+      await allReceived;
+      const during = await light();
+      const lightDone = performance.now();
+
+      expect(await flood).toEqual(Array(50).fill(401));
+      expect(lightDone).toBeLessThan(floodDone);
+      expect(during).toBeLessThan(Math.max(250, usual * 10));
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('costs an unknown address the same time as a wrong password', async () => {
+    const s = await limited();
+    try {
+      const time = async (email: string) => {
+        const started = performance.now();
+        expect((await attempt(s, email)).statusCode).toBe(401);
+        return performance.now() - started;
+      };
+      await time('demo@morlipa.test');
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 8; i += 1) {
+        known.push(await time('demo@morlipa.test'));
+        unknown.push(await time(`nobody${i}@morlipa.test`));
+      }
+      const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+      const ratio = median(unknown) / median(known);
+      expect(ratio).toBeGreaterThan(0.5);
+      expect(ratio).toBeLessThan(2);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('limits one address from anywhere, with a Turkish 429 and Retry-After, and leaves other addresses alone', async () => {
+    const s = await limited({ credentialLimitPerAccount: 3, credentialLimitWindowMs: 60_000 });
+    try {
+      for (let i = 0; i < 3; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'wrong', `10.0.0.${i}`)).statusCode).toBe(401);
+      // the right password too, and the address in other letter case
+      const refused = await attempt(s, ' DEMO@morlipa.test ', 'demo1234', '10.0.0.9');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({
+        success: false,
+        message: 'Çok fazla deneme yapıldı. Lütfen 1 dakika sonra tekrar deneyin.',
+        error: 'Çok fazla deneme yapıldı. Lütfen 1 dakika sonra tekrar deneyin.',
+      });
+      const wait = Number(refused.headers['retry-after']);
+      expect(wait).toBeGreaterThan(0);
+      expect(wait).toBeLessThanOrEqual(60);
+      expect((await attempt(s, 'komsu@morlipa.test', 'demo1234')).statusCode).toBe(200);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('limits one client across addresses and lets it in again once the window has passed', async () => {
+    const s = await limited({ credentialLimitPerClient: 2, credentialLimitWindowMs: 400 });
+    try {
+      expect((await attempt(s, 'a@morlipa.test')).statusCode).toBe(401);
+      expect((await attempt(s, 'b@morlipa.test')).statusCode).toBe(401);
+      const refused = await attempt(s, 'demo@morlipa.test', 'demo1234');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().message).toBe('Çok fazla deneme yapıldı. Lütfen 1 saniye sonra tekrar deneyin.');
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234', '10.0.0.1')).statusCode).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234')).statusCode).toBe(200);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('limits the password reset, the reset link and the password change as well', async () => {
+    const s = await limited({ credentialLimitPerClient: 2 });
+    try {
+      const headers = await s.signIn();
+      const requests = [
+        { method: 'POST' as const, url: '/api/auth/reset-password', payload: { email: 'demo@morlipa.test' } },
+        { method: 'POST' as const, url: '/api/auth/update-password?token=made-up', payload: { newPassword: 'yeni-sifre-1' } },
+        { method: 'POST' as const, url: '/api/auth/change-password', headers, payload: { currentPassword: 'wrong', newPassword: 'yeni-sifre-1' } },
+      ];
+      for (const request of requests) {
+        await s.inject(request);
+        await s.inject(request);
+        const third = await s.inject(request);
+        expect([request.url, third.statusCode]).toEqual([request.url, 429]);
+        expect(third.json().message).toMatch(/^Çok fazla deneme yapıldı\./);
+      }
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('leaves the usual sign-ins of a browser test alone with the default limits', async () => {
+    for (let i = 0; i < 5; i += 1) await server.signIn();
+    expect((await attempt(server, 'demo@morlipa.test')).statusCode).toBe(401);
+  });
+});

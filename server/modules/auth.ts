@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
-import { hashPassword, hashToken, newId, newToken, verifyPassword } from '../security';
+import { checkPassword, hashPassword, hashToken, newId, newToken } from '../security';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS tenants (
@@ -51,14 +51,14 @@ const PASSWORD = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
 export function createUser(
   ctx: ServerContext,
-  user: { tenantId: string; email: string; password: string; fullName: string; phone?: string; role?: string },
+  user: { tenantId: string; email: string; passwordHash: string; fullName: string; phone?: string; role?: string },
 ): string {
   const id = newId();
   ctx.db
     .prepare(
       'INSERT INTO users (id, tenant_id, email, password_hash, full_name, phone, role) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
-    .run(id, user.tenantId, user.email, hashPassword(user.password), user.fullName, user.phone ?? null, user.role ?? 'tenant_admin');
+    .run(id, user.tenantId, user.email, user.passwordHash, user.fullName, user.phone ?? null, user.role ?? 'tenant_admin');
   return id;
 }
 
@@ -71,6 +71,12 @@ export function createResetToken(ctx: ServerContext, userId: string): string {
   return token;
 }
 
+/** The e-mail address a credential request names, as the account key of its attempt limit. */
+function addressOf(request: FastifyRequest): string | undefined {
+  const email = (request.body as { email?: unknown } | undefined)?.email;
+  return typeof email === 'string' ? email.trim().toLowerCase() : undefined;
+}
+
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
   const findByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
@@ -79,6 +85,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/login',
     {
+      preHandler: ctx.limitAttempts(addressOf),
       schema: {
         body: {
           type: 'object',
@@ -89,8 +96,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     },
     async (request, reply) => {
       const user = findByEmail.get(request.body.email.trim());
-      // The same answer for an unknown address and a wrong password.
-      if (!user || !verifyPassword(request.body.password, user.password_hash)) {
+      // The same answer, after the same work, for an unknown address and a wrong password.
+      if (!(await checkPassword(request.body.password, user?.password_hash)) || !user) {
         return reply.code(401).send(fail('E-posta veya şifre hatalı'));
       }
       const token = newToken();
@@ -167,6 +174,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   app.post<{ Body: { email: string } }>(
     '/auth/reset-password',
     {
+      preHandler: ctx.limitAttempts(addressOf),
       schema: {
         body: { type: 'object', required: ['email'], properties: { email: EMAIL } },
       },
@@ -185,7 +193,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   app.post<{ Body: { currentPassword: string; newPassword: string } }>(
     '/auth/change-password',
     {
-      preHandler: ctx.requireAuth,
+      preHandler: [ctx.requireAuth, ctx.limitAttempts((request) => request.auth.userId)],
       schema: {
         body: {
           type: 'object',
@@ -196,13 +204,14 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     },
     async (request, reply) => {
       const user = findById.get(request.auth.userId);
-      if (!user || !verifyPassword(request.body.currentPassword, user.password_hash)) {
+      if (!(await checkPassword(request.body.currentPassword, user?.password_hash)) || !user) {
         return reply.code(400).send({ ...fail('Mevcut şifre hatalı'), status: 400 });
       }
       if (request.body.newPassword.length < MIN_PASSWORD_LENGTH) {
         return reply.code(400).send({ ...fail(`Yeni şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalıdır`), status: 400 });
       }
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(request.body.newPassword), user.id);
+      const passwordHash = await hashPassword(request.body.newPassword);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       // Other sessions of this user end; the one that changed the password goes on.
       db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ? AND token_hash <> ?').run(user.id, request.auth.tokenHash);
       return { success: true, message: 'Şifre başarıyla değiştirildi' };
@@ -213,6 +222,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   app.post<{ Querystring: { token: string }; Body: { newPassword: string } }>(
     '/auth/update-password',
     {
+      preHandler: ctx.limitAttempts(),
       schema: {
         querystring: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 200 } } },
         body: { type: 'object', required: ['newPassword'], properties: { newPassword: { type: 'string', maxLength: 200 } } },
@@ -231,12 +241,18 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (request.body.newPassword.length < MIN_PASSWORD_LENGTH) {
         return reply.code(400).send(fail(`Yeni şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalıdır`));
       }
-      db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(request.body.newPassword), reset.user_id);
+      const passwordHash = await hashPassword(request.body.newPassword);
+      // Claimed again inside the transaction: another use of the same link may have finished while this one hashed.
+      const applied = db.transaction(() => {
+        const claim = db.prepare('UPDATE password_resets SET used = 1 WHERE token_hash = ? AND used = 0').run(tokenHash);
+        if (claim.changes === 0) return false;
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, reset.user_id);
         db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(reset.user_id);
         // Whoever held the old password loses every session.
         db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
+        return true;
       })();
+      if (!applied) return reply.code(400).send(fail('Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş'));
       return { success: true, message: 'Şifreniz güncellendi' };
     },
   );

@@ -56,6 +56,39 @@ describe('demo data', () => {
   });
 });
 
+describe('demo data of today', () => {
+  const clockOf = (entry: Transaction) => String(entry.transaction_date).slice(11, 16);
+  const span = (entry: Transaction) => /^\[RANDEVU\] (\d{2}:\d{2})-(\d{2}:\d{2}) /.exec(entry.description ?? '');
+
+  // Turkey wall-clock times: before the first appointment, mid-afternoon, after the last entry.
+  test.each([
+    ['2025-03-14T21:30:00.000Z', '00:30'],
+    ['2025-03-14T05:00:00.000Z', '08:00'],
+    ['2025-03-14T11:45:00.000Z', '14:45'],
+    ['2025-03-14T20:30:00.000Z', '23:30'],
+  ])('seeded at %s (%s in Turkey) books nothing of today after the clock', async (instant, wallClock) => {
+    const seeded = await startTestServer({ now: () => new Date(instant) });
+    try {
+      const headers = await seeded.signIn();
+      const day = new Date(Date.parse(instant) + 10_800_000).toISOString().slice(0, 10);
+      const query = { startDate: day, endDate: day };
+      const ofToday: Transaction[] = (await seeded.inject({ method: 'GET', url: FINANCIAL, headers, query })).json();
+      expect(ofToday.some((e) => span(e))).toBe(true);
+      for (const entry of ofToday) {
+        expect(clockOf(entry) <= wallClock).toBe(true);
+        const times = span(entry);
+        if (times) {
+          expect(times[1]).toBe(clockOf(entry));
+          expect(times[2] <= wallClock).toBe(true);
+          expect(times[1] < times[2]).toBe(true);
+        }
+      }
+    } finally {
+      await seeded.app.close();
+    }
+  });
+});
+
 describe('entry list', () => {
   beforeEach(async () => {
     for (const [date, type] of [
@@ -124,6 +157,36 @@ describe('creating entries', () => {
     const res = await create(payload);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  // Raw JSON text, since JSON.stringify cannot write 1e400 (it reads back as Infinity).
+  test.each([
+    ['"Infinity"', 'Tutar sayı olmalıdır'],
+    ['"NaN"', 'Tutar sayı olmalıdır'],
+    ['1e400', 'Tutar sayı olmalıdır'],
+    ['-1e400', 'Tutar sayı olmalıdır'],
+    ['"12.50"', 'Tutar sayı olmalıdır'],
+    ['true', 'Tutar sayı olmalıdır'],
+    ['[5]', 'Tutar sayı olmalıdır'],
+    ['null', 'Tutar sayı olmalıdır'],
+    ['{"value":5}', 'Tutar sayı olmalıdır'],
+    ['100000000.01', 'Tutar en fazla 100.000.000 olabilir'],
+  ])('refuses the amount %s, stores nothing and says why', async (amount, message) => {
+    const before = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM financial_entries').get();
+    const res = await server.inject({
+      method: 'POST',
+      url: FINANCIAL,
+      headers: { ...demo, 'content-type': 'application/json' },
+      payload: `{"type":"income","amount":${amount},"transaction_date":"2024-01-10T12:00:00+00:00"}`,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ success: false, message, error: message });
+    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM financial_entries').get()).toEqual(before);
+  });
+
+  it('takes the largest amount and the smallest that is a whole kuruş', async () => {
+    expect((await create(entry({ amount: 100_000_000 }))).json().data.amount).toBe(100_000_000);
+    expect((await create(entry({ amount: 0.01 }))).json().data.amount).toBe(0.01);
   });
 
   it('refuses a second income for the same appointment, within one business only', async () => {
@@ -273,6 +336,29 @@ describe('reports agree with the app’s analyses of the stored entries', () => 
     expect(daily.json().date).toBe(TODAY);
     expect(weekly.json()).toMatchObject({ startDate: '2025-03-10', endDate: TODAY });
     expect(monthly.json()).toMatchObject({ month: 3, year: 2025, startDate: '2025-03-01', endDate: '2025-03-31' });
+  });
+});
+
+describe('report query values', () => {
+  test.each([
+    [{ month: '1e400' }, 'Ay geçerli bir sayı olmalıdır'],
+    [{ month: '-1e400' }, 'Ay geçerli bir sayı olmalıdır'],
+    [{ year: 'Infinity' }, 'Yıl geçerli bir sayı olmalıdır'],
+    [{ year: 'NaN' }, 'Yıl tam sayı olmalıdır'],
+    [{ month: '5.5' }, 'Ay tam sayı olmalıdır'],
+    [{ month: 'mart' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '13' }, 'Ay en fazla 12 olabilir'],
+    [{ month: '0' }, 'Ay en az 1 olmalıdır'],
+    [{ year: '1e4' }, 'Yıl en fazla 9999 olabilir'],
+  ])('the monthly report refuses %p', async (query, message) => {
+    const res = await get(`${FINANCIAL}/reports/monthly`, demo, query);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, message });
+  });
+
+  it('still reads numbers from the query text', async () => {
+    const res = await get(`${FINANCIAL}/reports/monthly`, demo, { month: '02', year: '2024' });
+    expect(res.json()).toMatchObject({ month: 2, year: 2024, startDate: '2024-02-01', endDate: '2024-02-29' });
   });
 });
 

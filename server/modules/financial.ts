@@ -217,8 +217,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
             description: { type: 'string', maxLength: 1000 },
             transaction_date: DATE_TEXT,
             is_automatic: { type: 'boolean' },
-            // numbers are coerced to text
-            appointment_id: { type: 'string', minLength: 1, maxLength: 100 },
+            // The appointment service sends its ids as they come, number or text; they are kept as text.
+            appointment_id: { type: ['string', 'integer'], minLength: 1, maxLength: 100 },
           },
         },
       },
@@ -226,6 +226,9 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     async (request, reply) => {
       const { tenantId, userId } = request.auth;
       const body = request.body;
+      if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0 || body.amount > MAX_AMOUNT) {
+        return reply.code(400).send(fail('Geçersiz tutar'));
+      }
       const transactionDate = body.transaction_date || turkeyWallClockZ(ctx.now());
       const bookAt = writtenDateTime(transactionDate);
       if (!bookAt) return reply.code(400).send(fail('Geçersiz işlem tarihi'));
@@ -330,10 +333,11 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const current = today();
       const month = request.query.month ?? Number(current.slice(5, 7));
       const year = request.query.year ?? Number(current.slice(0, 4));
+      if (!Number.isInteger(month) || !Number.isInteger(year) || month < 1 || month > 12) return badDate(reply);
       const { start, end } = monthBounds(year, month);
       return { ...report(request.auth.tenantId, start, end), month, year };
     },
@@ -454,18 +458,54 @@ const SERVICES: [string, number][] = [
 interface SeedEntry {
   type: EntryType;
   amount: number;
-  description: string;
   date: string;
-  time: string;
+  /** Minutes after midnight, Turkey wall-clock time. */
+  minutes: number;
+  description?: string;
+  /** An appointment's income: its text carries the appointment's start and end. */
+  appointment?: { endMinutes: number; customer: string; service: string; extra: boolean };
   automatic?: boolean;
 }
 
-/** About four weeks of entries up to today for one business; `scale` sets it apart from the other. */
-export function demoEntries(todayTR: string, seed: number, scale: number): SeedEntry[] {
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+function describe(entry: SeedEntry): string {
+  const appointment = entry.appointment;
+  if (!appointment) return entry.description ?? '';
+  const times = `${clock(entry.minutes)}-${clock(appointment.endMinutes)}`;
+  return `[RANDEVU] ${times} ${appointment.customer} - ${appointment.service}${appointment.extra ? ' (+1)' : ''}`;
+}
+
+/**
+ * Today's entries drawn into the part of the day that has passed: when the latest of them (an appointment
+ * by its end) lies after the clock, every time of today is scaled by now / latest, keeping their order.
+ */
+function pastOnly(entries: SeedEntry[], todayTR: string, nowMinutes: number): SeedEntry[] {
+  const ends = entries.filter((e) => e.date === todayTR).map((e) => e.appointment?.endMinutes ?? e.minutes);
+  const latest = Math.max(0, ...ends);
+  if (latest <= nowMinutes) return entries;
+  const scale = (minutes: number) => Math.floor((minutes * nowMinutes) / latest);
+  return entries.map((entry) =>
+    entry.date !== todayTR
+      ? entry
+      : {
+          ...entry,
+          minutes: scale(entry.minutes),
+          appointment: entry.appointment && { ...entry.appointment, endMinutes: scale(entry.appointment.endMinutes) },
+        },
+  );
+}
+
+/**
+ * About four weeks of entries up to now for one business; `scale` sets it apart from the other.
+ * `nowMinutes` is Turkey's wall-clock time of today: nothing of today lies after it.
+ */
+export function demoEntries(todayTR: string, nowMinutes: number, seed: number, scale: number): (SeedEntry & { time: string; description: string })[] {
   const next = random(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const money = (base: number) => Math.round(base * scale * (0.8 + next() * 0.4) * 100) / 100;
-  const clock = (hour: number, minute: number) => `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  const at = (hour: number, minute: number) => hour * 60 + minute;
   const entries: SeedEntry[] = [];
 
   for (let back = 27; back >= 0; back -= 1) {
@@ -481,26 +521,30 @@ export function demoEntries(todayTR: string, seed: number, scale: number): SeedE
       entries.push({
         type: 'income',
         amount: money(price + (extra ? 150 : 0)),
-        description: `[RANDEVU] ${clock(hour, minute)}-${clock(endHour, minute)} ${pick(CUSTOMERS)} - ${service}${extra ? ' (+1)' : ''}`,
         date,
-        time: `${clock(hour, minute)}:00`,
+        minutes: at(hour, minute),
+        appointment: { endMinutes: at(endHour, minute), customer: pick(CUSTOMERS), service, extra },
         automatic: true,
       });
     }
-    if (next() < 0.5) entries.push({ type: 'income', amount: money(320), description: `[ÜRÜN] ${pick(['Şampuan', 'Saç kremi', 'Wax', 'Saç spreyi'])}`, date, time: '13:10:00' });
-    if (next() < 0.2) entries.push({ type: 'income', amount: money(400), description: '[HİZMET] Gelin başı provası', date, time: '16:40:00' });
-    if (next() < 0.15) entries.push({ type: 'income', amount: money(100), description: '[DİĞER_GELİR] Bahşiş kutusu', date, time: '19:20:00' });
-    if (weekday === 1) entries.push({ type: 'expense', amount: money(6000), description: '[PERSONEL] Haftalık avans', date, time: '18:30:00' });
-    if (weekday === 3) entries.push({ type: 'expense', amount: money(1200), description: `[MALZEME] ${pick(['Boya ve oksidan', 'Havlu ve pelerin', 'Jilet ve köpük'])}`, date, time: '11:00:00' });
-    if (next() < 0.12) entries.push({ type: 'expense', amount: money(850), description: `[FATURA] ${pick(['Elektrik', 'Su', 'Doğalgaz', 'İnternet'])}`, date, time: '10:15:00' });
-    if (next() < 0.1) entries.push({ type: 'expense', amount: money(150), description: '[DİĞER_GİDER] Çay ve kahve', date, time: '09:30:00' });
-    if (back === 20) entries.push({ type: 'expense', amount: Math.round(25000 * scale), description: '[KIRA] Kira', date, time: '09:05:00' });
+    if (next() < 0.5) entries.push({ type: 'income', amount: money(320), description: `[ÜRÜN] ${pick(['Şampuan', 'Saç kremi', 'Wax', 'Saç spreyi'])}`, date, minutes: at(13, 10) });
+    if (next() < 0.2) entries.push({ type: 'income', amount: money(400), description: '[HİZMET] Gelin başı provası', date, minutes: at(16, 40) });
+    if (next() < 0.15) entries.push({ type: 'income', amount: money(100), description: '[DİĞER_GELİR] Bahşiş kutusu', date, minutes: at(19, 20) });
+    if (weekday === 1) entries.push({ type: 'expense', amount: money(6000), description: '[PERSONEL] Haftalık avans', date, minutes: at(18, 30) });
+    if (weekday === 3) entries.push({ type: 'expense', amount: money(1200), description: `[MALZEME] ${pick(['Boya ve oksidan', 'Havlu ve pelerin', 'Jilet ve köpük'])}`, date, minutes: at(11, 0) });
+    if (next() < 0.12) entries.push({ type: 'expense', amount: money(850), description: `[FATURA] ${pick(['Elektrik', 'Su', 'Doğalgaz', 'İnternet'])}`, date, minutes: at(10, 15) });
+    if (next() < 0.1) entries.push({ type: 'expense', amount: money(150), description: '[DİĞER_GİDER] Çay ve kahve', date, minutes: at(9, 30) });
+    if (back === 20) entries.push({ type: 'expense', amount: Math.round(25000 * scale), description: '[KIRA] Kira', date, minutes: at(9, 5) });
   }
   // Entries the manager's screens must also cope with: no tag, no text, and one marked deleted.
-  entries.push({ type: 'income', amount: money(75), description: 'Nakit düzeltme', date: addDaysIso(todayTR, -2), time: '20:00:00' });
-  entries.push({ type: 'expense', amount: money(60), description: '', date: addDaysIso(todayTR, -5), time: '17:45:00' });
-  entries.push({ type: 'expense', amount: money(300), description: '[SİLİNDİ] [MALZEME] Hatalı giriş', date: addDaysIso(todayTR, -9), time: '12:00:00' });
-  return entries;
+  entries.push({ type: 'income', amount: money(75), description: 'Nakit düzeltme', date: addDaysIso(todayTR, -2), minutes: at(20, 0) });
+  entries.push({ type: 'expense', amount: money(60), description: '', date: addDaysIso(todayTR, -5), minutes: at(17, 45) });
+  entries.push({ type: 'expense', amount: money(300), description: '[SİLİNDİ] [MALZEME] Hatalı giriş', date: addDaysIso(todayTR, -9), minutes: at(12, 0) });
+  return pastOnly(entries, todayTR, nowMinutes).map((entry) => ({
+    ...entry,
+    time: `${clock(entry.minutes)}:00`,
+    description: describe(entry),
+  }));
 }
 
 function seedTenant(ctx: ServerContext, tenant: SeedTenant, seed: number, scale: number) {
@@ -509,7 +553,9 @@ function seedTenant(ctx: ServerContext, tenant: SeedTenant, seed: number, scale:
        book_at, book_date, created_at, created_by, is_automatic)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const entry of demoEntries(getTodayDateTR(ctx.now()), seed, scale)) {
+  const wallClock = turkeyWallClockZ(ctx.now());
+  const nowMinutes = Number(wallClock.slice(11, 13)) * 60 + Number(wallClock.slice(14, 16));
+  for (const entry of demoEntries(wallClock.slice(0, 10), nowMinutes, seed, scale)) {
     const transactionDate = `${entry.date}T${entry.time}+00:00`;
     // created_at is a true instant: Turkey's wall-clock time less three hours.
     const createdAt = new Date(Date.parse(transactionDate) - 10_800_000).toISOString();

@@ -1,0 +1,31 @@
+// Metro's default transform cache lives in the system temp folder, shared by every build on the machine,
+// and its key leaves out what Babel inlines: the EXPO_PUBLIC_* values and, on web, the app config
+// (whose extra holds the API address). A build could so ship another build's address. This project keeps
+// its own cache, and every setting that gets inlined is part of the key.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const CACHE_DIR = path.join(__dirname, '.expo', 'metro-cache');
+
+/** A digest of everything Babel inlines into the bundle at transform time. */
+function inlinedSettingsKey(projectRoot, env) {
+  const publicEnv = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  // the same public config babel-preset-expo inlines for the web's expo-constants
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const manifest = env.APP_MANIFEST ?? JSON.stringify(exp);
+  return createHash('sha256').update(JSON.stringify([publicEnv, manifest])).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+// keep Expo's own store type (it writes a binary format), only somewhere of our own
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: CACHE_DIR })];
+config.cacheVersion = `${config.cacheVersion}+${inlinedSettingsKey(__dirname, process.env)}`;
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]\.expo[\\/]metro-cache[\\/]/];
+
+module.exports = config;

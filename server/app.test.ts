@@ -1,0 +1,111 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startTestServer, type TestServer } from './testing';
+
+describe('the database connection', () => {
+  it('runs WAL with full sync on a database file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'morlipa-db-'));
+    const server = await startTestServer({ dbFile: join(dir, 'cash.db') });
+    try {
+      expect(server.ctx.db.pragma('journal_mode', { simple: true })).toBe('wal');
+      // 2 is FULL; NORMAL (1) may lose the last acknowledged entries on a power loss.
+      expect(server.ctx.db.pragma('synchronous', { simple: true })).toBe(2);
+    } finally {
+      await server.app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the served web app', () => {
+  let dir: string;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'morlipa-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body><div id="root"></div></body></html>');
+    server = await startTestServer({ staticDir: dir, webApiUrl: 'https://api.example.com/api' });
+  });
+  afterAll(async () => {
+    await server.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test.each(['/', '/index.html', '/some/deep/link'])('%s comes with the security headers', async (url) => {
+    const res = await server.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<div id="root">');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    const csp = Object.fromEntries(
+      String(res.headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(csp).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'script-src-attr': ["'none'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'", 'https://api.example.com'],
+      'frame-src': ['https://www.google.com'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    });
+  });
+
+  it('connects only to its own origin when built without an API address', async () => {
+    const own = await startTestServer({ staticDir: dir });
+    try {
+      const res = await own.inject({ method: 'GET', url: '/' });
+      expect(res.headers['content-security-policy']).toContain("connect-src 'self';");
+    } finally {
+      await own.app.close();
+    }
+  });
+});
+
+describe('refusals the routes do not word themselves', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.app.close());
+
+  const json = { 'content-type': 'application/json' };
+  test.each([
+    ['an unknown API path', 404, 'Bulunamadı', { method: 'GET', url: '/api/no-such-thing' }],
+    ['an unknown path outside the API', 404, 'Bulunamadı', { method: 'GET', url: '/no-such-page' }],
+    ['a body that is no JSON', 400, 'İstek gövdesi geçerli JSON değil', { method: 'POST', url: '/api/auth/login', headers: json, payload: '{"email":' }],
+    ['an empty JSON body', 400, 'İstek gövdesi boş olamaz', { method: 'POST', url: '/api/auth/login', headers: json, payload: '' }],
+    ['a body of another media type', 415, 'Desteklenmeyen içerik türü; istek JSON olarak gönderilmelidir', { method: 'POST', url: '/api/auth/login', headers: { 'content-type': 'application/xml' }, payload: '<a/>' }],
+    ['a body over 2 MB', 413, 'İstek çok büyük', { method: 'POST', url: '/api/auth/login', headers: json, payload: JSON.stringify({ email: 'x'.repeat(2_200_000) }) }],
+    ['a missing field', 400, 'Şifre zorunludur', { method: 'POST', url: '/api/auth/login', payload: { email: 'demo@morlipa.test' } }],
+    ['a too long e-mail', 400, 'E-posta en fazla 254 karakter olabilir', { method: 'POST', url: '/api/auth/reset-password', payload: { email: `${'a'.repeat(250)}@x.co` } }],
+    ['a password that is no text', 400, 'Şifre metin olmalıdır', { method: 'POST', url: '/api/auth/login', payload: { email: 'demo@morlipa.test', password: 1234 } }],
+  ] as const)('%s: %i "%s"', async (_label, status, message, request) => {
+    const res = await server.inject(request as never);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ success: false, message, error: message });
+  });
+
+  test.each([
+    ['Açıklama en fazla 1000 karakter olabilir', '/api/tenant-management/financial', { type: 'income', amount: 5, description: 'x'.repeat(1001) }],
+    ['İşlem türü geçersiz', '/api/tenant-management/financial', { type: 'gift', amount: 5 }],
+    ['Not en fazla 2000 karakter olabilir', '/api/tenant-management/financial/closure', { notes: 'x'.repeat(2001) }],
+    ['Yeni şifre en fazla 200 karakter olabilir', '/api/auth/change-password', { currentPassword: 'demo1234', newPassword: 'x'.repeat(201) }],
+  ])('a signed-in request is refused with "%s" (POST %s)', async (message, url, payload) => {
+    const headers = await server.signIn();
+    const res = await server.inject({ method: 'POST', url, headers, payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toBe(message);
+  });
+});

@@ -1,0 +1,116 @@
+import { isoWeekday } from '../src/lib/turkeyTime';
+
+// Free time of one employee on one day, in minutes since midnight, Turkey wall-clock time.
+// Everything here is pure: the routes load hours, holidays and bookings and hand them in.
+
+export interface Range {
+  start: number;
+  end: number;
+}
+
+export interface BusinessHours {
+  /** "HH:MM" */
+  start: string;
+  end: string;
+  /** 1 for Monday to 7 for Sunday */
+  daysOff: number[];
+}
+
+export interface Holiday {
+  date: string;
+  /** Both set: only that part of the day is closed; otherwise the whole day. */
+  startTime?: string | null;
+  endTime?: string | null;
+}
+
+export interface DayQuery {
+  date: string;
+  hours: BusinessHours;
+  holidays: Holiday[];
+  /** Times of the employee's bookings that day (cancelled ones left out by the caller). */
+  bookings: { start: string; end: string }[];
+  /** Turkey's date and minute now: earlier days have no free time, today's starts after now. */
+  now: { date: string; minutes: number };
+}
+
+/** Starts are offered on this grid, and free ranges shorter than it are not offered at all. */
+export const SLOT_STEP = 15;
+
+const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
+
+/** Minutes since midnight of "HH:MM" or "HH:MM:SS"; null when it is no time of day. */
+export function parseClock(value: string | null | undefined): number | null {
+  const match = CLOCK.exec(value ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:MM" of minutes since midnight; 24:00 stays 24:00 for a range that runs to midnight. */
+export const clockHm = (minutes: number) => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+export const clockHms = (minutes: number) => `${clockHm(minutes)}:00`;
+
+/** The opening hours of the day, less a partial holiday; empty when the business is closed all day. */
+export function openingOf(date: string, hours: BusinessHours, holidays: Holiday[]): Range[] {
+  if (hours.daysOff.includes(isoWeekday(date))) return [];
+  const start = parseClock(hours.start);
+  const end = parseClock(hours.end);
+  if (start === null || end === null || end <= start) return [];
+  let open: Range[] = [{ start, end }];
+  for (const holiday of holidays) {
+    if (holiday.date !== date) continue;
+    const from = parseClock(holiday.startTime);
+    const to = parseClock(holiday.endTime);
+    if (from === null || to === null || to <= from) return [];
+    open = subtract(open, [{ start: from, end: to }]);
+  }
+  return open;
+}
+
+/** The parts of `ranges` that none of `taken` covers. */
+export function subtract(ranges: Range[], taken: Range[]): Range[] {
+  let result = ranges;
+  for (const block of taken) {
+    result = result.flatMap((range) => {
+      if (block.end <= range.start || block.start >= range.end) return [range];
+      const parts: Range[] = [];
+      if (block.start > range.start) parts.push({ start: range.start, end: block.start });
+      if (block.end < range.end) parts.push({ start: block.end, end: range.end });
+      return parts;
+    });
+  }
+  return result;
+}
+
+const ceilToStep = (minutes: number) => Math.ceil(minutes / SLOT_STEP) * SLOT_STEP;
+
+/** Free ranges of the day: opening hours less bookings, from the next step after now on today. */
+export function freeRanges(query: DayQuery): Range[] {
+  if (query.date < query.now.date) return [];
+  const bookings = query.bookings.flatMap((booking) => {
+    const start = parseClock(booking.start);
+    const end = parseClock(booking.end);
+    return start === null || end === null ? [] : [{ start, end: Math.max(end, start) }];
+  });
+  let free = subtract(openingOf(query.date, query.hours, query.holidays), bookings);
+  if (query.date === query.now.date) {
+    // A start has to lie strictly after the current minute.
+    free = subtract(free, [{ start: 0, end: ceilToStep(query.now.minutes + 1) }]);
+  }
+  return free.filter((range) => range.end - range.start >= SLOT_STEP);
+}
+
+/** Starts on the step grid where `duration` minutes fit inside one free range. */
+export function freeStarts(query: DayQuery, duration: number): number[] {
+  if (!(duration > 0)) return [];
+  const starts: number[] = [];
+  for (const range of freeRanges(query)) {
+    for (let start = ceilToStep(range.start); start + duration <= range.end; start += SLOT_STEP) starts.push(start);
+  }
+  return starts;
+}
+
+/** Whether [start, start + duration) lies inside one free range: the booking check. */
+export function fitsFreeTime(query: DayQuery, start: number, duration: number): boolean {
+  return freeRanges(query).some((range) => range.start <= start && start + duration <= range.end);
+}

@@ -1,0 +1,187 @@
+import {
+  appointmentListParams,
+  prepareManualAppointmentBody,
+  readAppointmentList,
+  readAppointmentRecord,
+  readBookingAnswer,
+  readCustomersAnswer,
+  readEmployeeList,
+  readServiceList,
+  readSlotAnswer,
+  readStatusAnswer,
+  slotLookupParams,
+} from './appointmentReaders';
+import type { ManualAppointmentRequest } from './appointmentTypes';
+
+const appointment = {
+  id: 'a1',
+  status: 'pending',
+  appointment_date: '2025-03-10',
+  start_time: '10:00:00',
+  appointment_customers: { full_name: 'Ayşe Yılmaz', phone: '532 123 45 67' },
+  tenant_employees: { id: 'e1', full_name: 'Mehmet Usta' },
+  appointment_services: [{ price: '150,50', tenants_services: { service_name: 'Saç Kesimi' } }],
+};
+const bare = { id: 7 };
+
+const invalid = { ok: false, error: 'Geçersiz API yanıtı' };
+
+describe('appointment list answer', () => {
+  test.each([
+    ['an envelope with a list', { success: true, data: [appointment, bare] }, { ok: true, value: [appointment, bare] }],
+    ['an empty envelope list', { success: true, data: [] }, { ok: true, value: [] }],
+    ['a bare list', [appointment], { ok: true, value: [appointment] }],
+    ['an envelope whose data is no list', { success: true, data: { items: [] } }, invalid],
+    ['a refused envelope', { success: false, data: [appointment], message: 'x' }, invalid],
+    ['an empty body', '', invalid],
+    ['nothing', undefined, invalid],
+    ['a text', 'OK', invalid],
+  ])('%s', (_, body, expected) => {
+    expect(readAppointmentList(body)).toEqual(expected);
+  });
+
+  test.each([
+    ['an element that is no record', [appointment, 'a2']],
+    ['an element without id', [{ status: 'pending' }]],
+    ['a name that is a number', [{ ...appointment, appointment_customers: { full_name: 42 } }]],
+    ['service lines that are a record', [{ ...appointment, appointment_services: { price: 1 } }]],
+    ['a price that is a record', [{ ...appointment, appointment_services: [{ price: { value: 1 } }] }]],
+  ])('refuses a list with %s, naming the element', (_, list) => {
+    const read = readAppointmentList({ success: true, data: list });
+    expect(read.ok).toBe(false);
+    expect(!read.ok && read.error).toMatch(/^Geçersiz API yanıtı: \d+\. randevu okunamadı$/);
+  });
+});
+
+describe('status answer', () => {
+  test.each([
+    ['an envelope', { success: true, data: appointment }, { ok: true, value: appointment }],
+    ['an envelope without the appointment', { success: true }, { ok: true, value: null }],
+    ['a bare appointment', appointment, { ok: true, value: appointment }],
+    ['a bare body that is no appointment', { updated: true }, { ok: true, value: null }],
+    ['success false with a message', { success: false, message: 'Randevu bulunamadı' }, { ok: false, error: 'Randevu bulunamadı' }],
+    ['success false without a message', { success: false }, { ok: false, error: 'Durum güncellenemedi' }],
+    ['no body', '', { ok: false, error: 'Durum güncellenemedi' }],
+    ['null', null, { ok: false, error: 'Durum güncellenemedi' }],
+  ])('%s', (_, body, expected) => {
+    expect(readStatusAnswer(body)).toEqual(expected);
+  });
+});
+
+describe('single appointment answer', () => {
+  test.each([
+    ['an envelope', { success: true, data: appointment }, { ok: true, value: appointment }],
+    ['a bare appointment', appointment, { ok: true, value: appointment }],
+    ['a refusal', { success: false, message: 'Yok' }, { ok: false, error: 'Yok' }],
+    ['no body', '', invalid],
+    ['an envelope of something else', { success: true, data: [appointment] }, invalid],
+  ])('%s', (_, body, expected) => {
+    expect(readAppointmentRecord(body)).toEqual(expected);
+  });
+});
+
+describe('slot answer', () => {
+  const slots = ['10:00', { start_slot: '11:00:00', is_busy: false }];
+  test.each([
+    ['a bare list', slots, { ok: true, value: slots }],
+    ['an envelope', { success: true, data: slots }, { ok: true, value: slots }],
+    ['a refused envelope', { success: false, data: slots }, invalid],
+    ['an envelope without a list', { success: true, data: { slots } }, invalid],
+    ['no body', '', invalid],
+  ])('%s', (_, body, expected) => {
+    expect(readSlotAnswer(body)).toEqual(expected);
+  });
+});
+
+describe('customers answer', () => {
+  const customer = { id: 'c1', fullName: 'Ayşe Yılmaz', phone: '5321234567', lastAppointment: { appointment_date: '2025-03-01', start_time: '10:00:00' } };
+  it('hands the envelope back whole', () => {
+    const body = { success: true, data: [customer], total: 1 };
+    expect(readCustomersAnswer(body)).toEqual({ ok: true, value: body });
+  });
+
+  test.each([
+    ['a bare list', [customer]],
+    ['a refused envelope', { success: false, data: [customer] }],
+    ['an envelope without a list', { success: true, data: null }],
+    ['a customer without id', { success: true, data: [{ fullName: 'Ali' }] }],
+    ['an e-mail that is a number', { success: true, data: [{ ...customer, email: 5 }] }],
+  ])('refuses %s', (_, body) => {
+    expect(readCustomersAnswer(body).ok).toBe(false);
+  });
+});
+
+describe('service and employee lists of the booking sheet', () => {
+  const services = [{ id: 's1', service_name: 'Saç Kesimi', duration: 30, price: '150.00' }, { id: 2, duration: '45' }];
+  const employees = [{ id: 'e1', full_name: 'Mehmet', position: 'Usta' }, { id: 'e2' }];
+
+  test.each([
+    [readServiceList, { success: true, data: services }, { ok: true, value: services }],
+    [readServiceList, { data: [] }, { ok: true, value: [] }],
+    [readServiceList, { success: false, error: 'Yetkisiz' }, { ok: true, value: null }],
+    [readServiceList, { data: 'none' }, invalid],
+    [readServiceList, services, invalid],
+    [readServiceList, '', invalid],
+    [readEmployeeList, { success: true, data: employees }, { ok: true, value: employees }],
+    [readEmployeeList, { success: true }, { ok: true, value: null }],
+    [readEmployeeList, { data: null }, invalid],
+  ])('%p reads %j', (reader, body, expected) => {
+    expect(reader(body)).toEqual(expected);
+  });
+
+  it('refuses a list with a record of the wrong shape', () => {
+    expect(readServiceList({ data: [{ id: 's1', service_name: ['x'] }] })).toEqual({ ok: false, error: 'Geçersiz API yanıtı: 1. hizmet okunamadı' });
+    expect(readEmployeeList({ data: [employees[0], { full_name: 'Adsız' }] })).toEqual({ ok: false, error: 'Geçersiz API yanıtı: 2. çalışan okunamadı' });
+  });
+});
+
+describe('booking answer', () => {
+  test.each([
+    [{ success: true, data: { id: 'a9' } }, { ok: true, value: true }],
+    [{ success: false, error: 'Bu saat dolu' }, { ok: false, error: 'Bu saat dolu' }],
+    [{ success: false, message: 'Bu saat dolu' }, { ok: false, error: 'Randevu oluşturulurken bir hata oluştu' }],
+    [{ id: 'a9' }, { ok: false, error: 'Randevu oluşturulurken bir hata oluştu' }],
+    ['', { ok: false, error: 'Randevu oluşturulurken bir hata oluştu' }],
+  ])('%j reads as %j', (body, expected) => {
+    expect(readBookingAnswer(body)).toEqual(expected);
+  });
+});
+
+describe('request pieces', () => {
+  it('leaves an empty status out of the list query', () => {
+    expect(appointmentListParams({ status: '', startDate: '2025-03-10', endDate: '2025-03-11' })).toEqual({ startDate: '2025-03-10', endDate: '2025-03-11' });
+    expect(appointmentListParams({ status: 'pending', startDate: '2025-03-10', endDate: '2025-03-10' })).toEqual({
+      status: 'pending',
+      startDate: '2025-03-10',
+      endDate: '2025-03-10',
+    });
+  });
+
+  test.each([
+    ['e1', '2025-03-10', 45, { employee_id: 'e1', date: '2025-03-10', duration: 45 }],
+    ['e1', '2025-03-10', 0, null],
+    ['', '2025-03-10', 30, null],
+    [undefined, '2025-03-10', 30, null],
+    ['e1', null, 30, null],
+  ])('slot lookup for %p on %p for %p minutes: %p', (employee, date, duration, expected) => {
+    expect(slotLookupParams(employee, date, duration)).toEqual(expected);
+  });
+
+  it('adjusts a copy of the booking: text services become objects, a bare hour gets ":00"', () => {
+    const request: ManualAppointmentRequest = {
+      services: ['s1', { id: 's2', service_name: 'Fön', duration: 15, price: 50 }],
+      employeeId: 'e1',
+      date: '2025-03-10',
+      time: '14',
+      customerInfo: { fullName: 'Ali', phone: '5321234567', email: null, note: null },
+    };
+    const snapshot = JSON.parse(JSON.stringify(request));
+    expect(prepareManualAppointmentBody(request)).toEqual({
+      ...snapshot,
+      services: [{ id: 's1' }, { id: 's2', service_name: 'Fön', duration: 15, price: 50 }],
+      time: '14:00',
+    });
+    expect(request).toEqual(snapshot);
+    expect(prepareManualAppointmentBody({ ...request, time: '09:30' }).time).toBe('09:30');
+  });
+});

@@ -1,0 +1,2 @@
+// The same cases, in the zone this jest project sets (west and east of UTC).
+import './appointmentSlots.test';

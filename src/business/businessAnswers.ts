@@ -1,0 +1,39 @@
+// Shared ways of reading the business-setup answers. Readers take the parsed body and say
+// whether it is usable; they never throw, so a malformed answer ends as a clear failure.
+import { isRecord } from '../services/types';
+
+export type AnswerRead<T> = { ok: true; data: T; message?: string } | { ok: false; error: string };
+
+export const readFailed = (error: string): { ok: false; error: string } => ({ ok: false, error });
+
+export const isEmptyBody = (body: unknown): boolean => body === undefined || body === null || body === '';
+
+/** A text field as text: '' for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A non-empty text of the record's `message` or `error`, in that order. */
+export function answerText(body: unknown, first: 'message' | 'error' = 'message'): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const second = first === 'message' ? 'error' : 'message';
+  for (const key of [first, second]) {
+    const value = body[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
+}
+
+/**
+ * The answer to a create, update or delete. A 2xx body that says `success` false is a refusal
+ * (its own text, else the fallback); any other body is passed on as the data.
+ */
+export function readWriteAnswer(body: unknown, fallback: string): AnswerRead<unknown> {
+  if (isRecord(body) && body.success === false) return readFailed(answerText(body) ?? fallback);
+  return { ok: true, data: body };
+}
+
+/** An id as the server may send it: a non-empty text or a finite number. */
+export function isEntityId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
