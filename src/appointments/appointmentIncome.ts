@@ -1,5 +1,5 @@
 // Money of an appointment: its lines' prices, its total, and the cash-book income built when it is completed.
-import type { AppointmentIncomeInput } from '../cash/cashTypes';
+import type { AppointmentIncomeInput } from '../cash';
 import { formatLira, parseAmountInput, readAmount } from '../lib/money';
 import { turkeyDateOfInstant } from '../lib/turkeyTime';
 import type { AnswerRead, Appointment, Id } from './appointmentTypes';

@@ -1,17 +1,15 @@
-// The business's opening hours as the cash book reads them today; the working-hours screen's
-// own reads and writes join this object.
+// The business's opening hours as the cash book reads them (its own, looser reading of the
+// answer); the working-hours screen's reads and writes join this object.
 import { apiClient } from '../services/apiClient';
 import { failureText, request, type RequestResult } from '../services/request';
 import { isRecord, type ApiResult } from '../services/types';
 import { createLogger } from '../lib/log';
-import type { BusinessAvailability, WorkingHours } from './workingHoursTypes';
+import { DEFAULT_WORKING_HOURS, defaultAvailability, type BusinessAvailability, type WorkingHours } from './hoursRules';
 
 // These reads are members of the cash-book service and log under its tag.
 const log = createLogger('[CASH-API]');
 
 const AVAILABILITY = '/tenant-management/availability';
-
-export const DEFAULT_WORKING_HOURS: WorkingHours = { start: '09:00', end: '18:00' };
 
 function workingHoursFrom(hours: Record<string, unknown>): WorkingHours {
   const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
@@ -27,11 +25,6 @@ function availabilityFrom(source: Record<string, unknown>): BusinessAvailability
       : [],
   };
 }
-
-const defaultAvailability = (): BusinessAvailability => ({
-  working_hours: { ...DEFAULT_WORKING_HOURS },
-  non_working_days: [],
-});
 
 async function readAvailability(): Promise<RequestResult> {
   log.log(`GET ${AVAILABILITY}`, {});
