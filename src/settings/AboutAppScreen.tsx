@@ -22,7 +22,7 @@ const FEATURES: readonly { icon: IconName; title: string; description: string }[
 ];
 
 interface AboutAppScreenProps {
-  navigation: { goBack: () => void };
+  navigation: { goBack(): void };
 }
 
 export function AboutAppScreen({ navigation }: AboutAppScreenProps) {

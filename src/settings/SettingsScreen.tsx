@@ -31,6 +31,7 @@ import { colors } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
+import { errorMessage } from '../lib/errorMessage';
 
 type SettingsRoute = 'AboutApp' | 'TermsOfUse' | 'PrivacyPolicy' | 'Contact';
 
@@ -44,7 +45,6 @@ const notifyError = (message: string) => Toast.show({ type: 'error', text1: 'Hat
 const notifySuccess = (title: string, message?: string) =>
   Toast.show(message === undefined ? { type: 'success', text1: title } : { type: 'success', text1: title, text2: message });
 
-const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
 
 /** The navigator that holds "Auth": the outermost one above this screen. */
 function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
@@ -75,7 +75,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
         notifyError(answer?.message || PROFILE_FAILED);
       }
     } catch (failure) {
-      notifyError(messageOf(failure) || PROFILE_FAILED);
+      notifyError(errorMessage(failure) || PROFILE_FAILED);
     } finally {
       setLoading(false);
     }
@@ -143,7 +143,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
           notifyError(answer?.message || 'Şifre sıfırlama işlemi başarısız oldu');
         }
       } catch (failure) {
-        notifyError(messageOf(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
+        notifyError(errorMessage(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
       }
     });
 

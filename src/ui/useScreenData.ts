@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorMessage } from '../lib/errorMessage';
 
 /** Why a load runs; a screen's load may differ by it (the cash register syncs on all but the first). */
 export type LoadReason = 'first' | 'focus' | 'refresh' | 'retry' | 'changed' | 'reload';
@@ -34,7 +35,7 @@ export interface ScreenData<T> {
 
 const textOf = (failure: unknown, option: ScreenDataOptions['failureText']) => {
   if (typeof option === 'function') return option(failure);
-  return failure instanceof Error && failure.message ? failure.message : (option ?? 'Bir hata oluştu');
+  return errorMessage(failure) ?? option ?? 'Bir hata oluştu';
 };
 
 /**

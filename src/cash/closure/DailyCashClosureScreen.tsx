@@ -22,6 +22,7 @@ import { formatClosureDate } from './closureFormat';
 import type { ClosureApi, ClosureConfirmation, ClosureReport, ClosureTransaction } from './closureTypes';
 import { DailySummaryCard } from './DailySummaryCard';
 import { TransactionDetailCard } from './TransactionDetailCard';
+import { errorMessage } from '../../lib/errorMessage';
 
 const log = createLogger('[CLOSURE-SCREEN]');
 
@@ -39,8 +40,6 @@ interface ClosureData {
   transactions: ClosureTransaction[];
   closed: boolean;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashClosureScreenProps) {
   const session = useSessionCheck('tokenAndUser', { log });
@@ -108,7 +107,7 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
     enabled: session.ready,
     failureText: (failure) => {
       log.error('Veri yükleme hatası:', failure);
-      return messageOf(failure) ?? LOAD_FAILED;
+      return errorMessage(failure) ?? LOAD_FAILED;
     },
   });
   const report = data?.report ?? null;
@@ -144,8 +143,8 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
         }, RETURN_DELAY_MS);
       } catch (failure) {
         log.error('Kasa kapanış hatası:', failure);
-        log.error('Hata detayları:', { message: messageOf(failure), stack: failure instanceof Error ? failure.stack : undefined });
-        Toast.show({ type: 'error', text1: 'Hata', text2: messageOf(failure) ?? CLOSE_FAILED });
+        log.error('Hata detayları:', { message: errorMessage(failure), stack: failure instanceof Error ? failure.stack : undefined });
+        Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? CLOSE_FAILED });
       } finally {
         log.log('İşlem tamamlandı, loading durumu kapatılıyor');
       }
