@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.error },
   forgot: { alignSelf: 'flex-end', marginBottom: 24, paddingVertical: 4 },
   forgotText: { fontSize: 14, fontWeight: '500', color: colors.primary },
-  button: { flex: 0, height: 52 },
+  button: { height: 52 },
   footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: colors.textMuted },
 });
 

@@ -103,8 +103,9 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
               />
             ))}
             <View style={styles.buttons}>
-              <Button title="İptal" variant="outline" onPress={handleClose} />
+              <Button title="İptal" variant="outline" onPress={handleClose} style={styles.half} />
               <Button
+                style={styles.half}
                 title={form.submitting ? 'Güncelleniyor...' : 'Şifreyi Güncelle'}
                 onPress={() => void handleSubmit()}
                 disabled={form.submitting}
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   field: { marginBottom: spacing.md },
   buttons: { flexDirection: 'row', gap: 12, marginTop: spacing.sm },
+  half: { flex: 1 },
 });
 
 export default ChangePasswordModal;
