@@ -97,9 +97,18 @@ export function useScreenData<T>(load: (reason: LoadReason) => Promise<LoadOutco
 
   useEffect(() => {
     if (!reloadOnFocus) return;
-    return navigation.addListener('focus', () => {
-      if (ready.current) void reload('focus');
+    // A return is a focus after a blur; the screen's first showing is the first load's.
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
     });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (left && ready.current) void reload('focus');
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
   }, [navigation, reloadOnFocus, reload]);
 
   const refresh = useCallback(() => {
