@@ -21,6 +21,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+require('./src/test/consoleGuard').installConsoleGuard();
+
 beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   const store = AsyncStorage.default ?? AsyncStorage;

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   ScrollView,
@@ -20,6 +19,9 @@ import { logger } from '../lib/log';
 import { AuthApi } from './AuthApi';
 import { BiometricService } from './BiometricService';
 import { failureField } from '../services/request';
+import { Button } from '../ui/Button';
+import { useForm } from '../ui/useForm';
+import { useOnePress } from '../ui/useOnePress';
 import { requestPasswordReset } from './passwordResetRequest';
 import { markSignedIn } from '../services/session';
 import { isRecord } from '../services/types';
@@ -39,16 +41,15 @@ interface PendingCredentials {
 
 /** The "Auth" route: e-mail and password sign-in, the reset mail, and the biometric offer. */
 export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({ email: '', password: '' });
+  const { email, password } = form.values;
   const [passwordShown, setPasswordShown] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
   const [biometricCapable, setBiometricCapable] = useState(false);
   const [biometricType, setBiometricType] = useState('');
   const [offerOpen, setOfferOpen] = useState(false);
   const [pending, setPending] = useState<PendingCredentials | null>(null);
-  const [sendingReset, setSendingReset] = useState(false);
+  const { busy: sendingReset, run: runReset } = useOnePress();
   const keyboardShown = useKeyboardShown();
 
   useEffect(() => {
@@ -70,25 +71,24 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
     navigation.replace('MainApp');
   };
 
-  const handleLogin = async () => {
-    setErrorText('');
-    setSigningIn(true);
-    try {
-      const result = await AuthApi.login({ email, password });
-      if (result.success !== true) {
-        setErrorText(result.error || result.message || 'Giriş yapılamadı');
-      } else if (biometricCapable) {
-        setPending({ email, password, token: result.data?.token ?? '' });
-        setOfferOpen(true);
-      } else {
-        await enterMainApp();
+  const handleLogin = () =>
+    form.submit(async (credentials) => {
+      setErrorText('');
+      try {
+        const result = await AuthApi.login(credentials);
+        if (result.success !== true) {
+          setErrorText(result.error || result.message || 'Giriş yapılamadı');
+        } else if (biometricCapable) {
+          setPending({ ...credentials, token: result.data?.token ?? '' });
+          setOfferOpen(true);
+        } else {
+          await enterMainApp();
+        }
+      } catch {
+        setErrorText('Bir hata oluştu. Lütfen tekrar deneyin.');
       }
-    } catch {
-      setErrorText('Bir hata oluştu. Lütfen tekrar deneyin.');
-    } finally {
-      setSigningIn(false);
-    }
-  };
+    });
+  const signingIn = form.submitting;
 
   const handleBiometricSetup = async (yes: boolean) => {
     try {
@@ -109,37 +109,37 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
     }
   };
 
-  const handleForgotPassword = async () => {
+  const handleForgotPassword = () => {
     if (email.trim() === '') {
       Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen e-posta adresinizi girin' });
       return;
     }
-    setSendingReset(true);
-    // Sent as typed, blanks included, and repeated so in the notice.
-    const result = await requestPasswordReset(email);
-    setSendingReset(false);
-    if (result.kind !== 'ok') {
-      const text = failureField(result, 'message') ?? 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.';
-      Toast.show({ type: 'error', text1: 'Hata', text2: text });
-      return;
-    }
-    const answer = result.data;
-    if (isRecord(answer) && answer.success === true) {
-      Toast.show({
-        type: 'success',
-        text1: 'Başarılı',
-        text2: `Şifre sıfırlama bağlantısı ${email} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
-      });
-    } else {
-      const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-      Toast.show({ type: 'error', text1: 'Hata', text2: message || 'Şifre sıfırlama işlemi başarısız oldu' });
-    }
+    void runReset(async () => {
+      // Sent as typed, blanks included, and repeated so in the notice.
+      const result = await requestPasswordReset(email);
+      if (result.kind !== 'ok') {
+        const text = failureField(result, 'message') ?? 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.';
+        Toast.show({ type: 'error', text1: 'Hata', text2: text });
+        return;
+      }
+      const answer = result.data;
+      if (isRecord(answer) && answer.success === true) {
+        Toast.show({
+          type: 'success',
+          text1: 'Başarılı',
+          text2: `Şifre sıfırlama bağlantısı ${email} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
+        });
+      } else {
+        const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+        Toast.show({ type: 'error', text1: 'Hata', text2: message || 'Şifre sıfırlama işlemi başarısız oldu' });
+      }
+    });
   };
 
   const dismissKeyboard = () => Keyboard.dismiss();
 
-  const typed = (set: (value: string) => void) => (value: string) => {
-    set(value);
+  const typed = (field: 'email' | 'password') => (value: string) => {
+    form.set(field, value);
     setErrorText('');
   };
 
@@ -166,7 +166,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
                 label="E-posta Adresi"
                 icon="email-outline"
                 value={email}
-                onChangeText={typed(setEmail)}
+                onChangeText={typed('email')}
                 placeholder={buildSettings.loginEmailPlaceholder}
                 keyboardType="email-address"
                 autoCapitalize="none"
@@ -178,12 +178,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
                 label="Şifre"
                 icon="lock-outline"
                 value={password}
-                onChangeText={typed(setPassword)}
+                onChangeText={typed('password')}
                 placeholder="••••••••"
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 returnKeyType="done"
-                onSubmitEditing={handleLogin}
+                onSubmitEditing={() => void handleLogin()}
                 editable={!signingIn}
                 trailing={
                   <TouchableOpacity
@@ -209,20 +209,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
               >
                 <Text style={styles.forgotText}>{sendingReset ? 'Gönderiliyor...' : 'Şifremi Unuttum'}</Text>
               </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.button, signingIn && styles.buttonBusy]}
-                onPress={handleLogin}
-                disabled={signingIn}
-                accessibilityRole="button"
+              <Button
+                title="Giriş Yap"
                 accessibilityLabel="Giriş Yap"
-                accessibilityState={{ disabled: signingIn, busy: signingIn }}
-              >
-                {signingIn ? (
-                  <ActivityIndicator size="small" color={colors.text} />
-                ) : (
-                  <Text style={styles.buttonText}>Giriş Yap</Text>
-                )}
-              </TouchableOpacity>
+                onPress={() => void handleLogin()}
+                loading={signingIn}
+                style={styles.button}
+              />
             </View>
             {keyboardShown ? null : <Text style={styles.footer}>{getLoginVersionString()}</Text>}
           </ScrollView>
@@ -256,15 +249,7 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.error },
   forgot: { alignSelf: 'flex-end', marginBottom: 24, paddingVertical: 4 },
   forgotText: { fontSize: 14, fontWeight: '500', color: colors.primary },
-  button: {
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.background },
+  button: { height: 52 },
   footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: colors.textMuted },
 });
 

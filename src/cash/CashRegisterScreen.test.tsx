@@ -5,12 +5,15 @@ import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { cashNavigationRef, renderCashStack, settle, shownRoutes, storeSession } from '../test/renderCashStack';
+import { renderCashTab } from '../test/renderCashTab';
+import { settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
+import { expectLogged } from '../test/consoleGuard';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
+
 
 const FINANCIAL = apiUrl('/tenant-management/financial');
 const DASHBOARD = apiUrl('/tenant-management/financial/dashboard');
@@ -75,7 +78,7 @@ describe('CashRegisterScreen figures', () => {
         entry('r2', { description: '[ÜRÜN] Şampuan', amount: 80 }),
       ],
     });
-    await renderCashStack();
+    await renderCashTab();
 
     expect(screen.getByText('Kasa Yönetimi')).toBeTruthy();
     expect(screen.getByText('İşletme Kasası')).toBeTruthy();
@@ -95,8 +98,9 @@ describe('CashRegisterScreen figures', () => {
   });
 
   it('shows zeros and the empty list when only the dashboard fails, without an error view or notice', async () => {
+    expectLogged('error', "[CASH-API] Dashboard hatası:");
     serveBook({ dashboardStatus: 500 });
-    await renderCashStack();
+    await renderCashTab();
     expect(card('Günlük Gelir').getByText('0.00')).toBeTruthy();
     expect(card('Günlük Net').getByText('+0₺')).toBeTruthy();
     expect(screen.getByText('Bugün henüz işlem yok')).toBeTruthy();
@@ -106,16 +110,20 @@ describe('CashRegisterScreen figures', () => {
 
   it('shows a negative net in the error colour', async () => {
     serveBook({ summary: { totalIncome: 10, totalExpense: 50, netAmount: -40, transactionCount: 'iki' } });
-    await renderCashStack();
+    await renderCashTab();
     expect(card('Günlük Net Durum').getByText('-40.00')).toBeTruthy();
     expect(card('Günlük Net').getByText('-40₺')).toHaveStyle({ color: '#FF5252' });
     expect(card('Günlük İşlem').getByText('0')).toBeTruthy();
   });
 
   it('shows the error view when the dashboard and the three lists fail, and its retry loads again', async () => {
+    expectLogged('error', "[CASH-API] Dashboard hatası:");
+    expectLogged('error', "[CASH-API] İşlem listesi hatası:");
+    expectLogged('error', "[CASH-API] Bugünkü randevu geliri hatası:");
+    expectLogged('error', "[CASH-REGISTER] Today transactions API error: Liste alınamadı");
     const book: Book = { dashboardStatus: 503, listStatus: 500 };
     const seen = serveBook(book);
-    await renderCashStack();
+    await renderCashTab();
     expect(screen.getByText('Kasa verileri alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Panel kapalı')).toBeTruthy();
 
@@ -140,11 +148,11 @@ describe('CashRegisterScreen figures', () => {
       }),
       http.get(FINANCIAL, () => HttpResponse.json([])),
     );
-    await renderCashStack();
+    await renderCashTab();
     // Away and back while the first load still waits: the return starts a second load.
-    act(() => cashNavigationRef.navigate('TransactionHistory'));
+    act(() => testNavigationRef.navigate('TransactionHistory'));
     await settle();
-    act(() => cashNavigationRef.goBack());
+    act(() => testNavigationRef.goBack());
     await settle(500);
     expect(card('Günlük Gelir').getByText('222.00')).toBeTruthy();
     await settle(2000);
@@ -160,7 +168,7 @@ describe('CashRegisterScreen session check', () => {
   ])('goes to "Auth" with %s, asking nothing', async (_case, spoil) => {
     await spoil();
     const seen = serveBook({});
-    await renderCashStack();
+    await renderCashTab();
     expect(shownRoutes()).toEqual(['Auth']);
     expect(screen.getByText('Giriş ekranı')).toBeTruthy();
     expect(seen).toEqual([]);
@@ -179,7 +187,7 @@ describe('CashRegisterScreen entries', () => {
         return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
       }),
     );
-    await renderCashStack();
+    await renderCashTab();
     fireEvent.press(screen.getByText('Gider Ekle'));
     expect(screen.getByText('💸 Hızlı Gider')).toBeTruthy();
     fireEvent.press(screen.getByText('250₺'));
@@ -196,9 +204,11 @@ describe('CashRegisterScreen entries', () => {
   });
 
   it('keeps the sheet open with what was entered when the server refuses', async () => {
+    expectLogged('error', "[CASH-API] İşlem oluşturma hatası:");
+    expectLogged('error', "[CASH-REGISTER] İşlem eklenemedi: Gün kapatıldı");
     serveBook({});
     mswServer.use(http.post(FINANCIAL, () => HttpResponse.json({ success: false, message: 'Gün kapatıldı' }, { status: 409 })));
-    await renderCashStack();
+    await renderCashTab();
     fireEvent.press(screen.getByTestId('cash-register-fab'));
     fireEvent.changeText(screen.getByLabelText('Tutar'), '12,5');
     fireEvent.press(screen.getByText('Hizmet'));
@@ -220,7 +230,7 @@ describe('CashRegisterScreen entries', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    await renderCashStack();
+    await renderCashTab();
 
     fireEvent.press(screen.getByTestId('delete-transaction-t1'));
     const dialog = within(screen.getByTestId('delete-confirmation'));
@@ -246,9 +256,10 @@ describe('CashRegisterScreen entries', () => {
   });
 
   it('reports a refused deletion and keeps the list', async () => {
+    expectLogged('error', "[CASH-API] İşlem silme hatası:");
     serveBook({ recent: [entry('t1')] });
     mswServer.use(http.delete(`${FINANCIAL}/:id`, () => HttpResponse.json({ error: 'Silinemez' }, { status: 403 })));
-    await renderCashStack();
+    await renderCashTab();
     fireEvent.press(screen.getByTestId('delete-transaction-t1'));
     fireEvent.press(screen.getByTestId('delete-confirm'));
     await settle(500);
@@ -258,7 +269,7 @@ describe('CashRegisterScreen entries', () => {
 
   it('offers no deletion for an entry marked "[SİLİNDİ]"', async () => {
     serveBook({ recent: [entry('gone', { description: '[SİLİNDİ] Eski kayıt' }), entry('kept')] });
-    await renderCashStack();
+    await renderCashTab();
     expect(screen.getByText('[SİLİNDİ] Eski kayıt')).toBeTruthy();
     expect(screen.queryByTestId('delete-transaction-gone')).toBeNull();
     expect(screen.getByTestId('delete-transaction-kept')).toBeTruthy();
@@ -266,7 +277,7 @@ describe('CashRegisterScreen entries', () => {
 
   it('syncs by hand: a notice with the count, then a reload 300 ms later', async () => {
     const seen = serveBook({});
-    await renderCashStack();
+    await renderCashTab();
     seen.length = 0;
     fireEvent.press(screen.getByText('Senkronize'));
     await settle(10);
@@ -286,7 +297,7 @@ describe('CashRegisterScreen entries', () => {
     ['Analitik', 'AdvancedAnalytics'],
   ])('"%s" opens %s', async (label, route) => {
     serveBook({});
-    await renderCashStack();
+    await renderCashTab();
     fireEvent.press(screen.getByText(label));
     await settle();
     expect(shownRoutes()).toEqual(['MainApp', route]);

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: 16, fontWeight: '600', color: colors.text },
   amountInput: { fontSize: fontSize.large },
-  footerButton: { height: 50 },
+  footerButton: { flex: 1, height: 50 },
   lira: { fontSize: 18, fontWeight: 'bold', color: colors.primary },
   quickLabel: { fontSize: 14, color: colors.textSecondary, marginTop: 12, marginBottom: 8 },
   chip: {

@@ -5,12 +5,15 @@ import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { renderCashStack, settle, shownRoutes, storeSession } from '../test/renderCashStack';
+import { renderCashTab } from '../test/renderCashTab';
+import { settle, shownRoutes, storeSession } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
+import { expectLogged } from '../test/consoleGuard';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
+
 
 const FINANCIAL = apiUrl('/tenant-management/financial');
 
@@ -65,7 +68,7 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 describe('TransactionHistoryScreen filters', () => {
   it('loads every entry once, and narrows by period around Turkey midnight with chips to undo', async () => {
     const seen = serveList(() => FIXTURE);
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     expect(seen).toEqual(['']);
     expect(rowIds()).toEqual(['cut', 'rent', 'shampoo', 'bill', 'appointment']);
     expect(screen.getByText('5 işlem')).toBeTruthy();
@@ -89,7 +92,7 @@ describe('TransactionHistoryScreen filters', () => {
 
   it('narrows by type; the totals and the count describe the rows shown', async () => {
     serveList(() => FIXTURE);
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     press('İşlem tipi');
     expect(rowIds()).toEqual(['cut', 'shampoo', 'appointment']);
     expect(screen.getByText('3 işlem')).toBeTruthy();
@@ -114,7 +117,7 @@ describe('TransactionHistoryScreen filters', () => {
     ['100', []],
   ])('search %p shows %j, matching the shown text by Turkish case rules', async (search, expected) => {
     serveList(() => FIXTURE);
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     fireEvent.changeText(screen.getByLabelText('Ara'), search);
     expect(rowIds()).toEqual(expected);
     if (expected.length === 0) {
@@ -129,7 +132,7 @@ describe('TransactionHistoryScreen filters', () => {
 
   it('tells an empty filter result from an empty search', async () => {
     serveList(() => FIXTURE.filter((entry) => entry.transaction_type === 'income'));
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     press('İşlem tipi');
     press('İşlem tipi');
     expect(screen.getByText('İşlem bulunamadı')).toBeTruthy();
@@ -141,15 +144,16 @@ describe('TransactionHistoryScreen loading', () => {
   it('goes to "Auth" without a request when no session is stored', async () => {
     memorySecureStore.reset();
     const seen = serveList(() => FIXTURE);
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     expect(shownRoutes()).toEqual(['Auth']);
     expect(seen).toEqual([]);
   });
 
   it('shows the error view with the server text, and retries', async () => {
+    expectLogged('error', "[CASH-API] İşlem listesi hatası:");
     let fail = true;
     serveList(() => (fail ? { status: 500, body: { message: 'Veritabanı meşgul' } } : FIXTURE));
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     expect(screen.getByText('İşlem geçmişi alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Veritabanı meşgul')).toBeTruthy();
     fail = false;
@@ -172,7 +176,7 @@ describe('TransactionHistoryScreen changes', () => {
       }),
     );
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
 
     fireEvent.press(screen.getByTestId('delete-transaction-rent'));
     const [title, message, buttons] = alert.mock.calls[0];
@@ -195,10 +199,12 @@ describe('TransactionHistoryScreen changes', () => {
   });
 
   it('reports a refused deletion and keeps the rows', async () => {
+    expectLogged('error', "[CASH-API] İşlem silme hatası:");
+    expectLogged('error', "[TRANSACTION-HISTORY] İşlem silme hatası: Yetkiniz yok");
     serveList(() => FIXTURE);
     mswServer.use(http.delete(`${FINANCIAL}/:id`, () => HttpResponse.json({ error: 'Yetkiniz yok' }, { status: 403 })));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     fireEvent.press(screen.getByTestId('delete-transaction-cut'));
     alert.mock.calls[0][2]?.[1].onPress?.();
     await settle();
@@ -219,7 +225,7 @@ describe('TransactionHistoryScreen changes', () => {
         return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
       }),
     );
-    await renderCashStack('TransactionHistory');
+    await renderCashTab('TransactionHistory');
     fireEvent.press(screen.getByTestId('history-fab'));
     expect(screen.getByText('💰 Hızlı Gelir')).toBeTruthy();
     expect(screen.getByText('15.03.2025')).toBeTruthy();

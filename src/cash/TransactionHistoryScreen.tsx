@@ -34,6 +34,7 @@ import {
   type PeriodFilter,
   type TypeFilter,
 } from './transactionHistory';
+import { errorMessage } from '../lib/errorMessage';
 
 export type TransactionHistoryScreenProps = StackScreenProps<CashRegisterStackParamList, 'TransactionHistory'>;
 
@@ -48,9 +49,6 @@ const PERIOD_CHIPS: Record<Exclude<PeriodFilter, 'all'>, string> = { today: 'Bug
 
 const displayText = (entry: Transaction) =>
   formatTransactionDescription(entry.description, entry.transaction_type, entry.is_automatic === true);
-
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 // Each return to the screen reloads; the first showing is the mount check's.
 async function loadTransactions(reason: LoadReason): Promise<LoadOutcome<Transaction[]>> {
@@ -98,7 +96,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
           Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
         } catch (failure) {
           log.error('İşlem silme hatası:', failure);
-          Toast.show({ type: 'error', text1: 'Hata', text2: failureText(failure, 'İşlem silinirken bir hata oluştu') });
+          Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? 'İşlem silinirken bir hata oluştu' });
         }
       },
     });
@@ -125,7 +123,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
           Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
         }
       } catch (failure) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: failureText(failure, 'İşlem eklenirken bir hata oluştu') });
+        Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? 'İşlem eklenirken bir hata oluştu' });
       }
     });
 

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomMenuModal } from './BottomMenuModal';
 import { TAB_ITEMS } from './tabBarItems';
 import { colors, roundness, shadows } from '../ui/theme';
+import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT, TAB_BAR_MENU_RAISE } from '../ui/tabBarSpace';
 import { useKeyboardShown } from '../ui/useKeyboardShown';
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    bottom: 20,
-    height: 65,
+    bottom: TAB_BAR_BOTTOM,
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     ...shadows.medium,
   },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  menuTab: { flex: 1.2, transform: [{ translateY: -35 }] },
+  menuTab: { flex: 1.2, transform: [{ translateY: -TAB_BAR_MENU_RAISE }] },
   indicator: {
     position: 'absolute',
     top: 0,

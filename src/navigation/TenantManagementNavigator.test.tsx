@@ -39,6 +39,13 @@ beforeEach(() => {
     http.get(apiUrl('/auth/profile'), () => HttpResponse.json({ success: true, data: { user: {} } })),
     http.get(apiUrl('/tenant-management/financial/dashboard'), () => HttpResponse.json({ summary: {}, recentTransactions: [] })),
     http.get(apiUrl('/tenant-management/financial'), () => HttpResponse.json([])),
+    // The closure and the analyses, opened by the header test, answer an empty open day.
+    http.get(apiUrl('/tenant-management/financial/closure/status'), () =>
+      HttpResponse.json({ success: true, data: { isOpen: true, isClosed: false } }),
+    ),
+    http.get(apiUrl('/tenant-management/financial/closure/report'), () => HttpResponse.json({ success: true, data: { summary: {} } })),
+    http.get(apiUrl('/tenant-management/financial/reports/weekly'), () => HttpResponse.json({ dailyBreakdown: {}, transactions: [] })),
+    http.get(apiUrl('/tenant-management/financial/reports/monthly'), () => HttpResponse.json({})),
   );
 });
 

@@ -6,6 +6,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiClient } from './apiClient';
 import { readToken, writeToken } from './session';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -64,6 +65,7 @@ describe('apiClient', () => {
   });
 
   it('keeps a session that began after the refused request went out', async () => {
+    expectLogged('warn', "[API-CLIENT] Eski oturumun 401 yanıtı yok sayıldı");
     await seedSession('old');
     mswServer.use(
       http.get(apiUrl('/probe'), async () => {

@@ -8,7 +8,7 @@ import { colors, roundness, shadows, spacing, typography } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import { FeatureCard } from './FeatureCard';
 import { InfoHeading, InfoSection, infoCardStyle, type IconName } from './InfoSection';
-import { END_CLEARANCE } from './layout';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 
 const log = createLogger('');
 
@@ -22,7 +22,7 @@ const FEATURES: readonly { icon: IconName; title: string; description: string }[
 ];
 
 interface AboutAppScreenProps {
-  navigation: { goBack: () => void };
+  navigation: { goBack(): void };
 }
 
 export function AboutAppScreen({ navigation }: AboutAppScreenProps) {
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   },
   headerTitle: { ...typography.h2, color: colors.text, fontWeight: 'bold' },
   headerSpacer: { width: 40 },
-  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: END_CLEARANCE, gap: spacing.md },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: spacing.md },
   logoCard: {
     backgroundColor: colors.surface,
     borderRadius: roundness.large,

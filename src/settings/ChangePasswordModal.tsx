@@ -1,15 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { SettingsApi } from './SettingsApi';
-import { colors } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
+import { colors, spacing } from '../ui/theme';
+import { useForm } from '../ui/useForm';
 import {
   answerOutcome,
   EMPTY_PASSWORD_FORM,
   failureOutcome,
-  isValidForm,
   validatePasswords,
   type ChangeOutcome,
   type PasswordField,
@@ -30,55 +32,37 @@ const FIELDS: readonly { key: PasswordField; label: string; placeholder: string 
 const HIDDEN = { currentPassword: false, newPassword: false, confirmPassword: false };
 
 export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalProps) {
-  const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
-  const [errors, setErrors] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
+  const form = useForm<PasswordForm>(EMPTY_PASSWORD_FORM, validatePasswords);
+  const { reset } = form;
   const [shown, setShown] = useState<Record<PasswordField, boolean>>(HIDDEN);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   // Counts closings, so an answer that arrives after the dialog was closed leaves the emptied fields alone.
   const openingRef = useRef(0);
 
   const handleClose = useCallback(() => {
     openingRef.current += 1;
     // Typed passwords do not wait in a hidden dialog.
-    setForm(EMPTY_PASSWORD_FORM);
-    setErrors(EMPTY_PASSWORD_FORM);
+    reset();
     setShown(HIDDEN);
     onClose();
-  }, [onClose]);
-
-  const handlePasswordChange = (field: PasswordField, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-    setErrors((current) => ({ ...current, [field]: '' }));
-  };
+  }, [onClose, reset]);
 
   const apply = (outcome: ChangeOutcome, opening: number) => {
     if (outcome.notice) Toast.show({ type: outcome.notice.type, text1: outcome.notice.title, text2: outcome.notice.message });
     // Closed meanwhile: the fields are already empty and stay so.
     if (opening !== openingRef.current) return;
     if (outcome.succeeded) handleClose();
-    else setErrors((current) => ({ ...current, ...outcome.fieldErrors }));
+    else form.setErrors((current) => ({ ...current, ...outcome.fieldErrors }));
   };
 
-  const handleSubmit = async () => {
-    if (submittingRef.current) return;
-    const checked = validatePasswords(form);
-    setErrors(checked);
-    if (!isValidForm(checked)) return;
-
-    submittingRef.current = true;
-    setSubmitting(true);
-    const opening = openingRef.current;
-    try {
-      const answer = await SettingsApi.updatePassword({ currentPassword: form.currentPassword, newPassword: form.newPassword });
-      apply(answerOutcome(answer), opening);
-    } catch (failure) {
-      apply(failureOutcome(failure), opening);
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  };
+  const handleSubmit = () =>
+    form.submit(async ({ currentPassword, newPassword }) => {
+      const opening = openingRef.current;
+      try {
+        apply(answerOutcome(await SettingsApi.updatePassword({ currentPassword, newPassword })), opening);
+      } catch (failure) {
+        apply(failureOutcome(failure), opening);
+      }
+    });
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleClose}>
@@ -93,20 +77,19 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             {FIELDS.map(({ key, label, placeholder }) => (
-              <View key={key} style={styles.field}>
-                <Text style={styles.label}>{label}</Text>
-                <View style={[styles.inputBox, errors[key] !== '' && styles.inputBoxError]}>
-                  <TextInput
-                    style={styles.input}
-                    value={form[key]}
-                    onChangeText={(text) => handlePasswordChange(key, text)}
-                    placeholder={placeholder}
-                    placeholderTextColor="#666"
-                    secureTextEntry={!shown[key]}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    accessibilityLabel={label}
-                  />
+              <TextField
+                key={key}
+                label={label}
+                value={form.values[key]}
+                onChangeText={(text) => form.set(key, text)}
+                error={form.errors[key]}
+                placeholder={placeholder}
+                secureTextEntry={!shown[key]}
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID={key}
+                style={styles.field}
+                right={
                   <Pressable
                     onPress={() => setShown((current) => ({ ...current, [key]: !current[key] }))}
                     hitSlop={8}
@@ -116,27 +99,17 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
                   >
                     <MaterialCommunityIcons name={shown[key] ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
                   </Pressable>
-                </View>
-                {errors[key] !== '' && (
-                  <Text style={styles.error} testID={`${key}-error`}>
-                    {errors[key]}
-                  </Text>
-                )}
-              </View>
+                }
+              />
             ))}
             <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.cancel]} onPress={handleClose} accessibilityRole="button">
-                <Text style={styles.cancelText}>İptal</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.submit, submitting && styles.busy]}
-                onPress={handleSubmit}
-                disabled={submitting}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: submitting }}
-              >
-                <Text style={styles.submitText}>{submitting ? 'Güncelleniyor...' : 'Şifreyi Güncelle'}</Text>
-              </Pressable>
+              <Button title="İptal" variant="outline" onPress={handleClose} style={styles.half} />
+              <Button
+                style={styles.half}
+                title={form.submitting ? 'Güncelleniyor...' : 'Şifreyi Güncelle'}
+                onPress={() => void handleSubmit()}
+                disabled={form.submitting}
+              />
             </View>
           </ScrollView>
         </View>
@@ -160,27 +133,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   close: { fontSize: 24, fontWeight: 'bold', color: colors.textSecondary },
   body: { padding: 20 },
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, color: colors.text, marginBottom: 8 },
-  inputBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    paddingHorizontal: 12,
-  },
-  inputBoxError: { borderColor: colors.error },
-  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12 },
-  error: { fontSize: 12, color: colors.error, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
-  cancelText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
-  submit: { backgroundColor: colors.primary },
-  busy: { opacity: 0.5 },
-  submitText: { color: colors.surface, fontSize: 16, fontWeight: '600' },
+  field: { marginBottom: spacing.md },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: spacing.sm },
+  half: { flex: 1 },
 });
 
 export default ChangePasswordModal;

@@ -4,7 +4,7 @@ import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } fro
 import { colors } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import type { IconName } from './InfoSection';
-import { END_CLEARANCE } from './layout';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 
 // A link that cannot be opened does nothing here: no prompt, no notice.
 const open = (url: string) => {
@@ -73,7 +73,7 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16, paddingBottom: END_CLEARANCE, gap: 16 },
+  body: { padding: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: 16 },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   card: {
     backgroundColor: colors.surface,

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
 import type { DocumentSection } from './legalTexts';
-import { END_CLEARANCE } from './layout';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 
 /** Today as the "tr-TR" locale writes a date by default: 05.03.2025. */
 export function documentDate(now = new Date()): string {
@@ -32,7 +32,7 @@ export function DocumentScreen({ title, sections }: { title: string; sections: r
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: END_CLEARANCE },
+  content: { padding: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
   section: { marginBottom: 24 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },

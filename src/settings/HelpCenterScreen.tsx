@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
 import { HELP_SECTIONS } from './helpTopics';
-import { END_CLEARANCE } from './layout';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 
 export function HelpCenterScreen() {
   const [searchQuery, setSearchQuery] = useState('');
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
   search: { backgroundColor: colors.surface, marginBottom: 16 },
   searchInput: { color: colors.text },
-  list: { gap: 16, paddingBottom: END_CLEARANCE },
+  list: { gap: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary, flex: 1 },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -21,14 +21,17 @@ import Toast from 'react-native-toast-message';
 import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
 import { AuthApi, BiometricService } from '../auth';
-import { readStoredUser, readToken, removeSessionKeys } from '../services/session';
+import { readToken, removeSessionKeys } from '../services/session';
+import { useOnePress } from '../ui/useOnePress';
+import { useSessionCheck } from '../ui/useSessionCheck';
 import { SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { getBuildDateString, getSettingsVersionString } from '../lib/appVersion';
 import { colors } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
-import { END_CLEARANCE } from './layout';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
+import { errorMessage } from '../lib/errorMessage';
 
 type SettingsRoute = 'AboutApp' | 'TermsOfUse' | 'PrivacyPolicy' | 'Contact';
 
@@ -42,7 +45,6 @@ const notifyError = (message: string) => Toast.show({ type: 'error', text1: 'Hat
 const notifySuccess = (title: string, message?: string) =>
   Toast.show(message === undefined ? { type: 'success', text1: title } : { type: 'success', text1: title, text2: message });
 
-const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
 
 /** The navigator that holds "Auth": the outermost one above this screen. */
 function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
@@ -58,61 +60,44 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const [autoLogin, setAutoLogin] = useState(false);
   const [themeSwitch, setThemeSwitch] = useState(false);
   const [passwordDialogShown, setPasswordDialogShown] = useState(false);
-  const [resetRunning, setResetRunning] = useState(false);
   const [logoutDialogShown, setLogoutDialogShown] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
-  // Taps arrive faster than a re-render: the refs hold the guards, the states draw them.
-  const resetRef = useRef(false);
-  const signingOutRef = useRef(false);
+  const { busy: resetRunning, run: runReset } = useOnePress();
+  const { busy: signingOut, run: runSignOut } = useOnePress();
 
-  useEffect(() => {
-    const fetchProfile = async () => {
-      setLoading(true);
-      try {
-        const answer = await SettingsApi.getProfile();
-        if (answer?.success === true) {
-          // A profile answer without a user draws the card's empty lines.
-          setProfile(answer.data?.user ?? null);
-        } else {
-          notifyError(answer?.message || PROFILE_FAILED);
-        }
-      } catch (failure) {
-        notifyError(messageOf(failure) || PROFILE_FAILED);
-      } finally {
-        setLoading(false);
+  const fetchProfile = async () => {
+    setLoading(true);
+    try {
+      const answer = await SettingsApi.getProfile();
+      if (answer?.success === true) {
+        // A profile answer without a user draws the card's empty lines.
+        setProfile(answer.data?.user ?? null);
+      } else {
+        notifyError(answer?.message || PROFILE_FAILED);
       }
-    };
+    } catch (failure) {
+      notifyError(errorMessage(failure) || PROFILE_FAILED);
+    } finally {
+      setLoading(false);
+    }
+  };
 
-    const loadSecuritySettings = async () => {
-      try {
-        setBiometricEnabled((await AsyncStorage.getItem(STORAGE_KEYS.BIOMETRIC_ENABLED)) === 'true');
-        setAutoLogin((await AsyncStorage.getItem(STORAGE_KEYS.AUTO_LOGIN)) === 'true');
-      } catch (error) {
-        logger.error('Güvenlik ayarları yüklenirken hata:', error);
-      }
-    };
+  const loadSecuritySettings = async () => {
+    try {
+      setBiometricEnabled((await AsyncStorage.getItem(STORAGE_KEYS.BIOMETRIC_ENABLED)) === 'true');
+      setAutoLogin((await AsyncStorage.getItem(STORAGE_KEYS.AUTO_LOGIN)) === 'true');
+    } catch (error) {
+      logger.error('Güvenlik ayarları yüklenirken hata:', error);
+    }
+  };
 
-    const checkUserAndToken = async () => {
-      try {
-        const token = await readToken();
-        const user = token ? await readStoredUser() : null;
-        if (!token || !user) {
-          navigation.dispatch(StackActions.replace('Auth'));
-          return;
-        }
-        setProfile(user);
-        void fetchProfile();
-        void loadSecuritySettings();
-      } catch (error) {
-        logger.error('Token/User kontrolü hatası:', error);
-        navigation.dispatch(StackActions.replace('Auth'));
-      }
-    };
-
-    void checkUserAndToken();
-    // Once per mount: there is no reload on coming back into view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once the check has passed: there is no reload on coming back into view.
+  useSessionCheck('tokenAndUser', {
+    onReady: (user) => {
+      setProfile(user);
+      void fetchProfile();
+      void loadSecuritySettings();
+    },
+  });
 
   const handleBiometricToggle = async (value: boolean) => {
     try {
@@ -145,56 +130,47 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
     }
   };
 
-  const handleForgotPassword = async () => {
-    if (resetRef.current) return;
-    resetRef.current = true;
-    setResetRunning(true);
-    try {
-      const answer = await SettingsApi.resetPassword();
-      if (answer?.success === true) {
-        notifySuccess(
-          'Başarılı',
-          `Şifre sıfırlama bağlantısı ${profile?.email ?? ''} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
-        );
-      } else {
-        notifyError(answer?.message || 'Şifre sıfırlama işlemi başarısız oldu');
+  const handleForgotPassword = () =>
+    runReset(async () => {
+      try {
+        const answer = await SettingsApi.resetPassword();
+        if (answer?.success === true) {
+          notifySuccess(
+            'Başarılı',
+            `Şifre sıfırlama bağlantısı ${profile?.email ?? ''} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
+          );
+        } else {
+          notifyError(answer?.message || 'Şifre sıfırlama işlemi başarısız oldu');
+        }
+      } catch (failure) {
+        notifyError(errorMessage(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
       }
-    } catch (failure) {
-      notifyError(messageOf(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
-    } finally {
-      resetRef.current = false;
-      setResetRunning(false);
-    }
-  };
+    });
 
-  const handleLogout = async () => {
-    if (signingOutRef.current) return;
-    signingOutRef.current = true;
-    setSigningOut(true);
-    // Taken before the request: an ended session may take this screen away meanwhile.
-    const root = rootNavigation(navigation);
-    try {
+  const handleLogout = () =>
+    runSignOut(async () => {
+      // Taken before the request: an ended session may take this screen away meanwhile.
+      const root = rootNavigation(navigation);
       try {
-        await AuthApi.logout();
-      } catch (error) {
-        // The failure's summary only (message, code, status, method, url): the body stays out of the log.
-        logger.warn('Logout API hatası (devam ediliyor):', error);
+        try {
+          await AuthApi.logout();
+        } catch (error) {
+          // The failure's summary only (message, code, status, method, url): the body stays out of the log.
+          logger.warn('Logout API hatası (devam ediliyor):', error);
+        }
+        try {
+          await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER]);
+          await BiometricService.clearCredentials();
+          root.reset({ index: 0, routes: [{ name: 'Auth' }] });
+          notifySuccess('Başarılı', 'Çıkış yapıldı');
+        } catch (error) {
+          logger.error('Local storage temizleme hatası:', error);
+          notifyError('Çıkış yapılırken bir hata oluştu');
+        }
+      } finally {
+        setLogoutDialogShown(false);
       }
-      try {
-        await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER]);
-        await BiometricService.clearCredentials();
-        root.reset({ index: 0, routes: [{ name: 'Auth' }] });
-        notifySuccess('Başarılı', 'Çıkış yapıldı');
-      } catch (error) {
-        logger.error('Local storage temizleme hatası:', error);
-        notifyError('Çıkış yapılırken bir hata oluştu');
-      }
-    } finally {
-      signingOutRef.current = false;
-      setSigningOut(false);
-      setLogoutDialogShown(false);
-    }
-  };
+    });
 
   const open = (route: SettingsRoute) => navigation.navigate(route);
 
@@ -281,7 +257,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
         <Dialog
           visible={logoutDialogShown}
           onDismiss={() => {
-            if (!signingOutRef.current) setLogoutDialogShown(false);
+            if (!signingOut) setLogoutDialogShown(false);
           }}
           style={styles.dialog}
         >
@@ -359,7 +335,7 @@ function ProfileLine({ icon, text }: { icon: IconName; text?: string | null }) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background },
-  content: { paddingTop: 16, paddingBottom: END_CLEARANCE, gap: 12 },
+  content: { paddingTop: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginHorizontal: 16 },
   card: { backgroundColor: colors.surface, borderRadius: 12, marginHorizontal: 16, padding: 16 },
   profileCard: { alignItems: 'center' },

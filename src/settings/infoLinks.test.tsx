@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderInStack, shownRoutes } from '../test/renderInStack';
 import { AboutAppScreen } from './AboutAppScreen';
 import { ContactScreen } from './ContactScreen';
 import contactDefaults from './contactDefaults.json';
@@ -23,14 +24,11 @@ it('uses the placeholder contact values when the build sets none', () => {
 });
 
 describe('AboutAppScreen', () => {
-  const renderAbout = () => {
-    const navigation = { goBack: jest.fn() };
-    render(<AboutAppScreen navigation={navigation} />);
-    return navigation;
-  };
+  /** Opened from the settings screen in a real stack. */
+  const renderAbout = () => renderInStack({ routes: { SettingsMain: 'Ayarlar', AboutApp: AboutAppScreen }, open: ['AboutApp'] });
 
-  it('shows the app name, version, tagline, six features and goes back from its own button', () => {
-    const navigation = renderAbout();
+  it('shows the app name, version, tagline, six features and goes back from its own button', async () => {
+    await renderAbout();
     expect(screen.getByText('Morlipa')).toBeTruthy();
     expect(screen.getByText('v1.5.0')).toBeTruthy();
     expect(screen.getByText('Modern Randevu Yönetim Sistemi')).toBeTruthy();
@@ -39,7 +37,7 @@ describe('AboutAppScreen', () => {
     }
     expect(screen.getByText('Personel Performansı')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Geri'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoutes()).toEqual(['MainApp', 'SettingsMain']);
   });
 
   test.each([
@@ -47,7 +45,7 @@ describe('AboutAppScreen', () => {
     ['info@example.com', 'mailto:info@example.com'],
     ['+90 555 000 00 00', 'tel:+905550000000'],
   ])('the row %p asks first, then opens %p', async (text, url) => {
-    renderAbout();
+    await renderAbout();
     fireEvent.press(screen.getByText(text));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
     expect(canOpen).toHaveBeenCalledWith(url);
@@ -55,7 +53,7 @@ describe('AboutAppScreen', () => {
 
   it('logs an address the device cannot open and stays put', async () => {
     canOpen.mockResolvedValue(false);
-    renderAbout();
+    await renderAbout();
     fireEvent.press(screen.getByText('info@example.com'));
     await waitFor(() => expect(consoleLog).toHaveBeenCalledWith("Don't know how to open URI: mailto:info@example.com"));
     expect(openURL).not.toHaveBeenCalled();
@@ -64,7 +62,7 @@ describe('AboutAppScreen', () => {
 
   it('logs a failure to open', async () => {
     openURL.mockRejectedValue(new Error('no activity'));
-    renderAbout();
+    await renderAbout();
     fireEvent.press(screen.getByText('+90 555 000 00 00'));
     await waitFor(() => expect(consoleError).toHaveBeenCalledWith('An error occurred', expect.objectContaining({ message: 'no activity' })));
   });

@@ -78,8 +78,12 @@ export async function renderInStack({ routes, initial, open = [], settleOpened =
   return view;
 }
 
-/** Lets requests answer and timers (animations, delayed reloads) run; needs fake timers. */
-export const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+// Fake timers mark their functions with their clock.
+const timersFaked = () => 'clock' in setTimeout;
+
+/** Lets requests answer and timers (animations, delayed reloads) run, on fake timers or real ones. */
+export const settle = (ms = 50) =>
+  act(() => (timersFaked() ? jest.advanceTimersByTimeAsync(ms) : new Promise<void>((resolve) => setTimeout(resolve, ms))));
 
 /** The route names from the root to the shown screen. */
 export function shownRoutes(): string[] {

@@ -17,6 +17,7 @@ export interface ButtonProps {
   /** The filled background, or the outline's border and label colour. */
   color?: string;
   icon?: IconName;
+  /** Buttons side by side share the row: pass `{ flex: 1 }` here. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -66,7 +67,6 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -69,13 +69,14 @@ export function ConfirmDialog({
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
           <View style={styles.buttons}>
-            <Button title={cancelText} variant="outline" color={colors.text} onPress={onCancel} disabled={busy} style={styles.cancel} />
+            <Button title={cancelText} variant="outline" color={colors.text} onPress={onCancel} disabled={busy} style={[styles.half, styles.cancel]} />
             <Button
               title={confirmText}
               icon={confirmIcon}
               color={confirmColor}
               onPress={onConfirm}
               loading={busy}
+              style={styles.half}
               testID={confirmTestID}
             />
           </View>
@@ -104,5 +105,6 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing.md, textAlign: 'center' },
   message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginHorizontal: spacing.lg, marginTop: 20 },
+  half: { flex: 1 },
   cancel: { borderColor: colors.surfaceLight },
 });

@@ -7,9 +7,11 @@ import { colors, fontSize } from './theme';
 export function FieldError({ message, testID }: { message?: string; testID?: string }) {
   if (!message) return null;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row}>
       <MaterialCommunityIcons name="alert-circle" size={16} color={colors.error} />
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.text} testID={testID}>
+        {message}
+      </Text>
     </View>
   );
 }

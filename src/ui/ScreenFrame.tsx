@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TAB_BAR_HEIGHT } from './tabBarSpace';
 import { colors } from './theme';
 
 /** Safe area and status bar of the shared full-screen views; 65 free at the bottom for the tab bar. */
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: colors.background,
-    paddingBottom: 65,
+    paddingBottom: TAB_BAR_HEIGHT,
   },
   padded: { paddingHorizontal: 24 },
 });

@@ -6,8 +6,10 @@ export const TAB_BAR_BOTTOM = 20;
 export const TAB_BAR_HEIGHT = 65;
 /** What the bar covers at the window's foot. */
 export const TAB_BAR_CLEARANCE = TAB_BAR_BOTTOM + TAB_BAR_HEIGHT;
-/** The raised menu button reaches this much higher, over the centred last lines. */
-export const TAB_BAR_RAISED_CLEARANCE = TAB_BAR_CLEARANCE + 35;
+/** The menu button stands this far above the bar. */
+export const TAB_BAR_MENU_RAISE = 35;
+/** The raised menu button's reach, over the centred last lines of a screen. */
+export const TAB_BAR_RAISED_CLEARANCE = TAB_BAR_CLEARANCE + TAB_BAR_MENU_RAISE;
 
 export const FAB_SIZE = 56;
 /** A floating action button sits this far up, just over the bar. */

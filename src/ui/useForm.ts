@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 export type FieldErrors<V> = Partial<Record<keyof V, string>>;
 
@@ -10,7 +10,7 @@ export interface Form<V> {
   /** Sets several fields at once, clearing their errors. */
   patch(values: Partial<V>): void;
   /** Puts errors on fields (a server's refusal of one field, say). */
-  setErrors(errors: FieldErrors<V>): void;
+  setErrors: Dispatch<SetStateAction<FieldErrors<V>>>;
   /** Starts again from these values (or the first ones), without errors. */
   reset(values?: V): void;
   /**
@@ -52,23 +52,42 @@ export function useForm<V extends object>(initial: V | (() => V), validate: (val
   }, []);
 
   const submit = useCallback(
-    async (send: (values: V) => unknown, onInvalid?: (errors: FieldErrors<V>) => void) => {
-      if (busy.current) return 'busy';
+    (send: (values: V) => unknown, onInvalid?: (errors: FieldErrors<V>) => void): Promise<'sent' | 'invalid' | 'busy'> => {
+      if (busy.current) return Promise.resolve('busy');
       const found = validate(current.current);
       setErrors(found);
       if (hasAny(found as Record<string, unknown>)) {
         onInvalid?.(found);
-        return 'invalid';
+        return Promise.resolve('invalid');
       }
       busy.current = true;
       setSubmitting(true);
-      try {
-        await send(current.current);
-        return 'sent';
-      } finally {
+      const finish = () => {
         busy.current = false;
         setSubmitting(false);
+      };
+      let sending: unknown;
+      try {
+        sending = send(current.current);
+      } catch (failure) {
+        finish();
+        return Promise.reject(failure);
       }
+      // A hand-over that is done at once ends the submit at once, in the same event.
+      if (!(sending instanceof Promise)) {
+        finish();
+        return Promise.resolve('sent');
+      }
+      return sending.then(
+        () => {
+          finish();
+          return 'sent' as const;
+        },
+        (failure: unknown) => {
+          finish();
+          throw failure;
+        },
+      );
     },
     [validate],
   );

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorMessage } from '../lib/errorMessage';
 
 /** Why a load runs; a screen's load may differ by it (the cash register syncs on all but the first). */
 export type LoadReason = 'first' | 'focus' | 'refresh' | 'retry' | 'changed' | 'reload';
@@ -34,7 +35,7 @@ export interface ScreenData<T> {
 
 const textOf = (failure: unknown, option: ScreenDataOptions['failureText']) => {
   if (typeof option === 'function') return option(failure);
-  return failure instanceof Error && failure.message ? failure.message : (option ?? 'Bir hata oluştu');
+  return errorMessage(failure) ?? option ?? 'Bir hata oluştu';
 };
 
 /**
@@ -96,9 +97,18 @@ export function useScreenData<T>(load: (reason: LoadReason) => Promise<LoadOutco
 
   useEffect(() => {
     if (!reloadOnFocus) return;
-    return navigation.addListener('focus', () => {
-      if (ready.current) void reload('focus');
+    // A return is a focus after a blur; the screen's first showing is the first load's.
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
     });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (left && ready.current) void reload('focus');
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
   }, [navigation, reloadOnFocus, reload]);
 
   const refresh = useCallback(() => {

@@ -20,6 +20,8 @@ export interface SessionCheckOptions {
   log?: Logger;
   /** How the screen leaves for "Auth"; by default a replace that travels up to the root stack. */
   leave?: () => void;
+  /** Runs once the check has passed, with the stored user ('tokenAndUser' only). */
+  onReady?: (user: StoredUser | null) => void;
 }
 
 /**
@@ -43,7 +45,9 @@ export function useSessionCheck(check: SessionCheck, options: SessionCheckOption
       try {
         const { token, user } = check === 'tokenAndUser' ? await readSession() : { token: await readToken(), user: null };
         if (!token || (check === 'tokenAndUser' && !user)) return leave();
-        if (active) setState({ user, ready: true });
+        if (!active) return;
+        setState({ user, ready: true });
+        options.onReady?.(user);
       } catch (error) {
         (options.log ?? plainLogger).error('Token/User kontrolü hatası:', error);
         leave();

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../../services/session';
 import { createFakeAnalyticsApi, type FakeAnalyticsOptions } from '../../test/fakeAnalyticsApi';
+import { renderInStack, shownRoutes } from '../../test/renderInStack';
 import { colors } from '../../ui/theme';
-import { AdvancedAnalyticsScreen } from './AdvancedAnalyticsScreen';
+import { AdvancedAnalyticsScreen, type AdvancedAnalyticsScreenProps } from './AdvancedAnalyticsScreen';
+import type { AnalyticsApi } from './analyticsTypes';
+import { expectLogged } from '../../test/consoleGuard';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -22,13 +25,22 @@ const categories = () => ({
   expense: [{ category: 'KIRA', amount: 150, percentage: '100.0' }],
 });
 
+/** The analyses opened from the register in a real stack. */
+async function renderAnalytics(api: AnalyticsApi) {
+  const Analytics = (props: AdvancedAnalyticsScreenProps) => <AdvancedAnalyticsScreen {...props} api={api} />;
+  await renderInStack({
+    routes: { CashRegisterMain: 'Kasa', AdvancedAnalytics: Analytics },
+    open: ['AdvancedAnalytics'],
+    settleOpened: false,
+  });
+}
+
 async function openScreen(options: FakeAnalyticsOptions = { days, categories }) {
   await writeToken('t0k3n');
   await writeStoredUser(demoUser);
   const fake = createFakeAnalyticsApi(options);
-  const navigation = { goBack: jest.fn(), replace: jest.fn() };
-  render(<AdvancedAnalyticsScreen navigation={navigation} api={fake.api} />);
-  return { ...fake, navigation };
+  await renderAnalytics(fake.api);
+  return fake;
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -127,7 +139,7 @@ describe('AdvancedAnalyticsScreen', () => {
         return api.getTrendData(count, start, end);
       },
     };
-    render(<AdvancedAnalyticsScreen navigation={{ goBack: jest.fn(), replace: jest.fn() }} api={slowFebruary} />);
+    await renderAnalytics(slowFebruary);
     await screen.findByText('Mart 2025 • Detaylı Raporlar');
 
     fireEvent.press(screen.getByText('Şubat'));
@@ -164,6 +176,8 @@ describe('AdvancedAnalyticsScreen', () => {
   });
 
   it('shows a failed part as its card without data and asks again next time', async () => {
+    expectLogged('warn', "[ANALYTICS] Eksik yüklenen dönem önbelleğe alınmadı: month_2_2025");
+    expectLogged('warn', "[ANALYTICS] Eksik yüklenen dönem önbelleğe alınmadı: week");
     const { calls } = await openScreen({ days, categories, fail: (c) => (c.op === 'comparison' ? 'Network Error' : null) });
     expect(await screen.findByText('Karşılaştırma verisi bulunamadı')).toBeTruthy();
     press('Haftalık');
@@ -176,6 +190,7 @@ describe('AdvancedAnalyticsScreen', () => {
   });
 
   it('says the load failed when a weekly window of the month fails, and retries in the chart', async () => {
+    expectLogged('error', "[ANALYTICS] Analitik veri yükleme hatası: { message: 'Zaman aşımı' }");
     let failing = true;
     await openScreen({ days, categories, fail: (c) => (failing && c.from === '2025-03-08' ? 'Zaman aşımı' : null) });
     expect(await screen.findByText('Analitik veriler alınırken bir hata oluştu')).toBeTruthy();
@@ -195,10 +210,9 @@ describe('AdvancedAnalyticsScreen', () => {
     if (withToken) await writeToken('t0k3n');
     if (withUser) await writeStoredUser(demoUser);
     const { api, calls } = createFakeAnalyticsApi();
-    const navigation = { goBack: jest.fn(), replace: jest.fn() };
-    render(<AdvancedAnalyticsScreen navigation={navigation} api={api} />);
+    await renderAnalytics(api);
     await act(async () => {});
-    expect(navigation.replace).toHaveBeenCalledWith('Auth');
+    expect(shownRoutes()).toEqual(['Auth']);
     expect(calls).toHaveLength(0);
   });
 

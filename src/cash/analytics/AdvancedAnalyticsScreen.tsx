@@ -1,15 +1,18 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createLogger } from '../../lib/log';
 import { formatLira, readAmount, roundHalfAway } from '../../lib/money';
 import { CashApi } from '../CashApi';
-import { readSession } from '../../services/session';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { colors } from '../../ui/theme';
+import { Screen } from '../../ui/Screen';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { colors, spacing } from '../../ui/theme';
+import { useSessionCheck } from '../../ui/useSessionCheck';
+import type { CashRegisterStackParamList } from '../cashRoutes';
 import {
   formatChartLabel,
   getPeriodLabel,
@@ -28,16 +31,10 @@ import { useAnalyticsData } from './useAnalyticsData';
 
 const log = createLogger('[ANALYTICS]');
 
-interface Navigation {
-  goBack(): void;
-  replace(name: string): void;
-}
-
-export interface AdvancedAnalyticsScreenProps {
-  navigation: Navigation;
+export type AdvancedAnalyticsScreenProps = StackScreenProps<CashRegisterStackParamList, 'AdvancedAnalytics'> & {
   /** The cash-book analyses; tests hand in a stand-in. */
   api?: AnalyticsApi;
-}
+};
 
 const PERIODS: { label: string; icon: IconName; period: AnalyticsPeriod }[] = [
   { label: 'Haftalık', icon: 'calendar-week', period: 'week' },
@@ -65,28 +62,12 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
     handleRetry,
   } = useAnalyticsData(api);
 
+  const { ready } = useSessionCheck('tokenAndUser', { log });
+  // The first load waits for the session check; the analyses' hook owns the loads after it.
   useEffect(() => {
-    let cancelled = false;
-    (async () => {
-      try {
-        const { token, user } = await readSession();
-        if (cancelled) return;
-        if (!token || !user) {
-          navigation.replace('Auth');
-          return;
-        }
-        void fetchAnalyticsData(false);
-      } catch (failure) {
-        log.error('Token/User kontrolü hatası:', failure);
-        if (!cancelled) navigation.replace('Auth');
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-    // the opening check runs once per mount
+    if (ready) void fetchAnalyticsData(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready]);
 
   const summary = useMemo(() => summarizeTrend(analyticsData.trendData), [analyticsData.trendData]);
   const labels = useMemo(() => analyticsData.trendData.map(formatChartLabel), [analyticsData.trendData]);
@@ -107,161 +88,159 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
   const comparison = analyticsData.weeklyComparison;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri">
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </TouchableOpacity>
-        <View style={styles.headerTexts}>
-          <Text style={styles.title}>Gelişmiş Analitik</Text>
-          <Text style={styles.subtitle}>{`${periodLabel} • Detaylı Raporlar`}</Text>
+    <Screen
+      preset="scroll"
+      bottomSpace={TAB_BAR_CLEARANCE}
+      contentStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={handleRefresh}
+      header={
+        <View style={styles.header}>
+          <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri">
+            <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
+          </TouchableOpacity>
+          <View style={styles.headerTexts}>
+            <Text style={styles.title}>Gelişmiş Analitik</Text>
+            <Text style={styles.subtitle}>{`${periodLabel} • Detaylı Raporlar`}</Text>
+          </View>
+          <TouchableOpacity style={styles.refresh} onPress={handleRefresh} accessibilityRole="button" accessibilityLabel="Yenile">
+            <MaterialCommunityIcons name="refresh" size={20} color={colors.primary} />
+          </TouchableOpacity>
         </View>
-        <TouchableOpacity style={styles.refresh} onPress={handleRefresh} accessibilityRole="button" accessibilityLabel="Yenile">
-          <MaterialCommunityIcons name="refresh" size={20} color={colors.primary} />
-        </TouchableOpacity>
+      }
+    >
+      <Text style={styles.sectionTitle}>Dönem Seçin</Text>
+      <View style={styles.periods}>
+        {PERIODS.map(({ label, icon, period }) => (
+          <FilterButton
+            key={period}
+            label={label}
+            icon={icon}
+            isActive={selection.period === period}
+            loading={periodLoading && selection.period === period}
+            onPress={() => handlePeriodChange(period)}
+          />
+        ))}
       </View>
 
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.primary} colors={[colors.primary]} />
-        }
-      >
-        <Text style={styles.sectionTitle}>Dönem Seçin</Text>
-        <View style={styles.periods}>
-          {PERIODS.map(({ label, icon, period }) => (
-            <FilterButton
-              key={period}
-              label={label}
-              icon={icon}
-              isActive={selection.period === period}
-              loading={periodLoading && selection.period === period}
-              onPress={() => handlePeriodChange(period)}
+      {selection.period === 'month' ? (
+        <MonthSelector selectedMonth={selection.month} selectedYear={selection.year} onMonthChange={handleMonthChange} />
+      ) : null}
+
+      <View style={styles.statsRow}>
+        <StatsCard
+          icon="trending-up"
+          title={`${periodLabel} Gelir`}
+          value={lira(summary.totalIncome)}
+          change={shareOfTurnover(summary.totalIncome)}
+          color={colors.success}
+        />
+        <StatsCard
+          icon="trending-down"
+          title={`${periodLabel} Gider`}
+          value={lira(summary.totalExpense)}
+          change={shareOfTurnover(summary.totalExpense)}
+          color={colors.error}
+        />
+      </View>
+      <View style={styles.statsRow}>
+        <StatsCard
+          icon="cash"
+          title={`${periodLabel} Net Kazanç`}
+          value={lira(summary.net)}
+          change={shareOfTurnover(summary.net)}
+          color={summary.net >= 0 ? colors.success : colors.error}
+        />
+        <StatsCard
+          icon="percent"
+          title={`${periodLabel} Kar Marjı`}
+          value={percentText(summary.margin)}
+          change={percentText(summary.totalIncome > 0 ? (summary.totalExpense / summary.totalIncome) * 100 : 0)}
+          color={colors.primary}
+        />
+      </View>
+
+      <TrendChartCard
+        title="Gelir Analizi"
+        subtitle={`${trendWord} Trend`}
+        rgb="76, 175, 80"
+        labels={labels}
+        values={series((p) => p.income)}
+        hasData={summary.hasData}
+        loading={periodLoading}
+        emptyText="Gelir verisi bulunamadı"
+        labelFontSize={selection.period === 'year' ? 10 : 12}
+      />
+      <TrendChartCard
+        title="Gider Analizi"
+        subtitle={`${trendWord} Trend`}
+        rgb="244, 67, 54"
+        labels={labels}
+        values={series((p) => p.expense)}
+        hasData={summary.hasData}
+        loading={periodLoading}
+        emptyText="Gider verisi bulunamadı"
+        labelFontSize={selection.period === 'year' ? 10 : 12}
+      />
+      <TrendChartCard
+        title="Net Kazanç"
+        subtitle={`${trendWord} Analiz`}
+        rgb="184, 134, 11"
+        labels={labels}
+        values={series((p) => readAmount(p.income) - readAmount(p.expense))}
+        hasData={summary.hasData}
+        loading={periodLoading}
+        emptyText="Net kazanç verisi bulunamadı"
+        labelFontSize={selection.period === 'year' ? 10 : 12}
+      />
+
+      <CategoryPiesCard
+        incomeSlices={incomeSlices}
+        expenseSlices={expenseSlices}
+        hasCategories={analyticsData.categoryData.income.length > 0 || analyticsData.categoryData.expense.length > 0}
+        loading={periodLoading}
+      />
+
+      <ChartCard title="Haftalık Karşılaştırma" subtitle="Bu hafta vs Geçen hafta">
+        {comparison ? (
+          <>
+            <ComparisonCard
+              title="Gelir"
+              icon="trending-up"
+              thisWeek={readAmount(comparison.thisWeek?.income)}
+              lastWeek={readAmount(comparison.lastWeek?.income)}
+              change={readAmount(comparison.changes?.income)}
+              color={colors.success}
             />
-          ))}
-        </View>
-
-        {selection.period === 'month' ? (
-          <MonthSelector selectedMonth={selection.month} selectedYear={selection.year} onMonthChange={handleMonthChange} />
-        ) : null}
-
-        <View style={styles.statsRow}>
-          <StatsCard
-            icon="trending-up"
-            title={`${periodLabel} Gelir`}
-            value={lira(summary.totalIncome)}
-            change={shareOfTurnover(summary.totalIncome)}
-            color={colors.success}
-          />
-          <StatsCard
-            icon="trending-down"
-            title={`${periodLabel} Gider`}
-            value={lira(summary.totalExpense)}
-            change={shareOfTurnover(summary.totalExpense)}
-            color={colors.error}
-          />
-        </View>
-        <View style={styles.statsRow}>
-          <StatsCard
-            icon="cash"
-            title={`${periodLabel} Net Kazanç`}
-            value={lira(summary.net)}
-            change={shareOfTurnover(summary.net)}
-            color={summary.net >= 0 ? colors.success : colors.error}
-          />
-          <StatsCard
-            icon="percent"
-            title={`${periodLabel} Kar Marjı`}
-            value={percentText(summary.margin)}
-            change={percentText(summary.totalIncome > 0 ? (summary.totalExpense / summary.totalIncome) * 100 : 0)}
-            color={colors.primary}
-          />
-        </View>
-
-        <TrendChartCard
-          title="Gelir Analizi"
-          subtitle={`${trendWord} Trend`}
-          rgb="76, 175, 80"
-          labels={labels}
-          values={series((p) => p.income)}
-          hasData={summary.hasData}
-          loading={periodLoading}
-          emptyText="Gelir verisi bulunamadı"
-          labelFontSize={selection.period === 'year' ? 10 : 12}
-        />
-        <TrendChartCard
-          title="Gider Analizi"
-          subtitle={`${trendWord} Trend`}
-          rgb="244, 67, 54"
-          labels={labels}
-          values={series((p) => p.expense)}
-          hasData={summary.hasData}
-          loading={periodLoading}
-          emptyText="Gider verisi bulunamadı"
-          labelFontSize={selection.period === 'year' ? 10 : 12}
-        />
-        <TrendChartCard
-          title="Net Kazanç"
-          subtitle={`${trendWord} Analiz`}
-          rgb="184, 134, 11"
-          labels={labels}
-          values={series((p) => readAmount(p.income) - readAmount(p.expense))}
-          hasData={summary.hasData}
-          loading={periodLoading}
-          emptyText="Net kazanç verisi bulunamadı"
-          labelFontSize={selection.period === 'year' ? 10 : 12}
-        />
-
-        <CategoryPiesCard
-          incomeSlices={incomeSlices}
-          expenseSlices={expenseSlices}
-          hasCategories={analyticsData.categoryData.income.length > 0 || analyticsData.categoryData.expense.length > 0}
-          loading={periodLoading}
-        />
-
-        <ChartCard title="Haftalık Karşılaştırma" subtitle="Bu hafta vs Geçen hafta">
-          {comparison ? (
-            <>
-              <ComparisonCard
-                title="Gelir"
-                icon="trending-up"
-                thisWeek={readAmount(comparison.thisWeek?.income)}
-                lastWeek={readAmount(comparison.lastWeek?.income)}
-                change={readAmount(comparison.changes?.income)}
-                color={colors.success}
-              />
-              <ComparisonCard
-                title="Gider"
-                icon="trending-down"
-                thisWeek={readAmount(comparison.thisWeek?.expense)}
-                lastWeek={readAmount(comparison.lastWeek?.expense)}
-                change={readAmount(comparison.changes?.expense)}
-                color={colors.error}
-              />
-              <ComparisonCard
-                title="Net Kazanç"
-                icon="cash"
-                thisWeek={readAmount(comparison.thisWeek?.net)}
-                lastWeek={readAmount(comparison.lastWeek?.net)}
-                change={readAmount(comparison.changes?.net)}
-                color={colors.primary}
-              />
-            </>
-          ) : (
-            <View style={styles.placeholder}>
-              <MaterialCommunityIcons name="calendar-week" size={48} color={colors.surfaceLight} />
-              <Text style={styles.placeholderText}>Karşılaştırma verisi bulunamadı</Text>
-            </View>
-          )}
-        </ChartCard>
-      </ScrollView>
-    </SafeAreaView>
+            <ComparisonCard
+              title="Gider"
+              icon="trending-down"
+              thisWeek={readAmount(comparison.thisWeek?.expense)}
+              lastWeek={readAmount(comparison.lastWeek?.expense)}
+              change={readAmount(comparison.changes?.expense)}
+              color={colors.error}
+            />
+            <ComparisonCard
+              title="Net Kazanç"
+              icon="cash"
+              thisWeek={readAmount(comparison.thisWeek?.net)}
+              lastWeek={readAmount(comparison.lastWeek?.net)}
+              change={readAmount(comparison.changes?.net)}
+              color={colors.primary}
+            />
+          </>
+        ) : (
+          <View style={styles.placeholder}>
+            <MaterialCommunityIcons name="calendar-week" size={48} color={colors.surfaceLight} />
+            <Text style={styles.placeholderText}>Karşılaştırma verisi bulunamadı</Text>
+          </View>
+        )}
+      </ChartCard>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,7 +263,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { paddingTop: 16, paddingBottom: 85 },
+  content: { paddingTop: spacing.md },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 12, paddingHorizontal: 16 },
   periods: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 24 },
   statsRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginBottom: 12 },

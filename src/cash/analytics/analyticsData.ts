@@ -17,6 +17,7 @@ import {
   type TrendPoint,
   type YearTrendPoint,
 } from './analyticsTypes';
+import { errorMessage } from '../../lib/errorMessage';
 
 export { getTodayDateTR };
 
@@ -49,9 +50,6 @@ export interface DateRange {
   start: Date;
   end: Date;
 }
-
-const errorMessage = (error: unknown): string | undefined =>
-  error instanceof Error && error.message ? error.message : undefined;
 
 /** A date value as its device-local calendar date; a text up to its first "T"; anything else Turkey's today. */
 export function formatDateForAPI(value: unknown): string {

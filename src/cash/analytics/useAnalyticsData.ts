@@ -12,6 +12,7 @@ import {
   type AnalyticsPeriod,
   type AnalyticsSelection,
 } from './analyticsTypes';
+import { errorMessage } from '../../lib/errorMessage';
 
 const log = createLogger('[ANALYTICS]');
 
@@ -65,7 +66,7 @@ export function useAnalyticsData(api: AnalyticsApi) {
       } catch (failure) {
         log.error('Analitik veri yükleme hatası:', failure);
         if (mounted.current && isKeyOf(selectionRef.current, key)) {
-          setError(failure instanceof Error && failure.message ? failure.message : LOAD_FAILED);
+          setError(errorMessage(failure) ?? LOAD_FAILED);
           Toast.show({ type: 'error', text1: 'Hata', text2: 'Analitik veriler yüklenemedi' });
         }
       } finally {

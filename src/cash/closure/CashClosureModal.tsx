@@ -1,21 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { formatLira, readAmount } from '../../lib/money';
-import { colors } from '../../ui/theme';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { colors, spacing } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
 
@@ -29,21 +19,15 @@ export interface CashClosureModalProps {
 
 export function CashClosureModal({ visible, onClose, ...sheet }: CashClosureModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.65}>
       {/* mounted only while shown, so hiding empties the note */}
       {visible ? <ClosureSheet onClose={onClose} {...sheet} /> : null}
-    </Modal>
+    </BottomSheet>
   );
 }
 
 function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashClosureModalProps, 'visible'>) {
-  const { height } = useWindowDimensions();
   const [notes, setNotes] = useState('');
-  const [slide] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-  }, [slide]);
 
   const handleConfirm = () =>
     onConfirm({
@@ -55,97 +39,72 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
   const net = readAmount(summaryData.netAmount);
 
   return (
-    <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" />
-      <Animated.View style={[styles.sheet, { height: height * 0.65, transform: [{ translateY: slide }] }]}>
-        <View style={styles.header}>
-          <Text style={styles.title}>Kasa Kapanışı</Text>
-          <TouchableOpacity
-            onPress={onClose}
-            disabled={isClosing}
-            style={isClosing && styles.dimmed}
-            accessibilityRole="button"
-            accessibilityLabel="Kapanışı kapat"
-          >
-            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
-          </TouchableOpacity>
-        </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-          <Text style={styles.section}>Gün Sonu Özeti</Text>
-          <View style={styles.box}>
-            <View style={styles.line}>
-              <Text style={styles.lineLabel}>Toplam Gelir:</Text>
-              <Text style={[styles.lineValue, { color: colors.success }]}>{`+${formatLira(summaryData.totalIncome)}`}</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.lineLabel}>Toplam Gider:</Text>
-              <Text style={[styles.lineValue, { color: colors.error }]}>{`-${formatLira(summaryData.totalExpense)}`}</Text>
-            </View>
-            <View style={styles.rule} />
-            <View style={styles.line}>
-              <Text style={[styles.lineLabel, styles.bold]}>Net Durum:</Text>
-              <Text style={[styles.lineValue, { color: net >= 0 ? colors.success : colors.error }]}>{formatNet(net)}</Text>
-            </View>
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Kasa Kapanışı</Text>
+        <TouchableOpacity
+          onPress={onClose}
+          disabled={isClosing}
+          style={isClosing && styles.dimmed}
+          accessibilityRole="button"
+          accessibilityLabel="Kapanışı kapat"
+        >
+          <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        <Text style={styles.section}>Gün Sonu Özeti</Text>
+        <View style={styles.box}>
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>Toplam Gelir:</Text>
+            <Text style={[styles.lineValue, { color: colors.success }]}>{`+${formatLira(summaryData.totalIncome)}`}</Text>
           </View>
-
-          <Text style={styles.section}>Kapanış Notu (İsteğe bağlı)</Text>
-          <TextInput
-            style={styles.input}
-            value={notes}
-            onChangeText={setNotes}
-            placeholder="Gün hakkında notlarınız..."
-            placeholderTextColor={colors.textSecondary}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-          />
-
-          <View style={styles.warning}>
-            <MaterialCommunityIcons name="information" size={16} color={colors.warning} />
-            <Text style={styles.warningText}>Kasa kapanışı yapıldıktan sonra bugünkü işlemler değiştirilemez.</Text>
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>Toplam Gider:</Text>
+            <Text style={[styles.lineValue, { color: colors.error }]}>{`-${formatLira(summaryData.totalExpense)}`}</Text>
           </View>
-        </ScrollView>
-        <View style={styles.footer}>
-          <TouchableOpacity
-            style={[styles.button, styles.cancel]}
-            onPress={onClose}
-            disabled={isClosing}
-            accessibilityRole="button"
-          >
-            <Text style={styles.cancelText}>İptal</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.confirm, isClosing && styles.dimmed]}
-            onPress={handleConfirm}
-            disabled={isClosing}
-            accessibilityRole="button"
-            accessibilityLabel="Kasayı Kapat"
-            accessibilityState={{ disabled: isClosing, busy: isClosing }}
-          >
-            {isClosing ? (
-              <ActivityIndicator size="small" color={colors.surface} />
-            ) : (
-              <>
-                <MaterialCommunityIcons name="lock" size={18} color={colors.surface} />
-                <Text style={styles.confirmText}>Kasayı Kapat</Text>
-              </>
-            )}
-          </TouchableOpacity>
+          <View style={styles.rule} />
+          <View style={styles.line}>
+            <Text style={[styles.lineLabel, styles.bold]}>Net Durum:</Text>
+            <Text style={[styles.lineValue, { color: net >= 0 ? colors.success : colors.error }]}>{formatNet(net)}</Text>
+          </View>
         </View>
-      </Animated.View>
+
+        <Text style={styles.section}>Kapanış Notu (İsteğe bağlı)</Text>
+        <TextInput
+          style={styles.input}
+          value={notes}
+          onChangeText={setNotes}
+          placeholder="Gün hakkında notlarınız..."
+          placeholderTextColor={colors.textSecondary}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+        />
+
+        <View style={styles.warning}>
+          <MaterialCommunityIcons name="information" size={16} color={colors.warning} />
+          <Text style={styles.warningText}>Kasa kapanışı yapıldıktan sonra bugünkü işlemler değiştirilemez.</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button title="İptal" variant="outline" color={colors.text} onPress={onClose} disabled={isClosing} style={styles.cancel} />
+        <Button
+          title="Kasayı Kapat"
+          accessibilityLabel="Kasayı Kapat"
+          icon="lock"
+          color={colors.error}
+          onPress={handleConfirm}
+          loading={isClosing}
+          style={styles.half}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 8,
-  },
+  sheet: { flex: 1, paddingTop: spacing.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,17 +150,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.surfaceLight,
   },
-  button: {
-    flex: 1,
-    height: 48,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.surfaceLight },
-  cancelText: { fontSize: 16, color: colors.text },
-  confirm: { backgroundColor: colors.error },
-  confirmText: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  half: { flex: 1 },
+  cancel: { flex: 1, borderColor: colors.surfaceLight },
 });

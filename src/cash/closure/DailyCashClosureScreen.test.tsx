@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
+import { renderInStack, shownRoutes } from '../../test/renderInStack';
 import { colors } from '../../ui/theme';
 import type { DayStatus } from '../CashApi';
 import type { ClosureApi, ClosureTransaction } from './closureTypes';
-import { DailyCashClosureScreen } from './DailyCashClosureScreen';
+import { DailyCashClosureScreen, type DailyCashClosureScreenProps } from './DailyCashClosureScreen';
+import { expectLogged } from '../../test/consoleGuard';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -44,13 +46,23 @@ function fakeApi(overrides: Partial<Record<keyof ClosureApi, jest.Mock>> = {}) {
   return api;
 }
 
+/** The closure opened from the history over the register, so a second return would show. */
+async function renderClosure(api: ReturnType<typeof fakeApi>) {
+  const Closure = (props: DailyCashClosureScreenProps) => <DailyCashClosureScreen {...props} api={api as unknown as ClosureApi} />;
+  await renderInStack({
+    routes: { CashRegisterMain: 'Kasa', TransactionHistory: 'Geçmiş', DailyCashClosure: Closure },
+    open: ['TransactionHistory', 'DailyCashClosure'],
+  });
+}
+
+const leftOnce = () => expect(shownRoutes()).toEqual(['MainApp', 'TransactionHistory']);
+const stayed = () => expect(shownRoutes()).toEqual(['MainApp', 'DailyCashClosure']);
+
 async function openScreen(api = fakeApi()) {
   await writeToken('t0k3n');
   await writeStoredUser(demoUser);
-  const navigation = { goBack: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => {}) };
-  render(<DailyCashClosureScreen navigation={navigation} api={api as unknown as ClosureApi} />);
-  await act(async () => {});
-  return { api, navigation };
+  await renderClosure(api);
+  return { api };
 }
 
 const closeButton = () => screen.getByRole('button', { name: 'Kasayı Kapat' });
@@ -82,7 +94,7 @@ describe('DailyCashClosureScreen on an open day', () => {
   });
 
   it('sends the closure with the trimmed note, the shown totals, the user and the report date, then returns', async () => {
-    const { api, navigation } = await openScreen();
+    const { api } = await openScreen();
     fireEvent.press(closeButton());
     fireEvent.changeText(screen.getByPlaceholderText('Gün hakkında notlarınız...'), '  Sakin bir gün  ');
     api.checkDayIsOpen.mockResolvedValue(ok({ isOpen: false, isClosed: true }));
@@ -101,23 +113,25 @@ describe('DailyCashClosureScreen on an open day', () => {
     expect(jest.mocked(Toast.show).mock.calls.map(([n]) => n.text1)).toEqual(['Kasa Kapatıldı']);
     expect(screen.getByText('Bu günün kasa kapanışı yapılmış')).toBeTruthy();
     expect(closeButton()).toBeDisabled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    stayed();
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    leftOnce();
   });
 
   it('leaving by the back arrow before the return causes no second return', async () => {
-    const { navigation } = await openScreen();
+    await openScreen();
     fireEvent.press(closeButton());
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!);
     });
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    leftOnce();
   });
 
   it('keeps the sheet and its note open when the closure is refused', async () => {
+    expectLogged('error', "[CLOSURE-SCREEN] Kasa kapanış hatası: { message: 'Bu gün zaten kapatılmış' }");
+    expectLogged('error', "[CLOSURE-SCREEN] Hata detayları:");
     const api = fakeApi({ closeDailyCash: jest.fn(async () => ({ success: false, error: 'Bu gün zaten kapatılmış' })) });
     await openScreen(api);
     fireEvent.press(closeButton());
@@ -142,6 +156,7 @@ describe('DailyCashClosureScreen on an open day', () => {
   });
 
   it('waits for the report before it offers the closure', async () => {
+    expectLogged('error', "[CLOSURE-SCREEN] Rapor hatası: Rapor yok");
     const api = fakeApi({ getDailyCashClosureReport: jest.fn(async () => ({ success: false, error: 'Rapor yok' })) });
     await openScreen(api);
     // entries still listed, totals zero, the closure button locked
@@ -167,9 +182,9 @@ describe('DailyCashClosureScreen on a closed day', () => {
     const api = fakeApi({
       checkDayIsOpen: jest.fn(async () => ok({ isOpen: false, isClosed: false, startTime: '09:00', endTime: '18:00' })),
     });
-    const { navigation } = await openScreen(api);
+    await openScreen(api);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Mesai Dışı', text2: 'İşletme çalışma saatleri: 09:00 - 18:00' });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    leftOnce();
     expect(api.getDailyCashClosureReport).not.toHaveBeenCalled();
   });
 });
@@ -187,6 +202,7 @@ describe('DailyCashClosureScreen failures', () => {
       'Veriler yüklenirken bir hata oluştu',
     ],
   ])('%s: the error view with its detail, and retry loads again', async (_name, overrides, detail) => {
+    expectLogged('error', /\[CLOSURE-SCREEN\] (Veri yükleme|Rapor|İşlemler) hatası:/);
     const api = fakeApi(overrides);
     await openScreen(api);
     expect(screen.getByText('Günlük rapor alınırken bir hata oluştu')).toBeTruthy();
@@ -223,10 +239,8 @@ describe('DailyCashClosureScreen failures', () => {
     if (withToken) await writeToken('t0k3n');
     if (withUser) await writeStoredUser(demoUser);
     const api = fakeApi();
-    const navigation = { goBack: jest.fn(), replace: jest.fn() };
-    render(<DailyCashClosureScreen navigation={navigation} api={api as unknown as ClosureApi} />);
-    await act(async () => {});
-    expect(navigation.replace).toHaveBeenCalledWith('Auth');
+    await renderClosure(api);
+    expect(shownRoutes()).toEqual(['Auth']);
     expect(api.checkDayIsOpen).not.toHaveBeenCalled();
   });
 });
