@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { logger } from '../lib/log';
 import { appTheme } from '../ui/appTheme';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { colors } from '../ui/theme';
 import { toastConfig } from '../ui/toastConfig';
@@ -13,13 +14,18 @@ import { toastConfig } from '../ui/toastConfig';
 // The platform's splash stays until the start-up screen takes over and hides it.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash bekletme hatası:', error));
 
-/** The app root: the control kit's theme, the root navigator, and the notice host above every screen. */
+/**
+ * The app root: the control kit's theme, the root navigator behind an error boundary, and the notice host
+ * above every screen (outside the boundary, so notices still show while the error view does).
+ */
 export default function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <View style={styles.root}>
-          <RootNavigator />
+          <ErrorBoundary>
+            <RootNavigator />
+          </ErrorBoundary>
           <Toast config={toastConfig} />
         </View>
       </PaperProvider>
