@@ -8,6 +8,7 @@ import { NO_DATE_TEXT, transactionMoment, wallClockDateTimeText } from './cashFo
 import type { Transaction } from './cashTypes';
 import { formatTransactionDescription } from './descriptionTags';
 import { tint } from './QuickActionButton';
+import { SheetNoticeHost } from '../ui/SheetNoticeHost';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;
@@ -95,6 +96,7 @@ export function DeleteConfirmationModal({ visible, onClose, onConfirm, transacti
           </View>
         </Animated.View>
       </View>
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }

@@ -38,6 +38,7 @@ import {
   type TransactionType,
 } from './quickTransaction';
 import { TransactionDatePicker } from './TransactionDatePicker';
+import { SheetNoticeHost } from '../ui/SheetNoticeHost';
 
 export type { TransactionFormData } from './quickTransaction';
 
@@ -347,6 +348,7 @@ export function QuickTransactionModal({
           </Animated.View>
         </KeyboardAvoidingView>
       </View>
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }

@@ -15,6 +15,7 @@ import {
   type PasswordField,
   type PasswordForm,
 } from './passwordChange';
+import { SheetNoticeHost } from '../ui/SheetNoticeHost';
 
 export interface ChangePasswordModalProps {
   visible: boolean;
@@ -141,6 +142,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }

@@ -18,6 +18,7 @@ import { formatLira, readAmount } from '../../lib/money';
 import { colors } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
+import { SheetNoticeHost } from '../../ui/SheetNoticeHost';
 
 export interface CashClosureModalProps {
   visible: boolean;
@@ -32,6 +33,7 @@ export function CashClosureModal({ visible, onClose, ...sheet }: CashClosureModa
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       {/* mounted only while shown, so hiding empties the note */}
       {visible ? <ClosureSheet onClose={onClose} {...sheet} /> : null}
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }
