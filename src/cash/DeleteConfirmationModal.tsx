@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatLira } from '../lib/money';
 import { colors } from '../ui/theme';
@@ -9,6 +9,7 @@ import type { Transaction } from './cashTypes';
 import { formatTransactionDescription } from './descriptionTags';
 import { tint } from './QuickActionButton';
 import { SheetNoticeHost } from '../ui/SheetNoticeHost';
+import { NATIVE_DRIVER } from '../ui/animation';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;
@@ -18,14 +19,13 @@ export interface DeleteConfirmationModalProps {
   isDeleting?: boolean;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The cash register's own question before an entry is deleted. */
 export function DeleteConfirmationModal({ visible, onClose, onConfirm, transaction, isDeleting = false }: DeleteConfirmationModalProps) {
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver }).start();
+    Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, appear]);
 
   if (!transaction) return null;

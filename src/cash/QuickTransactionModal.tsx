@@ -39,6 +39,7 @@ import {
 } from './quickTransaction';
 import { TransactionDatePicker } from './TransactionDatePicker';
 import { SheetNoticeHost } from '../ui/SheetNoticeHost';
+import { NATIVE_DRIVER } from '../ui/animation';
 
 export type { TransactionFormData } from './quickTransaction';
 
@@ -55,7 +56,6 @@ export interface QuickTransactionModalProps {
 
 const modalLog = createLogger('[CASH-REGISTER-MODAL]');
 const modalErrorLog = createLogger('[MODAL-ERROR]');
-const useNativeDriver = Platform.OS !== 'web';
 
 export function QuickTransactionModal({
   visible,
@@ -87,7 +87,7 @@ export function QuickTransactionModal({
   }
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 100, useNativeDriver }).start();
+    Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 100, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, slide]);
 
   const busy = isSubmitting || isUpdating;

@@ -29,6 +29,7 @@ import { colors } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
 import { END_CLEARANCE } from './layout';
+import { switchColors } from '../ui/switchColors';
 
 type SettingsRoute = 'AboutApp' | 'TermsOfUse' | 'PrivacyPolicy' | 'Contact';
 
@@ -202,8 +203,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: colors.disabled, true: colors.primary }}
-      thumbColor={value ? colors.text : colors.textSecondary}
+      {...switchColors(value)}
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
     />
