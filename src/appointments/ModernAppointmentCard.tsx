@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../lib/initials';
 import { colors, roundness, shadows, spacing } from '../ui/theme';
@@ -9,6 +9,7 @@ import { isAppointmentTimeValid } from './appointmentStatus';
 import type { Appointment, Id } from './appointmentTypes';
 import { StatusActionRow } from './StatusActionRow';
 import { StatusBadge } from './StatusBadge';
+import { NATIVE_DRIVER } from '../ui/animation';
 
 export interface ModernAppointmentCardProps {
   appointment: Appointment;
@@ -17,11 +18,9 @@ export interface ModernAppointmentCardProps {
   isUpdating: boolean;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 export function ModernAppointmentCard({ appointment, onPress, onStatusChange, isUpdating }: ModernAppointmentCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
-  const spring = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver }).start();
+  const spring = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: NATIVE_DRIVER }).start();
   const name = customerNameOf(appointment);
   const tooEarly = appointment.status === 'approved' && !isAppointmentTimeValid(appointment);
   const optimistic = appointment._optimistic === true;

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../lib/log';
@@ -11,10 +11,10 @@ import { STORAGE_KEYS } from '../services/storageKeys';
 import type { RootScreenProps } from './rootRoutes';
 import { SvgComponent } from '../ui/SvgComponent';
 import { colors } from '../ui/theme';
+import { NATIVE_DRIVER } from '../ui/animation';
 
 export const STARTUP_WAIT_MS = 2000;
 
-const useNativeDriver = Platform.OS !== 'web';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -45,10 +45,10 @@ export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
 
     const startAnimation = () => {
       Animated.sequence([
-        Animated.spring(scale, { toValue: 1.2, damping: 15, useNativeDriver }),
-        Animated.spring(scale, { toValue: 1, damping: 12, useNativeDriver }),
+        Animated.spring(scale, { toValue: 1.2, damping: 15, useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(scale, { toValue: 1, damping: 12, useNativeDriver: NATIVE_DRIVER }),
       ]).start();
-      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver }).start();
+      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: NATIVE_DRIVER }).start();
     };
 
     const checkAuthStatus = async () => {

@@ -110,6 +110,22 @@ describe('TransactionItem', () => {
     );
   });
 
+  describe('in a release build', () => {
+    const devBuild = (global as { __DEV__?: boolean }).__DEV__;
+    beforeEach(() => {
+      (global as { __DEV__?: boolean }).__DEV__ = false;
+    });
+    afterEach(() => {
+      (global as { __DEV__?: boolean }).__DEV__ = devBuild;
+    });
+
+    test.each(['register', 'history'] as const)('the %s row logs nothing', async (variant) => {
+      await show(<TransactionItem transaction={{ ...base, is_automatic: true }} variant={variant} />);
+      expect(screen.getByText(variant === 'register' ? '10:00 - 14.03' : '14.03.2025 10:00')).toBeTruthy();
+      expect(consoleLog).not.toHaveBeenCalled();
+    });
+  });
+
   test.each([
     ['register', 14, 12, 12, 16],
     ['history', 15, 11, 8, 18],

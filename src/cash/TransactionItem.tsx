@@ -34,7 +34,8 @@ export function TransactionItem({ transaction, onDelete, variant = 'register' }:
   const clock = useMemo(() => {
     if (variant === 'history') return wallClockDateTimeText(moment);
     const text = wallClockText(moment);
-    registerLog.log('Tarih formatlanıyor:', moment, '→', text);
+    // The stored date-time is customer data: development builds only.
+    if (__DEV__) registerLog.log('Tarih formatlanıyor:', moment, '→', text);
     return text;
   }, [variant, moment]);
 

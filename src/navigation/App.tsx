@@ -2,27 +2,33 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { logger } from '../lib/log';
 import { appTheme } from '../ui/appTheme';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { NoticeHost } from '../ui/NoticeHost';
 import { RootNavigator } from './RootNavigator';
 import { colors } from '../ui/theme';
-import { toastConfig } from '../ui/toastConfig';
 
 // The platform's splash stays until the start-up screen takes over and hides it.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash bekletme hatası:', error));
 
-/** The app root: the control kit's theme, the root navigator, and the notice host above every screen. */
+/**
+ * The app root: the control kit's theme, the root navigator behind an error boundary, and the notice host
+ * above every screen and dialog (outside the boundary, so notices still show while the error view does).
+ */
 export default function App() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <View style={styles.root}>
-          <RootNavigator />
-          <Toast config={toastConfig} />
-        </View>
-      </PaperProvider>
+      <View style={styles.root}>
+        <PaperProvider theme={appTheme}>
+          <ErrorBoundary>
+            <RootNavigator />
+          </ErrorBoundary>
+        </PaperProvider>
+        {/* after the kit's provider, whose portal dialogs would otherwise cover it */}
+        <NoticeHost />
+      </View>
     </SafeAreaProvider>
   );
 }

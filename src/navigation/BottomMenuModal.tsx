@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { GridMenuItem } from './GridMenuItem';
 import type { MenuScreenName } from './navigationTypes';
 import { MENU_ITEMS } from './tabBarItems';
 import { colors, roundness, shadows, spacing } from '../ui/theme';
+import { NATIVE_DRIVER } from '../ui/animation';
 
 export interface BottomMenuModalProps {
   visible: boolean;
@@ -20,10 +21,9 @@ const ANIMATION_MS = 100;
 /** Long enough for the closing animation to end before the "Menu" tab comes up. */
 export const MENU_NAVIGATION_DELAY_MS = 150;
 
-const useNativeDriver = Platform.OS !== 'web';
 
 function run(value: Animated.Value, toValue: number) {
-  return Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver });
+  return Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver: NATIVE_DRIVER });
 }
 
 export function BottomMenuModal({ visible, onClose, navigation, currentRoute }: BottomMenuModalProps) {

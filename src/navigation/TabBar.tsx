@@ -22,14 +22,16 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const handleMenuPress = () => setMenuOpen((open) => !open);
   const handleMenuClose = () => setMenuOpen(false);
 
-  // Navigates by name and sends no tab-press event: the focused tab's stack stays where it is.
-  const handleTabPress = (routeName: string, isMenuButton: boolean) => {
+  // The navigators' usual tab press: a "tabPress" event first (a stack answers it on its focused tab by
+  // popping to its first screen), then, unless a listener prevented it, the switch to the tab.
+  const handleTabPress = (route: (typeof state.routes)[number], isMenuButton: boolean) => {
     if (isMenuButton) {
       handleMenuPress();
       return;
     }
     setMenuOpen(false);
-    navigation.navigate(routeName);
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!event.defaultPrevented && route.key !== focusedRoute.key) navigation.navigate(route.name);
   };
 
   return (
@@ -51,7 +53,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               <Pressable
                 key={route.key}
                 style={[styles.tab, isMenuButton && styles.menuTab]}
-                onPress={() => handleTabPress(route.name, isMenuButton)}
+                onPress={() => handleTabPress(route, isMenuButton)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: focused }}
                 testID={`tab-${item?.key ?? route.name}`}

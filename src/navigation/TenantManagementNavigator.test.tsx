@@ -120,14 +120,11 @@ describe('TenantManagementNavigator tabs', () => {
     expect(isSelected(key)).toBe(true);
   });
 
-  it('leaves the stack alone on a press of the focused tab, and keeps each tab as it was left', async () => {
+  it('keeps each tab as it was left, and a press of the focused tab takes its stack back to the first screen', async () => {
     await renderMainApp();
     fireEvent.press(tab('Settings'));
     await advance(0);
     await openScreen('Settings', 'AboutApp');
-    fireEvent.press(tab('Settings'));
-    await advance(1000);
-    expect(shownRoute()).toEqual(['Settings', 'AboutApp']);
 
     fireEvent.press(tab('Home'));
     await advance(0);
@@ -135,6 +132,11 @@ describe('TenantManagementNavigator tabs', () => {
     await advance(1000);
     expect(shownRoute()).toEqual(['Settings', 'AboutApp']);
     expect(screen.getAllByText('Uygulama Hakkında').length).toBeGreaterThan(0);
+
+    fireEvent.press(tab('Settings'));
+    await advance(1000);
+    expect(shownRoute()).toEqual(['Settings', 'SettingsMain']);
+    expect(screen.getByText('Ayarlar')).toBeTruthy();
   });
 
   it('relays an ended session as one "forceLogout" while mounted', async () => {

@@ -17,6 +17,7 @@ import {
   type PasswordField,
   type PasswordForm,
 } from './passwordChange';
+import { SheetNoticeHost } from '../ui/SheetNoticeHost';
 
 export interface ChangePasswordModalProps {
   visible: boolean;
@@ -114,6 +115,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }

@@ -27,6 +27,7 @@ import { useSessionCheck } from '../ui/useSessionCheck';
 import { SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { getBuildDateString, getSettingsVersionString } from '../lib/appVersion';
+import { switchColors } from '../ui/switchColors';
 import { colors } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
@@ -178,8 +179,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: colors.disabled, true: colors.primary }}
-      thumbColor={value ? colors.text : colors.textSecondary}
+      {...switchColors(value)}
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
     />

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from './theme';
+import { NATIVE_DRIVER } from './animation';
+import { SheetNoticeHost } from './SheetNoticeHost';
 
 /** A sheet hands its result on this long after it starts closing, so the next screen never draws under it. */
 export const SHEET_HANDOFF_MS = 100;
@@ -18,15 +20,13 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** A sheet in a window of its own that slides up from the foot of the screen. */
 export function BottomSheet({ visible, onClose, children, heightRatio = 0.9, duration = 300, testID }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: visible ? 1 : 0, duration, useNativeDriver }).start();
+    Animated.timing(slide, { toValue: visible ? 1 : 0, duration, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, slide, duration]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
@@ -41,6 +41,7 @@ export function BottomSheet({ visible, onClose, children, heightRatio = 0.9, dur
           </Animated.View>
         </KeyboardAvoidingView>
       </View>
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }

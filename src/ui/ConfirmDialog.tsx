@@ -1,9 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { colors, spacing, typography } from './theme';
+import { NATIVE_DRIVER } from './animation';
+import { SheetNoticeHost } from './SheetNoticeHost';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -24,8 +26,6 @@ export interface ConfirmDialogProps {
   testID?: string;
   confirmTestID?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The app's own question before a change that cannot be undone, in a window of its own.
@@ -50,7 +50,7 @@ export function ConfirmDialog({
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver }).start();
+    Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, appear]);
 
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
@@ -82,6 +82,7 @@ export function ConfirmDialog({
           </View>
         </Animated.View>
       </View>
+      <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, spacing } from '../../ui/theme';
+import { NATIVE_DRIVER } from '../../ui/animation';
 
 export interface DetailDialogProps {
   visible: boolean;
@@ -25,8 +26,8 @@ export function DetailDialog({ visible, onDismiss, header, children, testID }: D
       return;
     }
     const show = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
     ]);
     show.start();
     return () => show.stop();

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from '../../ui/animation';
 
 export interface PressableCardProps {
   onPress: () => void;
@@ -11,7 +12,7 @@ export interface PressableCardProps {
 /** A card that springs to 0.98 while touched. */
 export function PressableCard({ onPress, style, children, testID }: PressableCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: true }).start();
+  const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: NATIVE_DRIVER }).start();
   return (
     <Pressable
       onPress={onPress}

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, roundness, shadows, spacing } from '../../ui/theme';
 import { servicePriceText, type Service } from '../serviceRules';
+import { NATIVE_DRIVER } from '../../ui/animation';
 
 export interface ServiceCardProps {
   service: Service;
@@ -11,12 +12,10 @@ export interface ServiceCardProps {
   onDelete: () => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** One catalogue entry: name and description, duration, price as it arrives, edit and delete. */
 export function ServiceCard({ service, onEdit, onDelete }: ServiceCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver }).start();
+  const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: NATIVE_DRIVER }).start();
 
   return (
     <Animated.View style={[styles.card, { transform: [{ scale }] }]}>

@@ -67,6 +67,8 @@ describe('AdvancedAnalyticsScreen', () => {
     expect(await screen.findByText('Mart 2025 • Detaylı Raporlar')).toBeTruthy();
     // March: 600 income, 150 expense over two windows (1-7, 8-14)
     expect(summaryOf('Mart 2025')).toEqual(['600₺', '150₺', '450₺', '%75.0']);
+    // the cards' percentages name what they are a share of
+    expect(['ciro payı %80.0', 'ciro payı %20.0', 'ciro payı %60.0', 'gider/gelir %25.0'].map((text) => screen.getByText(text))).toHaveLength(4);
     expect(screen.getAllByText('Haftalık Trend')).toHaveLength(2);
     expect(screen.getByText('Haftalık Analiz')).toBeTruthy();
     expect(screen.getByLabelText('Gelir Analizi grafiği')).toBeTruthy();

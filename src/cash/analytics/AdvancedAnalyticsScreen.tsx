@@ -81,7 +81,8 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
 
   const periodLabel = getPeriodLabel(selection);
   const turnover = summary.totalIncome + summary.totalExpense;
-  const shareOfTurnover = (amount: number) => percentText(turnover > 0 ? (amount / turnover) * 100 : 0);
+  // Each percentage says what it is a share of: the turnover (income plus expense), or the income.
+  const shareOfTurnover = (amount: number) => `ciro payı ${percentText(turnover > 0 ? (amount / turnover) * 100 : 0)}`;
   const trendWord = TREND_WORD[selection.period];
   const points = analyticsData.trendData;
   const series = (pick: (p: (typeof points)[number]) => number) => points.map((p) => readAmount(pick(p)));
@@ -155,7 +156,7 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
           icon="percent"
           title={`${periodLabel} Kar Marjı`}
           value={percentText(summary.margin)}
-          change={percentText(summary.totalIncome > 0 ? (summary.totalExpense / summary.totalIncome) * 100 : 0)}
+          change={`gider/gelir ${percentText(summary.totalIncome > 0 ? (summary.totalExpense / summary.totalIncome) * 100 : 0)}`}
           color={colors.primary}
         />
       </View>

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
+import { APP_FONT_FAMILY } from '../../ui/fonts';
 import { colors } from '../../ui/theme';
 import { ChartCard } from './ChartCard';
 
@@ -43,7 +44,7 @@ export function TrendChartCard({ title, subtitle, rgb, labels, values, hasData, 
             decimalPlaces: 0,
             color: (opacity = 1) => `rgba(${rgb}, ${opacity})`,
             labelColor: () => colors.text,
-            propsForLabels: { fontSize: labelFontSize },
+            propsForLabels: { fontSize: labelFontSize, fontFamily: APP_FONT_FAMILY },
             propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
             style: { borderRadius: 16 },
           }}
