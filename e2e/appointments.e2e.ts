@@ -154,7 +154,12 @@ test.describe('appointments tab', () => {
     // The new appointment in the list of its day.
     await page.getByRole('button', { name: 'Bitiş tarihi' }).click();
     await page.getByLabel('Tarih', { exact: true }).fill(day);
-    const booked = page.locator('[data-testid^="appointment-card-"]').filter({ hasText: customer.fullName }).filter({ hasText: time });
+    // The seed may book the same customer at that time with another employee.
+    const booked = page
+      .locator('[data-testid^="appointment-card-"]')
+      .filter({ hasText: customer.fullName })
+      .filter({ hasText: employee.full_name })
+      .filter({ hasText: time });
     await expect(booked.filter({ hasText: day })).toHaveCount(1);
 
     // A new lookup no longer offers that time.
