@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
-import { colors, spacing, typography } from './theme';
+import { colors, fontSize, spacing, typography } from './theme';
 import { NATIVE_DRIVER } from './animation';
 import { SheetNoticeHost } from './SheetNoticeHost';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: spacing.md, textAlign: 'center' },
-  message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginHorizontal: spacing.lg, marginTop: 20 },
   half: { flex: 1 },
   cancel: { borderColor: colors.surfaceLight },
