@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
-import { colors } from '../../ui/theme';
+import { colors, fontSize } from '../../ui/theme';
 import { availableHoursPickerBounds, formatDayTR, getTodayDateTR, nextSevenDaysTR } from '../appointmentDates';
 import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
 import { shownAvailability } from '../calendarReaders';
@@ -172,5 +172,5 @@ export function AvailableHoursScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  count: { color: colors.textSecondary, fontSize: 13 },
+  count: { color: colors.textSecondary, fontSize: fontSize.small },
 });
