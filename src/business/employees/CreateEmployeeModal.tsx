@@ -6,7 +6,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
+import { fontSize, spacing, theme } from '../../ui/theme';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
 import { SheetHeader } from '../SheetHeader';
 import { PhotoArea } from './PhotoArea';
@@ -129,16 +129,16 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
-  label: { fontSize: 16, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
+  body: { padding: spacing.md, paddingBottom: spacing.xl },
+  label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
   required: { color: theme.colors.error },
   center: { alignItems: 'center' },
-  field: { marginTop: theme.spacing.md },
+  field: { marginTop: spacing.md },
   bio: { height: 100 },
   footer: {
     flexDirection: 'row',
     gap: 12,
-    padding: theme.spacing.md,
+    padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
   },
