@@ -19,6 +19,7 @@ export interface ButtonProps {
   icon?: IconName;
   /** Buttons side by side share the row: pass `{ flex: 1 }` here. */
   style?: StyleProp<ViewStyle>;
+  /** The button's id; its spinner, while loading, is `${testID}-spinner`. */
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -54,7 +55,7 @@ export function Button({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={labelColor} />
+        <ActivityIndicator size="small" color={labelColor} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <>
           {icon ? <MaterialCommunityIcons name={icon} size={20} color={labelColor} /> : null}

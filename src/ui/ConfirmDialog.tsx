@@ -19,7 +19,7 @@ export interface ConfirmDialogProps {
   /** The confirm button's colour: the error colour for a delete. */
   confirmColor?: string;
   cancelText?: string;
-  /** The confirmed request runs: the confirm button spins, neither button takes a press. */
+  /** The confirmed request runs: the confirm button spins, and neither a button, the backdrop nor back closes it. */
   busy?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
@@ -53,12 +53,15 @@ export function ConfirmDialog({
     Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, appear]);
 
+  const cancel = () => {
+    if (!busy) onCancel();
+  };
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={cancel}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Kapat" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Kapat" />
         <Animated.View style={[styles.card, { opacity: appear, transform: [{ scale }] }]} testID={testID}>
           {icon ? (
             <View style={[styles.iconCircle, { backgroundColor: `${confirmColor}15` }]}>
@@ -69,7 +72,7 @@ export function ConfirmDialog({
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
           <View style={styles.buttons}>
-            <Button title={cancelText} variant="outline" color={colors.text} onPress={onCancel} disabled={busy} style={[styles.half, styles.cancel]} />
+            <Button title={cancelText} variant="outline" color={colors.text} onPress={cancel} disabled={busy} style={[styles.half, styles.cancel]} />
             <Button
               title={confirmText}
               icon={confirmIcon}
