@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -14,7 +13,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -22,6 +20,7 @@ import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
 import { AuthApi, BiometricService } from '../auth';
 import { readToken, removeSessionKeys } from '../services/session';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useOnePress } from '../ui/useOnePress';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { SettingsApi, type UserProfile } from './SettingsApi';
@@ -253,35 +252,17 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
         </View>
       </ScrollView>
 
-      <Portal>
-        <Dialog
-          visible={logoutDialogShown}
-          onDismiss={() => {
-            if (!signingOut) setLogoutDialogShown(false);
-          }}
-          style={styles.dialog}
-        >
-          <View style={styles.dialogBody}>
-            <MaterialCommunityIcons name="logout" size={40} color={colors.error} />
-            <Text style={styles.dialogTitle}>Çıkış Yap</Text>
-            <Text style={styles.dialogText}>Çıkış yapmak istediğinize emin misiniz?</Text>
-          </View>
-          <Dialog.Actions>
-            <Pressable
-              style={styles.dialogButton}
-              onPress={() => setLogoutDialogShown(false)}
-              disabled={signingOut}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancelText}>İptal</Text>
-            </Pressable>
-            <Pressable style={styles.dialogButton} onPress={handleLogout} disabled={signingOut} accessibilityRole="button">
-              {signingOut && <ActivityIndicator size="small" color={colors.error} testID="logout-spinner" />}
-              <Text style={styles.confirmText}>Çıkış Yap</Text>
-            </Pressable>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={logoutDialogShown}
+        icon="logout"
+        title="Çıkış Yap"
+        message="Çıkış yapmak istediğinize emin misiniz?"
+        confirmText="Çıkış Yap"
+        busy={signingOut}
+        onConfirm={handleLogout}
+        onCancel={() => setLogoutDialogShown(false)}
+        confirmTestID="logout"
+      />
 
       <ChangePasswordModal visible={passwordDialogShown} onClose={() => setPasswordDialogShown(false)} />
     </SafeAreaView>
@@ -360,13 +341,6 @@ const styles = StyleSheet.create({
   logoutLabel: { fontSize: fontSize.body1, fontWeight: '600', color: colors.error },
   version: { fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.md },
   build: { fontSize: fontSize.caption, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xs },
-  dialog: { backgroundColor: colors.surface, borderRadius: roundness.medium },
-  dialogBody: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: 12 },
-  dialogTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  dialogText: { fontSize: fontSize.body1, color: colors.textSecondary, textAlign: 'center' },
-  dialogButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: 10 },
-  cancelText: { fontSize: fontSize.body1, color: colors.textSecondary, fontWeight: '600' },
-  confirmText: { fontSize: fontSize.body1, color: colors.error, fontWeight: '600' },
 });
 
 export default SettingsScreen;
