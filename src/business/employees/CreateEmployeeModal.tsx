@@ -8,6 +8,7 @@ import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
+import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
@@ -118,10 +119,10 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
             style={styles.field}
           />
         </ScrollView>
-        <View style={styles.footer}>
+        <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} />
           <Button title="Ekle" icon="check" onPress={handleSubmit} loading={sending} testID="create-employee-submit" />
-        </View>
+        </SheetFooter>
       </View>
     </BottomSheet>
   );
@@ -135,11 +136,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   field: { marginTop: spacing.md },
   bio: { height: 100 },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.border,
-  },
 });

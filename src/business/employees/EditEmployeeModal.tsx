@@ -11,6 +11,7 @@ import { fontSize, spacing, theme } from '../../ui/theme';
 import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type EditEmployeeErrors, type PickedPhoto } from '../employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from '../employeeRules';
 import type { Service } from '../serviceRules';
+import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { answerMessageOf, EmployeeApi, EmployeeRequestError } from './EmployeeApi';
 import { PhotoArea } from './PhotoArea';
@@ -170,10 +171,10 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
+        <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} disabled={saving} />
           <Button title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />
-        </View>
+        </SheetFooter>
       </View>
     </BottomSheet>
   );
@@ -188,5 +189,4 @@ const styles = StyleSheet.create({
   required: { color: theme.colors.error },
   field: { marginTop: spacing.md },
   bio: { height: 100 },
-  footer: { flexDirection: 'row', gap: 12, padding: spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
 });

@@ -20,6 +20,7 @@ import {
   type ServiceFormField,
 } from '../serviceForm';
 import type { Service } from '../serviceRules';
+import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { PillSwitch } from './PillSwitch';
 import { ServicesApi } from './ServicesApi';
@@ -149,10 +150,10 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
+        <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} disabled={submitting} />
           <Button title={editing ? 'Güncelle' : 'Ekle'} icon="check" onPress={handleSubmit} loading={submitting} disabled={isUpdating} testID="service-submit" />
-        </View>
+        </SheetFooter>
       </View>
     </BottomSheet>
   );
@@ -169,5 +170,4 @@ const styles = StyleSheet.create({
   shrinkable: { minWidth: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: roundness.medium, backgroundColor: theme.colors.surface },
   switchLabel: { flex: 1, fontSize: 15, color: theme.colors.text },
-  footer: { flexDirection: 'row', gap: 12, padding: spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
 });
