@@ -10,6 +10,7 @@ import { fontSize, spacing, theme } from '../../ui/theme';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
+import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
@@ -106,18 +107,7 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
             <PositionButtons value={form.position} onChange={(position) => setForm((previous) => ({ ...previous, position }))} />
           </View>
 
-          <TextField
-            label="Biyografi (İsteğe bağlı)"
-            icon="text"
-            placeholder="Çalışan hakkında kısa bilgi..."
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            inputStyle={styles.bio}
-            value={form.bio}
-            onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}
-            style={styles.field}
-          />
+          <BioField value={form.bio} onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))} />
         </ScrollView>
         <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} />
@@ -135,5 +125,4 @@ const styles = StyleSheet.create({
   required: { color: theme.colors.error },
   center: { alignItems: 'center' },
   field: { marginTop: spacing.md },
-  bio: { height: 100 },
 });

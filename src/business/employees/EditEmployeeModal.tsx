@@ -14,6 +14,7 @@ import type { Service } from '../serviceRules';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { answerMessageOf, EmployeeApi, EmployeeRequestError } from './EmployeeApi';
+import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
@@ -147,19 +148,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             />
           </View>
 
-          <TextField
-            label="Biyografi (İsteğe bağlı)"
-            icon="text"
-            placeholder="Çalışan hakkında kısa bilgi..."
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            inputStyle={styles.bio}
-            editable={!isUpdating}
-            value={form.bio}
-            onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}
-            style={styles.field}
-          />
+          <BioField value={form.bio} onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))} editable={!isUpdating} />
 
           <View style={styles.field}>
             <Text style={styles.label}>Verebileceği Hizmetler</Text>
@@ -188,5 +177,4 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
   required: { color: theme.colors.error },
   field: { marginTop: spacing.md },
-  bio: { height: 100 },
 });
