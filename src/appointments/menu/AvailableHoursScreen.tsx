@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
@@ -18,7 +18,7 @@ import { AvailableHoursApi } from './AvailableHoursApi';
 import { DateChoiceCard } from './DateChoiceCard';
 import { EmployeeChips } from './EmployeeChips';
 import { MenuCard } from './MenuCard';
-import { ScreenNoticeHost } from './ScreenNoticeHost';
+import { ScreenWithNotices } from './ScreenWithNotices';
 
 const log = createLogger('[AVAILABLE-HOURS]');
 const plainLog = createLogger('');
@@ -162,15 +162,9 @@ export function AvailableHoursScreen() {
     );
   }
 
-  return (
-    <View style={styles.root}>
-      {body}
-      <ScreenNoticeHost />
-    </View>
-  );
+  return <ScreenWithNotices>{body}</ScreenWithNotices>;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   count: { color: colors.textSecondary, fontSize: fontSize.small },
 });
