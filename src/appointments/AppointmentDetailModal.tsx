@@ -4,7 +4,7 @@ import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpaci
 
 import { getInitials } from '../lib/initials';
 import { phoneLink } from '../lib/phone';
-import { colors, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { customerNameOf, employeeNameOf, hhmm } from './appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from './appointmentIncome';
 import { isAppointmentTimeValid } from './appointmentStatus';
@@ -121,20 +121,20 @@ const styles = StyleSheet.create({
   body: { padding: spacing.md },
   customer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  initials: { fontSize: 20, fontWeight: 'bold', color: colors.surface },
+  initials: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.surface },
   customerText: { flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  phone: { fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
+  name: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  phone: { fontSize: fontSize.body2, color: colors.primary, textDecorationLine: 'underline' },
   section: { marginTop: spacing.md, padding: 12, borderRadius: roundness.medium, backgroundColor: colors.surfaceLight },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  sectionTitle: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   detail: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  detailLabel: { width: 72, fontSize: 14, color: colors.textSecondary },
-  detailValue: { flex: 1, fontSize: 14, color: colors.text },
+  detailLabel: { width: 72, fontSize: fontSize.body2, color: colors.textSecondary },
+  detailValue: { flex: 1, fontSize: fontSize.body2, color: colors.text },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  serviceName: { flex: 1, fontSize: 14, color: colors.text },
-  price: { fontSize: 14, color: colors.text },
-  totalRow: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  serviceName: { flex: 1, fontSize: fontSize.body2, color: colors.text },
+  price: { fontSize: fontSize.body2, color: colors.text },
+  totalRow: { marginTop: spacing.xs, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   totalLabel: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text },
   total: { fontSize: 15, fontWeight: 'bold', color: colors.success },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import defaultAvatar from '../assets/default-avatar.png';
-import { colors, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { dashboardStatusColor, getStatusText } from './appointmentStatus';
 import type { RecentAppointment } from './appointmentTypes';
 
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   avatar: { width: 30, height: 30, borderRadius: 15 },
   body: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text },
-  detail: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
+  detail: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
   side: { alignItems: 'flex-end' },
   badge: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: roundness.small },
   badgeText: { fontSize: 11, fontWeight: '600', color: colors.surface },
-  date: { marginTop: spacing.xs, fontSize: 12, color: colors.textSecondary },
+  date: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.textSecondary },
 });
 
 export default AppointmentItem;

@@ -13,7 +13,7 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { refreshControl, Screen } from '../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { TextField } from '../ui/TextField';
-import { colors, spacing, typography } from '../ui/theme';
+import { colors, fontSize, spacing, typography } from '../ui/theme';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { AppointmentApi } from './AppointmentApi';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
@@ -195,7 +195,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.md, paddingTop: 30, paddingBottom: spacing.md },
-  count: { marginTop: 2, fontSize: 14, color: colors.textSecondary },
+  count: { marginTop: 2, fontSize: fontSize.body2, color: colors.textSecondary },
   search: { marginHorizontal: spacing.md, marginBottom: 12 },
   list: { paddingTop: spacing.sm, paddingBottom: TAB_BAR_CLEARANCE },
   picker: { position: 'absolute', left: spacing.md, right: spacing.md, top: 160 },

@@ -8,7 +8,7 @@ import { createLogger } from '../lib/log';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
-import { theme } from '../ui/theme';
+import { spacing, theme } from '../ui/theme';
 import { AppointmentApi } from './AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from './appointmentReaders';
 import { shownSlotTimes } from './appointmentSlots';
@@ -278,22 +278,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: theme.spacing.md,
+    padding: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
   title: { ...theme.typography.h2, color: theme.colors.text },
-  dots: { flexDirection: 'row', gap: 6, marginTop: theme.spacing.sm },
+  dots: { flexDirection: 'row', gap: 6, marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.border },
   dotCurrent: { width: 24, backgroundColor: theme.colors.primary },
   dotDone: { backgroundColor: theme.colors.success },
   body: { flex: 1, backgroundColor: theme.colors.background },
-  bodyContent: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
+  bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
   footer: {
     flexDirection: 'row',
     gap: 12,
-    padding: theme.spacing.md,
+    padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,

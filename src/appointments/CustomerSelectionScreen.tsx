@@ -10,7 +10,7 @@ import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
-import { theme } from '../ui/theme';
+import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { AppointmentApi } from './AppointmentApi';
 import { lastAppointmentText, NO_CUSTOMER_NAME } from './appointmentDisplay';
 import { indexCustomers, searchCustomers } from './appointmentSearch';
@@ -148,36 +148,36 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: c.background },
-  header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md, padding: theme.spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   title: { ...theme.typography.h2, color: c.text },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: theme.spacing.sm,
-    marginHorizontal: theme.spacing.md,
-    marginBottom: theme.spacing.sm,
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
     paddingHorizontal: 12,
-    borderRadius: theme.borderRadius.lg,
+    borderRadius: roundness.medium,
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.surface,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: c.text },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
-  list: { padding: theme.spacing.md, paddingBottom: TAB_BAR_CLEARANCE },
+  input: { flex: 1, paddingVertical: 12, fontSize: fontSize.body1, color: c.text },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  list: { padding: spacing.md, paddingBottom: TAB_BAR_CLEARANCE },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    marginBottom: theme.spacing.sm,
-    borderRadius: theme.borderRadius.lg,
+    marginBottom: spacing.sm,
+    borderRadius: roundness.medium,
     backgroundColor: c.surface,
   },
   avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
-  initials: { fontSize: 18, fontWeight: 'bold', color: c.surface },
+  initials: { fontSize: fontSize.large, fontWeight: 'bold', color: c.surface },
   cardText: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '600', color: c.text },
+  name: { fontSize: fontSize.body1, fontWeight: '600', color: c.text },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detail: { fontSize: 13, color: c.textSecondary },
+  detail: { fontSize: fontSize.small, color: c.textSecondary },
 });

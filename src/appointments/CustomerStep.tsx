@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextField } from '../ui/TextField';
-import { theme } from '../ui/theme';
+import { spacing, theme } from '../ui/theme';
 import type { BookingCustomer, BookingErrors } from './bookingForm';
 import { bookingStyles as s } from './bookingStyles';
 
@@ -73,7 +73,7 @@ export function CustomerStep({ customer, errors, onChange, onPickCustomer }: Cus
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: theme.spacing.md },
+  field: { marginBottom: spacing.md },
   pick: {
     alignSelf: 'flex-end',
     width: 56,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import defaultAvatar from '../assets/default-avatar.png';
 import { isRecord, type StoredUser } from '../services/types';
-import { colors, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../ui/theme';
 
 /** A text field of the stored user, or of a record under it; sign-in writes neither `tenant` nor `profile_photo`. */
 function userText(user: StoredUser | null, field: string, under?: string): string | undefined {
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
   },
   titles: { flex: 1, marginRight: spacing.md },
-  greeting: { fontSize: 14, color: colors.textSecondary },
-  name: { marginTop: 2, fontSize: 20, fontWeight: 'bold', color: colors.text },
-  business: { marginTop: 2, fontSize: 14, color: colors.primary },
+  greeting: { fontSize: fontSize.body2, color: colors.textSecondary },
+  name: { marginTop: 2, fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  business: { marginTop: 2, fontSize: fontSize.body2, color: colors.primary },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bell: {
     width: 42,

@@ -7,7 +7,7 @@ import { ErrorScreen } from '../ui/ErrorScreen';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { Screen } from '../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
-import { colors, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../ui/theme';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { chartDayLabel } from './appointmentDates';
@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', gap: 12 },
   section: { marginTop: spacing.sm, marginBottom: spacing.md, paddingHorizontal: spacing.md },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  link: { fontSize: 14, color: colors.primary, marginBottom: 12 },
+  sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  link: { fontSize: fontSize.body2, color: colors.primary, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
 });
 

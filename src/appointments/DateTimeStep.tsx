@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { DateTimePicker } from '../ui/DateTimePicker';
 import { EmptyState } from '../ui/EmptyState';
 import { FieldError } from '../ui/FieldError';
-import { theme } from '../ui/theme';
+import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { formatDayTR } from './appointmentDates';
 import { bookingStyles as s } from './bookingStyles';
 import { earliestBookingDay, pickedDay, pickerValueOf } from './pickerDays';
@@ -87,23 +87,23 @@ const styles = StyleSheet.create({
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: theme.spacing.sm,
+    gap: spacing.sm,
     padding: 14,
-    borderRadius: theme.borderRadius.lg,
+    borderRadius: roundness.medium,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  dateText: { flex: 1, fontSize: 16, color: theme.colors.text },
-  times: { marginTop: theme.spacing.lg },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  dateText: { flex: 1, fontSize: fontSize.body1, color: theme.colors.text },
+  times: { marginTop: spacing.lg },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   slot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 10,
-    borderRadius: theme.borderRadius.md,
+    borderRadius: roundness.small,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getInitials } from '../lib/initials';
 import { EmptyState } from '../ui/EmptyState';
 import { FieldError } from '../ui/FieldError';
-import { theme } from '../ui/theme';
+import { fontSize, theme } from '../ui/theme';
 import type { BookingEmployee } from './appointmentTypes';
 import { bookingStyles as s } from './bookingStyles';
 import { StepLoading } from './StepLoading';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   avatarChosen: { backgroundColor: theme.colors.surface },
-  initials: { fontSize: 16, fontWeight: 'bold', color: theme.colors.surface },
+  initials: { fontSize: fontSize.body1, fontWeight: 'bold', color: theme.colors.surface },
   initialsChosen: { color: theme.colors.primary },
   badge: {
     position: 'absolute',

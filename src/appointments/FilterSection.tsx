@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { STATUS_CHIPS } from './appointmentStatus';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -72,19 +72,19 @@ const styles = StyleSheet.create({
     borderRadius: roundness.small,
     backgroundColor: colors.surface,
   },
-  dateText: { fontSize: 14, color: colors.text },
-  separator: { fontSize: 16, color: colors.textSecondary },
+  dateText: { fontSize: fontSize.body2, color: colors.text },
+  separator: { fontSize: fontSize.body1, color: colors.textSecondary },
   chips: { gap: spacing.sm, paddingTop: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: roundness.full,
     backgroundColor: colors.surface,
   },
   chipChosen: { backgroundColor: colors.primary },
-  chipText: { fontSize: 14, color: colors.textSecondary },
+  chipText: { fontSize: fontSize.body2, color: colors.textSecondary },
   chipTextChosen: { color: colors.surface, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../lib/initials';
-import { colors, roundness, shadows, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, shadows, spacing } from '../ui/theme';
 import { customerNameOf, employeeNameOf, hhmm } from './appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from './appointmentIncome';
 import { isAppointmentTimeValid } from './appointmentStatus';
@@ -86,13 +86,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  initials: { fontSize: 16, fontWeight: 'bold', color: colors.surface },
+  initials: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.surface },
   people: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.text },
-  secondary: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
+  name: { fontSize: fontSize.body1, fontWeight: '600', color: colors.text },
+  secondary: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
   when: { alignItems: 'center' },
-  time: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
-  end: { alignItems: 'flex-end', gap: 4 },
+  time: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.primary },
+  end: { alignItems: 'flex-end', gap: spacing.xs },
   total: { fontSize: 15, fontWeight: 'bold', color: colors.success },
   actions: { marginTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 
 export interface QuickActionProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.surface,
   },
-  caption: { marginTop: spacing.sm, fontSize: 12, color: colors.text, textAlign: 'center' },
+  caption: { marginTop: spacing.sm, fontSize: fontSize.caption, color: colors.text, textAlign: 'center' },
 });
 
 export default QuickAction;

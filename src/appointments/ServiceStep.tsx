@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyState } from '../ui/EmptyState';
 import { FieldError } from '../ui/FieldError';
-import { theme } from '../ui/theme';
+import { spacing, theme } from '../ui/theme';
 import type { BookingService } from './appointmentTypes';
 import { bookingStyles as s } from './bookingStyles';
 import { StepLoading } from './StepLoading';
@@ -43,7 +43,7 @@ export function ServiceStep({ services, chosen, loading, error, onToggle }: Serv
               </View>
               <View style={{ flex: 1 }}>
                 <Text style={[s.cardTitle, on && s.onChosen]}>{service.service_name ?? ''}</Text>
-                <View style={{ flexDirection: 'row', gap: 12, marginTop: 4 }}>
+                <View style={{ flexDirection: 'row', gap: 12, marginTop: spacing.xs }}>
                   <Text style={[s.cardText, on && s.onChosen]}>
                     <MaterialCommunityIcons name="clock-outline" size={13} color={tint} /> {`${service.duration ?? ''} dk`}
                   </Text>

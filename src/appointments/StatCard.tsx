@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyles, colors, spacing } from '../ui/theme';
+import { cardStyles, colors, fontSize, spacing } from '../ui/theme';
 
 export interface StatCardProps {
   label: string;
@@ -22,7 +22,7 @@ export function StatCard({ label, value }: StatCardProps) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyles.stat, flex: 1, padding: spacing.md },
-  label: { fontSize: 13, color: colors.textSecondary },
+  label: { fontSize: fontSize.small, color: colors.textSecondary },
   value: { marginTop: spacing.sm, fontSize: 22, fontWeight: 'bold', color: colors.text },
 });
 

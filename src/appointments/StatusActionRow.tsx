@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { statusActions } from './appointmentStatus';
 import type { Appointment, Id } from './appointmentTypes';
 
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   },
   processing: { opacity: 0.8 },
   dimmed: { opacity: 0.5 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.surface },
+  label: { fontSize: fontSize.body2, fontWeight: '600', color: colors.surface },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { listStatusLook } from './appointmentStatus';
 
 /** The appointments list's status badge, shared by its card and its dialog. */
@@ -14,6 +14,6 @@ export function StatusBadge({ status }: { status: string | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  badge: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: 10 },
   text: { fontSize: 11, fontWeight: 'bold', color: colors.surface },
 });

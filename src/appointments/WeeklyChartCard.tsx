@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { cardStyles, colors, spacing } from '../ui/theme';
+import { cardStyles, colors, fontSize, roundness, spacing } from '../ui/theme';
 
 export interface WeeklyChartCardProps {
   title: string;
@@ -32,9 +32,9 @@ export function WeeklyChartCard({ title, rgb, labels, values }: WeeklyChartCardP
             decimalPlaces: 0,
             color: (opacity = 1) => `rgba(${rgb}, ${opacity})`,
             labelColor: () => colors.text,
-            propsForLabels: { fontSize: 12 },
+            propsForLabels: { fontSize: fontSize.caption },
             propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
-            style: { borderRadius: 16 },
+            style: { borderRadius: roundness.large },
           }}
           bezier
           style={styles.chart}
@@ -47,9 +47,9 @@ export function WeeklyChartCard({ title, rgb, labels, values }: WeeklyChartCardP
 const styles = StyleSheet.create({
   card: { ...cardStyles.chart, marginHorizontal: spacing.md, marginBottom: spacing.md },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12, gap: spacing.sm },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
-  period: { fontSize: 14, color: colors.primary },
-  chart: { borderRadius: 16, marginLeft: -8 },
+  title: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  period: { fontSize: fontSize.body2, color: colors.primary },
+  chart: { borderRadius: roundness.large, marginLeft: -8 },
 });
 
 export default WeeklyChartCard;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,18 +33,18 @@ export function LoginField({ label, icon, trailing, style, ...input }: LoginFiel
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 16 },
-  label: { marginBottom: 8, fontSize: 14, fontWeight: '500', color: colors.textSecondary },
+  group: { marginBottom: spacing.md },
+  label: { marginBottom: spacing.sm, fontSize: fontSize.body2, fontWeight: '500', color: colors.textSecondary },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surfaceLight,
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: 12,
+    borderRadius: roundness.medium,
     paddingHorizontal: 12,
     minHeight: 52,
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, fontSize: fontSize.body1, color: colors.text, paddingVertical: 12 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgComponent } from '../ui/SvgComponent';
-import { colors } from '../ui/theme';
+import { colors, fontSize, spacing } from '../ui/theme';
 
 /** Logo badge, title and subtitle; compact while the keyboard shows. */
 export function LoginHeader({ compact }: { compact: boolean }) {
@@ -18,7 +18,7 @@ export function LoginHeader({ compact }: { compact: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  header: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md },
   fill: { flex: 1 },
   badge: {
     alignItems: 'center',
@@ -31,10 +31,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 16,
     elevation: 8,
-    marginBottom: 16,
+    marginBottom: spacing.md,
   },
   badgeFull: { width: 140, height: 140, borderRadius: 70 },
   badgeCompact: { width: 80, height: 80, borderRadius: 40 },
   title: { fontWeight: 'bold', color: colors.text },
-  subtitle: { marginTop: 4, fontSize: 16, color: colors.textSecondary },
+  subtitle: { marginTop: spacing.xs, fontSize: fontSize.body1, color: colors.textSecondary },
 });

@@ -30,7 +30,7 @@ import { BiometricOfferDialog } from './BiometricOfferDialog';
 import { LoginField } from './LoginField';
 import { LoginHeader } from './LoginHeader';
 import type { RootScreenProps } from './rootRoutes';
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { useKeyboardShown } from '../ui/useKeyboardShown';
 
 interface PendingCredentials {
@@ -228,13 +228,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 24,
+    borderRadius: roundness.extraLarge,
     borderWidth: 1,
     borderColor: colors.divider,
-    padding: 24,
+    padding: spacing.lg,
   },
   errorBox: {
     flexDirection: 'row',
@@ -242,15 +242,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 82, 82, 0.1)',
     borderLeftWidth: 4,
     borderLeftColor: colors.error,
-    borderRadius: 8,
+    borderRadius: roundness.small,
     padding: 12,
-    marginBottom: 16,
+    marginBottom: spacing.md,
   },
-  errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.error },
-  forgot: { alignSelf: 'flex-end', marginBottom: 24, paddingVertical: 4 },
-  forgotText: { fontSize: 14, fontWeight: '500', color: colors.primary },
+  errorText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSize.body2, color: colors.error },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.lg, paddingVertical: spacing.xs },
+  forgotText: { fontSize: fontSize.body2, fontWeight: '500', color: colors.primary },
   button: { height: 52 },
-  footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: colors.textMuted },
+  footer: { marginTop: spacing.lg, textAlign: 'center', fontSize: fontSize.caption, color: colors.textMuted },
 });
 
 export default LoginScreen;

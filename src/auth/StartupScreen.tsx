@@ -10,7 +10,7 @@ import { markSignedIn, readToken, removeSessionKeys } from '../services/session'
 import { STORAGE_KEYS } from '../services/storageKeys';
 import type { RootScreenProps } from './rootRoutes';
 import { SvgComponent } from '../ui/SvgComponent';
-import { colors } from '../ui/theme';
+import { colors, fontSize } from '../ui/theme';
 import { NATIVE_DRIVER } from '../ui/animation';
 
 export const STARTUP_WAIT_MS = 2000;
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   logo: { width: 200, height: 200 },
   loader: { position: 'absolute', bottom: 100, left: 0, right: 0, alignItems: 'center' },
-  loaderText: { marginTop: 10, fontSize: 16, color: colors.text },
+  loaderText: { marginTop: 10, fontSize: fontSize.body1, color: colors.text },
 });
 
 export default StartupScreen;

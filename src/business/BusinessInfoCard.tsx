@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../ui/theme';
+import { colors, fontSize, spacing, typography } from '../ui/theme';
 import type { BusinessCard } from './businessInfo';
 import { SectionCard } from './SectionCard';
 
@@ -25,6 +25,6 @@ function Row({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  label: { fontSize: 14, color: colors.textSecondary },
+  label: { fontSize: fontSize.body2, color: colors.textSecondary },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: spacing.md },
 });

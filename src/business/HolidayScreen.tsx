@@ -9,7 +9,7 @@ import { DateTimePicker } from '../ui/DateTimePicker';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
-import { colors, roundness, spacing, typography } from '../ui/theme';
+import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import {
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   },
   suggestionText: { flex: 1, gap: 2 },
   suggestionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  warning: { fontSize: 14, color: colors.warning },
+  warning: { fontSize: fontSize.body2, color: colors.warning },
   suggestionButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, paddingHorizontal: 12 },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateColumn: { flex: 1, gap: spacing.xs },
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.surfaceLight,
   },
-  placeholder: { fontSize: 16, color: colors.textMuted },
+  placeholder: { fontSize: fontSize.body1, color: colors.textMuted },
   reasonLabel: { marginTop: spacing.md, marginBottom: spacing.xs },
   input: {
     height: 48,
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.surfaceLight,
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSize.body1,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
   save: {

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { colors, roundness, spacing, typography } from '../ui/theme';
+import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { embedAddressOf, hostOfOrigin, MAP_SETTINGS } from './mapSettings';
 
 interface Step {
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', gap: 12 },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.background, fontWeight: 'bold' },
-  stepText: { flex: 1, gap: 4 },
+  stepText: { flex: 1, gap: spacing.xs },
   stepTitle: { fontWeight: 'bold' },
-  description: { fontSize: 14, color: colors.textSecondary, lineHeight: 20 },
+  description: { fontSize: fontSize.body2, color: colors.textSecondary, lineHeight: 20 },
   footer: { flexDirection: 'row', padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.divider },
 });

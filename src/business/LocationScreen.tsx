@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
-import { colors, roundness, spacing, typography } from '../ui/theme';
+import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { BusinessInfoCard } from './BusinessInfoCard';
@@ -198,11 +198,11 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.surfaceLight,
     color: colors.text,
-    fontSize: 14,
+    fontSize: fontSize.body2,
   },
-  hint: { marginTop: spacing.sm, fontSize: 12, fontStyle: 'italic', color: colors.textSecondary },
+  hint: { marginTop: spacing.sm, fontSize: fontSize.caption, fontStyle: 'italic', color: colors.textSecondary },
   help: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.md, alignSelf: 'flex-start' },
-  helpText: { color: colors.primary, fontSize: 14 },
+  helpText: { color: colors.primary, fontSize: fontSize.body2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
   action: { flex: 0, minWidth: 110, paddingHorizontal: spacing.md },
   saved: { gap: spacing.md },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../ui/theme';
+import { spacing, theme } from '../ui/theme';
 
 /** A form sheet's title with its close icon, disabled at half opacity while the screen is busy. */
 export function SheetHeader({ title, onClose, closeDisabled }: { title: string; onClose: () => void; closeDisabled: boolean }) {
@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: theme.spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.border,
   },

@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import { DateTimePicker } from '../ui/DateTimePicker';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, roundness, spacing, typography } from '../ui/theme';
+import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { BusinessInfoCard } from './BusinessInfoCard';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   dayOff: { backgroundColor: colors.primary },
-  dayText: { fontSize: 14, color: colors.text },
+  dayText: { fontSize: fontSize.body2, color: colors.text },
   dayTextOff: { color: colors.background, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
   action: { flex: 0, minWidth: 110, paddingHorizontal: spacing.md },

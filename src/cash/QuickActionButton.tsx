@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness } from '../ui/theme';
 
 export type QuickActionVariant = 'income' | 'expense' | 'analytics' | 'default';
 
@@ -37,8 +37,8 @@ export function QuickActionButton({ icon, title, onPress, variant = 'default' }:
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
-  tile: { width: 48, height: 48, borderRadius: 8, elevation: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
+  tile: { width: 48, height: 48, borderRadius: roundness.small, elevation: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 6, fontSize: fontSize.caption, color: colors.text, textAlign: 'center' },
 });
 
 export default QuickActionButton;

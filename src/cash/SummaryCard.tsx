@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 
 export interface SummaryCardProps {
   title: string;
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 6,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: roundness.medium,
     backgroundColor: colors.surface,
     elevation: 2,
     shadowColor: '#000',
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 2,
   },
-  title: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
-  value: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
+  title: { marginTop: spacing.sm, fontSize: fontSize.body2, color: colors.textSecondary },
+  value: { marginTop: spacing.xs, fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
 });
 
 export default SummaryCard;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createLogger } from '../lib/log';
 import { formatLira } from '../lib/money';
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { transactionMoment, wallClockDateTimeText, wallClockText } from './cashFormat';
 import type { Transaction } from './cashTypes';
 import { formatTransactionDescription, isAutomaticTransaction, isDeletable } from './descriptionTags';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     padding: 12,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   automaticCard: {
     borderLeftWidth: 3,
@@ -100,32 +100,32 @@ const styles = StyleSheet.create({
   clock: { color: colors.textSecondary },
   badge: { backgroundColor: `${colors.primary}20` },
   badgeText: { color: colors.primary, fontWeight: '600' },
-  amount: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
-  deleteButton: { marginLeft: 8, backgroundColor: `${colors.error}20` },
+  amount: { fontSize: fontSize.body1, fontWeight: 'bold', marginLeft: spacing.sm },
+  deleteButton: { marginLeft: spacing.sm, backgroundColor: `${colors.error}20` },
 });
 
 const register = {
   iconSize: 16,
   ...StyleSheet.create({
-    card: { borderRadius: 12, elevation: 2 },
+    card: { borderRadius: roundness.medium, elevation: 2 },
     column: { marginLeft: 12 },
-    description: { fontSize: 14 },
-    clock: { fontSize: 12 },
-    badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
+    description: { fontSize: fontSize.body2 },
+    clock: { fontSize: fontSize.caption },
+    badge: { marginLeft: spacing.sm, paddingHorizontal: 6, paddingVertical: 2, borderRadius: roundness.small },
     badgeText: { fontSize: 10 },
-    deleteButton: { padding: 4, borderRadius: 4 },
+    deleteButton: { padding: spacing.xs, borderRadius: 4 },
   }),
 };
 
-const history: typeof register = {
+const history = {
   iconSize: 18,
   ...StyleSheet.create({
-    card: { borderRadius: 8, elevation: 1 },
+    card: { borderRadius: roundness.small, elevation: 1 },
     column: { marginLeft: 10 },
     description: { fontSize: 15 },
     clock: { fontSize: 11 },
-    badge: { marginLeft: 6, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 6 },
+    badge: { marginLeft: 6, paddingHorizontal: spacing.xs, paddingVertical: 1, borderRadius: 6 },
     badgeText: { fontSize: 9 },
     deleteButton: { padding: 6, borderRadius: 6 },
   }),
-};
+} satisfies Record<keyof typeof register, unknown>;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IconName } from './tabBarItems';
-import { colors, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 
 export interface GridMenuItemProps {
   icon: IconName;
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   cell: { width: '25%', alignItems: 'center', marginBottom: spacing.lg },
   box: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   activeBox: { backgroundColor: colors.primary, borderRadius: roundness.small },
-  caption: { marginTop: spacing.xs, fontSize: 12, fontWeight: '500', color: colors.text, textAlign: 'center' },
+  caption: { marginTop: spacing.xs, fontSize: fontSize.caption, fontWeight: '500', color: colors.text, textAlign: 'center' },
   activeCaption: { color: colors.primary, fontWeight: 'bold' },
 });

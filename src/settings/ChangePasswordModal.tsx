@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { SettingsApi } from './SettingsApi';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
-import { colors, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import {
   answerOutcome,
@@ -122,18 +122,18 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
-  card: { width: '90%', maxHeight: '80%', backgroundColor: colors.background, borderRadius: 12, overflow: 'hidden' },
+  card: { width: '90%', maxHeight: '80%', backgroundColor: colors.background, borderRadius: roundness.medium, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  close: { fontSize: 24, fontWeight: 'bold', color: colors.textSecondary },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  close: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.textSecondary },
   body: { padding: 20 },
   field: { marginBottom: spacing.md },
   buttons: { flexDirection: 'row', gap: 12, marginTop: spacing.sm },

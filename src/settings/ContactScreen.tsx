@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import type { IconName } from './InfoSection';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
@@ -73,23 +73,23 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  body: { padding: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: spacing.md },
+  title: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: roundness.medium,
+    padding: spacing.md,
     elevation: 2,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
   },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 16 },
-  rows: { gap: 16 },
+  cardTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.primary, marginBottom: spacing.md },
+  rows: { gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: 16, color: colors.text, marginLeft: 12, flexShrink: 1 },
-  hours: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: -8, marginBottom: 24 },
+  rowText: { fontSize: fontSize.body1, color: colors.text, marginLeft: 12, flexShrink: 1 },
+  hours: { fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center', marginTop: -8, marginBottom: spacing.lg },
 });
 
 export default ContactScreen;

@@ -1,7 +1,7 @@
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/theme';
+import { colors, fontSize, spacing } from '../ui/theme';
 import type { DocumentSection } from './legalTexts';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 
@@ -32,10 +32,10 @@ export function DocumentScreen({ title, sections }: { title: string; sections: r
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
-  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 24 },
-  section: { marginBottom: 24 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
-  body: { fontSize: 14, color: colors.textSecondary, lineHeight: 22 },
-  updated: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+  content: { padding: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
+  title: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
+  section: { marginBottom: spacing.lg },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
+  body: { fontSize: fontSize.body2, color: colors.textSecondary, lineHeight: 22 },
+  updated: { fontSize: fontSize.caption, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { List, Searchbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { HELP_SECTIONS } from './helpTopics';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 
@@ -77,18 +77,18 @@ export function HelpCenterScreen() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
-  inner: { flex: 1, padding: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
-  search: { backgroundColor: colors.surface, marginBottom: 16 },
+  inner: { flex: 1, padding: spacing.md },
+  title: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
+  search: { backgroundColor: colors.surface, marginBottom: spacing.md },
   searchInput: { color: colors.text },
-  list: { gap: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  list: { gap: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
+  card: { backgroundColor: colors.surface, borderRadius: roundness.medium, padding: spacing.md },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary, flex: 1 },
+  sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.primary, flex: 1 },
   questionRow: { backgroundColor: colors.surface, paddingHorizontal: 0 },
-  question: { fontSize: 16, color: colors.text },
+  question: { fontSize: fontSize.body1, color: colors.text },
   answerRow: { paddingTop: 0 },
-  answer: { fontSize: 14, color: colors.textSecondary, lineHeight: 20 },
+  answer: { fontSize: fontSize.body2, color: colors.textSecondary, lineHeight: 20 },
 });
 
 export default HelpCenterScreen;

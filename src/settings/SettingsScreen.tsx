@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -14,7 +13,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -22,13 +20,14 @@ import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
 import { AuthApi, BiometricService } from '../auth';
 import { readToken, removeSessionKeys } from '../services/session';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useOnePress } from '../ui/useOnePress';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { getBuildDateString, getSettingsVersionString } from '../lib/appVersion';
 import { switchColors } from '../ui/switchColors';
-import { colors } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import type { IconName } from './InfoSection';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
@@ -253,35 +252,17 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
         </View>
       </ScrollView>
 
-      <Portal>
-        <Dialog
-          visible={logoutDialogShown}
-          onDismiss={() => {
-            if (!signingOut) setLogoutDialogShown(false);
-          }}
-          style={styles.dialog}
-        >
-          <View style={styles.dialogBody}>
-            <MaterialCommunityIcons name="logout" size={40} color={colors.error} />
-            <Text style={styles.dialogTitle}>Çıkış Yap</Text>
-            <Text style={styles.dialogText}>Çıkış yapmak istediğinize emin misiniz?</Text>
-          </View>
-          <Dialog.Actions>
-            <Pressable
-              style={styles.dialogButton}
-              onPress={() => setLogoutDialogShown(false)}
-              disabled={signingOut}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancelText}>İptal</Text>
-            </Pressable>
-            <Pressable style={styles.dialogButton} onPress={handleLogout} disabled={signingOut} accessibilityRole="button">
-              {signingOut && <ActivityIndicator size="small" color={colors.error} testID="logout-spinner" />}
-              <Text style={styles.confirmText}>Çıkış Yap</Text>
-            </Pressable>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={logoutDialogShown}
+        icon="logout"
+        title="Çıkış Yap"
+        message="Çıkış yapmak istediğinize emin misiniz?"
+        confirmText="Çıkış Yap"
+        busy={signingOut}
+        onConfirm={handleLogout}
+        onCancel={() => setLogoutDialogShown(false)}
+        confirmTestID="logout"
+      />
 
       <ChangePasswordModal visible={passwordDialogShown} onClose={() => setPasswordDialogShown(false)} />
     </SafeAreaView>
@@ -335,16 +316,16 @@ function ProfileLine({ icon, text }: { icon: IconName; text?: string | null }) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background },
-  content: { paddingTop: 16, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginHorizontal: 16 },
-  card: { backgroundColor: colors.surface, borderRadius: 12, marginHorizontal: 16, padding: 16 },
+  content: { paddingTop: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: 12 },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, marginHorizontal: spacing.md },
+  card: { backgroundColor: colors.surface, borderRadius: roundness.medium, marginHorizontal: spacing.md, padding: spacing.md },
   profileCard: { alignItems: 'center' },
   avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12, backgroundColor: colors.surfaceLight },
-  businessName: { fontSize: 20, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
-  fullName: { fontSize: 16, color: colors.text, marginTop: 4, marginBottom: 8, textAlign: 'center' },
-  profileLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  profileText: { fontSize: 14, color: colors.textSecondary },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  businessName: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
+  fullName: { fontSize: fontSize.body1, color: colors.text, marginTop: spacing.xs, marginBottom: spacing.sm, textAlign: 'center' },
+  profileLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  profileText: { fontSize: fontSize.body2, color: colors.textSecondary },
+  cardTitle: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   item: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -354,19 +335,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   itemLeft: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
-  itemLabel: { fontSize: 14, color: colors.text },
+  itemLabel: { fontSize: fontSize.body2, color: colors.text },
   logoutCard: { marginBottom: 12 },
-  logoutLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  logoutLabel: { fontSize: 16, fontWeight: '600', color: colors.error },
-  version: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 16 },
-  build: { fontSize: 12, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
-  dialog: { backgroundColor: colors.surface, borderRadius: 12 },
-  dialogBody: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, gap: 12 },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  dialogText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
-  dialogButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  cancelText: { fontSize: 16, color: colors.textSecondary, fontWeight: '600' },
-  confirmText: { fontSize: 16, color: colors.error, fontWeight: '600' },
+  logoutLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  logoutLabel: { fontSize: fontSize.body1, fontWeight: '600', color: colors.error },
+  version: { fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.md },
+  build: { fontSize: fontSize.caption, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xs },
 });
 
 export default SettingsScreen;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, roundness, typography } from './theme';
+import { colors, roundness, spacing, typography } from './theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -19,6 +19,7 @@ export interface ButtonProps {
   icon?: IconName;
   /** Buttons side by side share the row: pass `{ flex: 1 }` here. */
   style?: StyleProp<ViewStyle>;
+  /** The button's id; its spinner, while loading, is `${testID}-spinner`. */
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -54,7 +55,7 @@ export function Button({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={labelColor} />
+        <ActivityIndicator size="small" color={labelColor} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <>
           {icon ? <MaterialCommunityIcons name={icon} size={20} color={labelColor} /> : null}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
     borderRadius: roundness.medium,
   },

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
-import { colors, spacing, typography } from './theme';
+import { colors, fontSize, spacing, typography } from './theme';
 import { NATIVE_DRIVER } from './animation';
 import { SheetNoticeHost } from './SheetNoticeHost';
 
@@ -19,7 +19,7 @@ export interface ConfirmDialogProps {
   /** The confirm button's colour: the error colour for a delete. */
   confirmColor?: string;
   cancelText?: string;
-  /** The confirmed request runs: the confirm button spins, neither button takes a press. */
+  /** The confirmed request runs: the confirm button spins, and neither a button, the backdrop nor back closes it. */
   busy?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
@@ -53,12 +53,15 @@ export function ConfirmDialog({
     Animated.timing(appear, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, appear]);
 
+  const cancel = () => {
+    if (!busy) onCancel();
+  };
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={cancel}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Kapat" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Kapat" />
         <Animated.View style={[styles.card, { opacity: appear, transform: [{ scale }] }]} testID={testID}>
           {icon ? (
             <View style={[styles.iconCircle, { backgroundColor: `${confirmColor}15` }]}>
@@ -69,7 +72,7 @@ export function ConfirmDialog({
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
           <View style={styles.buttons}>
-            <Button title={cancelText} variant="outline" color={colors.text} onPress={onCancel} disabled={busy} style={[styles.half, styles.cancel]} />
+            <Button title={cancelText} variant="outline" color={colors.text} onPress={cancel} disabled={busy} style={[styles.half, styles.cancel]} />
             <Button
               title={confirmText}
               icon={confirmIcon}
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: spacing.md, textAlign: 'center' },
-  message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginHorizontal: spacing.lg, marginTop: 20 },
   half: { flex: 1 },
   cancel: { borderColor: colors.surfaceLight },

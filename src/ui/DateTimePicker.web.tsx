@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { localIsoDate, utcIsoDate } from '../lib/turkeyTime';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { readPickerInput, timeText } from './pickerInput';
-import { colors } from './theme';
+import { colors, fontSize, roundness, spacing } from './theme';
 
 // The native picker renders nothing in a browser: stand in with the browser's own date or time input.
 export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZoneOffsetInMinutes, onPick }: DateTimePickerProps) {
@@ -59,14 +59,14 @@ const offsetNoon = (day: string, offsetMinutes: number) => new Date(Date.parse(`
 const inputStyle = {
   flex: 1,
   padding: 10,
-  fontSize: 16,
+  fontSize: fontSize.body1,
   color: colors.text,
   backgroundColor: colors.surface,
   border: `1px solid ${colors.primary}`,
-  borderRadius: 8,
+  borderRadius: roundness.small,
   colorScheme: 'dark',
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { colors, fontSize, spacing, typography } from './theme';
 
 export interface EmptyStateProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,5 +28,5 @@ export function EmptyState({ icon, title, text, action, style }: EmptyStateProps
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: spacing.lg },
   title: { marginTop: 12 },
-  text: { marginTop: spacing.xs, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  text: { marginTop: spacing.xs, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ScreenFrame } from './ScreenFrame';
-import { colors } from './theme';
+import { colors, fontSize, roundness, spacing } from './theme';
 import { useStackBack } from './useStackBack';
 
 export interface ErrorScreenProps {
@@ -54,18 +54,18 @@ export function ErrorScreen({
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 12, left: 16, padding: 4 },
-  message: { marginTop: 16, fontSize: 16, color: colors.text, textAlign: 'center' },
-  detail: { marginTop: 8, marginBottom: 24, fontSize: 14, color: colors.error, textAlign: 'center' },
+  back: { position: 'absolute', top: 12, left: 16, padding: spacing.xs },
+  message: { marginTop: spacing.md, fontSize: fontSize.body1, color: colors.text, textAlign: 'center' },
+  detail: { marginTop: spacing.sm, marginBottom: spacing.lg, fontSize: fontSize.body2, color: colors.error, textAlign: 'center' },
   button: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 12,
-    borderRadius: 8,
+    borderRadius: roundness.small,
     elevation: 2,
   },
-  buttonAfterHeadline: { marginTop: 24 },
-  buttonText: { fontSize: 16, fontWeight: '500', color: colors.surface },
+  buttonAfterHeadline: { marginTop: spacing.lg },
+  buttonText: { fontSize: fontSize.body1, fontWeight: '500', color: colors.surface },
 });
 
 export default ErrorScreen;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from './theme';
+import { colors, fontSize, spacing } from './theme';
 
 /** A field's error line; nothing without a message. */
 export function FieldError({ message, testID }: { message?: string; testID?: string }) {
@@ -17,6 +17,6 @@ export function FieldError({ message, testID }: { message?: string; testID?: str
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 6, marginBottom: 6 },
   text: { fontSize: fontSize.caption, color: colors.error },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from './ScreenFrame';
-import { colors } from './theme';
+import { colors, fontSize, roundness, spacing } from './theme';
 
 export interface LoadingScreenProps {
   message?: string;
@@ -22,15 +22,15 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     backgroundColor: colors.surface,
-    padding: 24,
-    borderRadius: 12,
+    padding: spacing.lg,
+    borderRadius: roundness.medium,
     elevation: 4,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
   },
-  message: { marginTop: 16, fontSize: 16, fontWeight: '500', color: colors.text },
+  message: { marginTop: spacing.md, fontSize: fontSize.body1, fontWeight: '500', color: colors.text },
 });
 
 export default LoadingScreen;

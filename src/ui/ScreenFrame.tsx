@@ -3,9 +3,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TAB_BAR_HEIGHT } from './tabBarSpace';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
-/** Safe area and status bar of the shared full-screen views; 65 free at the bottom for the tab bar. */
+/** Safe area and status bar of the shared full-screen views, with the tab bar's height free at the bottom. */
 export function ScreenFrame({ children, padded = false }: { children: ReactNode; padded?: boolean }) {
   return (
     <SafeAreaView style={styles.safe}>
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingBottom: TAB_BAR_HEIGHT,
   },
-  padded: { paddingHorizontal: 24 },
+  padded: { paddingHorizontal: spacing.lg },
 });

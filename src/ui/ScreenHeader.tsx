@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { colors, fontSize, spacing, typography } from './theme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   withBack: { paddingTop: spacing.md, paddingBottom: 12 },
   text: { flex: 1 },
   textAfterBack: { marginLeft: 12 },
-  subtitle: { marginTop: 2, fontSize: 14, color: colors.textSecondary },
-  subtitleSmall: { fontSize: 13 },
+  subtitle: { marginTop: 2, fontSize: fontSize.body2, color: colors.textSecondary },
+  subtitleSmall: { fontSize: fontSize.small },
 });

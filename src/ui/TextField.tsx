@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FieldError } from './FieldError';
-import { colors, roundness, spacing } from './theme';
+import { colors, fontSize, roundness, spacing } from './theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -49,7 +49,7 @@ export function TextField({ label, required, error, icon, right, style, inputSty
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  label: { fontSize: fontSize.body1, fontWeight: '600', color: colors.text, marginBottom: 12 },
   required: { color: colors.error },
   field: {
     flexDirection: 'row',
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   fieldError: { borderColor: colors.error },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 12, paddingHorizontal: spacing.sm },
+  input: { flex: 1, fontSize: fontSize.body1, color: colors.text, paddingVertical: 12, paddingHorizontal: spacing.sm },
 });

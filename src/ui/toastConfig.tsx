@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { colors, roundness, shadows } from './theme';
+import { colors, fontSize, roundness, shadows, spacing } from './theme';
 
 const look = (borderLeftColor: string) => ({
   style: [styles.frame, { borderLeftColor }],
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
     borderRadius: roundness.medium,
     height: 'auto',
     minHeight: 64,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     ...shadows.medium,
   },
-  content: { paddingHorizontal: 16 },
-  title: { fontSize: 14, fontWeight: '600', color: colors.text },
-  message: { fontSize: 12, color: colors.textSecondary },
+  content: { paddingHorizontal: spacing.md },
+  title: { fontSize: fontSize.body2, fontWeight: '600', color: colors.text },
+  message: { fontSize: fontSize.caption, color: colors.textSecondary },
 });

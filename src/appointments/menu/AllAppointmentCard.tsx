@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatDayTR } from '../appointmentDates';
 import { customerNameOf, employeeNameOf, serviceChips, timeRange } from '../appointmentDisplay';
 import { allAppointmentsCardLook } from '../appointmentStatus';
@@ -64,14 +64,14 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  customer: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  date: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: roundness.full, minWidth: 24, minHeight: 22 },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: colors.surface },
+  customer: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  date: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
+  badge: { paddingHorizontal: 10, paddingVertical: spacing.xs, borderRadius: roundness.full, minWidth: 24, minHeight: 22 },
+  badgeText: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.surface },
   middle: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
-  muted: { color: colors.textSecondary, fontSize: 14 },
-  time: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  muted: { color: colors.textSecondary, fontSize: fontSize.body2 },
+  time: { color: colors.primary, fontSize: fontSize.body2, fontWeight: '600' },
   chips: { gap: 6, marginTop: 12 },
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: roundness.full, backgroundColor: colors.surfaceLight },
-  chipText: { fontSize: 12, color: colors.text },
+  chip: { paddingHorizontal: 10, paddingVertical: spacing.xs, borderRadius: roundness.full, backgroundColor: colors.surfaceLight },
+  chipText: { fontSize: fontSize.caption, color: colors.text },
 });

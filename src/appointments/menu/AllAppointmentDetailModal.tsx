@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, typography } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { allAppointmentsDialogLook } from '../appointmentStatus';
 import type { Appointment } from '../appointmentTypes';
 import { AppointmentDetails } from './AppointmentDetails';
@@ -38,6 +38,6 @@ export function AllAppointmentDetailModal({ visible, appointment, onDismiss }: A
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   text: { marginLeft: 12, alignItems: 'flex-start' },
-  badge: { marginTop: 4, paddingHorizontal: 10, paddingVertical: 3, borderRadius: roundness.full },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: colors.surface },
+  badge: { marginTop: spacing.xs, paddingHorizontal: 10, paddingVertical: 3, borderRadius: roundness.full },
+  badgeText: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.surface },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { STATUS_CHIPS } from '../appointmentStatus';
 import type { DateRange } from '../appointmentTypes';
 
@@ -70,19 +70,19 @@ const styles = StyleSheet.create({
     borderRadius: roundness.small,
     backgroundColor: colors.surface,
   },
-  dateText: { color: colors.text, fontSize: 14 },
+  dateText: { color: colors.text, fontSize: fontSize.body2 },
   dash: { marginHorizontal: spacing.sm, color: colors.textSecondary },
   chips: { gap: spacing.sm, marginTop: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: roundness.full,
     backgroundColor: colors.surface,
   },
   chipChosen: { backgroundColor: colors.primary },
-  chipText: { color: colors.textSecondary, fontSize: 13 },
+  chipText: { color: colors.textSecondary, fontSize: fontSize.small },
   chipTextChosen: { color: colors.surface, fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import { AllAppointmentCard } from './AllAppointmentCard';
 import { AllAppointmentDetailModal } from './AllAppointmentDetailModal';
 import { AllAppointmentsFilterSection, type AllAppointmentsFilters } from './AllAppointmentsFilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
-import { ScreenNoticeHost } from './ScreenNoticeHost';
+import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
 
 const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
@@ -132,15 +132,9 @@ export function AllAppointmentsScreen() {
     );
   }
 
-  return (
-    <View style={styles.root}>
-      {body}
-      <ScreenNoticeHost />
-    </View>
-  );
+  return <ScreenWithNotices>{body}</ScreenWithNotices>;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   picker: { paddingHorizontal: spacing.md, marginBottom: spacing.md },
 });

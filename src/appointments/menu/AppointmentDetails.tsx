@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../../lib/initials';
 import { phoneLink } from '../../lib/phone';
-import { colors, spacing } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../ui/theme';
 import { formatDayTR } from '../appointmentDates';
 import { customerNameOf, employeeNameOf, hasNotes, serviceRows, shownPhone, timeRange } from '../appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from '../appointmentIncome';
@@ -89,20 +89,20 @@ export function AppointmentDetails({ appointment, screen }: AppointmentDetailsPr
 const styles = StyleSheet.create({
   customer: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: colors.surface, fontWeight: 'bold', fontSize: 16 },
+  initials: { color: colors.surface, fontWeight: 'bold', fontSize: fontSize.body1 },
   customerText: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  name: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   phone: { marginLeft: 6, color: colors.textSecondary },
   phoneLink: { color: colors.primary, textDecorationLine: 'underline' },
   serviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   serviceText: { flex: 1, marginLeft: spacing.sm },
   serviceName: { color: colors.text, fontSize: 15 },
-  muted: { color: colors.textSecondary, fontSize: 13 },
+  muted: { color: colors.textSecondary, fontSize: fontSize.small },
   price: { color: colors.primary, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   totalLabel: { color: colors.text, fontWeight: 'bold' },
-  total: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
-  notes: { color: colors.text, fontSize: 14 },
+  total: { color: colors.primary, fontWeight: 'bold', fontSize: fontSize.body1 },
+  notes: { color: colors.text, fontSize: fontSize.body2 },
 });

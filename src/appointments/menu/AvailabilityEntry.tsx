@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { EmployeeAvailability } from '../appointmentTypes';
 import { slotCount } from '../calendarReaders';
 
@@ -40,19 +40,19 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.divider },
   head: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: spacing.sm, fontSize: 15, fontWeight: '600', color: colors.text },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: roundness.full, backgroundColor: colors.surfaceLight },
-  badgeText: { fontSize: 12, color: colors.primary, fontWeight: '600' },
+  badge: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: roundness.full, backgroundColor: colors.surfaceLight },
+  badgeText: { fontSize: fontSize.caption, color: colors.primary, fontWeight: '600' },
   none: { alignItems: 'center', paddingVertical: spacing.sm },
-  noneText: { marginTop: 4, fontSize: 13, color: colors.textSecondary },
+  noneText: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.textSecondary },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   slot: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: roundness.full,
     backgroundColor: 'rgba(76, 175, 80, 0.15)',
   },
-  slotText: { fontSize: 13, color: colors.success, fontWeight: '600' },
+  slotText: { fontSize: fontSize.small, color: colors.success, fontWeight: '600' },
 });

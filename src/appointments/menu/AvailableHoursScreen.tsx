@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
-import { colors } from '../../ui/theme';
+import { colors, fontSize } from '../../ui/theme';
 import { availableHoursPickerBounds, formatDayTR, getTodayDateTR, nextSevenDaysTR } from '../appointmentDates';
 import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
 import { shownAvailability } from '../calendarReaders';
@@ -18,7 +18,7 @@ import { AvailableHoursApi } from './AvailableHoursApi';
 import { DateChoiceCard } from './DateChoiceCard';
 import { EmployeeChips } from './EmployeeChips';
 import { MenuCard } from './MenuCard';
-import { ScreenNoticeHost } from './ScreenNoticeHost';
+import { ScreenWithNotices } from './ScreenWithNotices';
 
 const log = createLogger('[AVAILABLE-HOURS]');
 const plainLog = createLogger('');
@@ -162,15 +162,9 @@ export function AvailableHoursScreen() {
     );
   }
 
-  return (
-    <View style={styles.root}>
-      {body}
-      <ScreenNoticeHost />
-    </View>
-  );
+  return <ScreenWithNotices>{body}</ScreenWithNotices>;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  count: { color: colors.textSecondary, fontSize: 13 },
+  count: { color: colors.textSecondary, fontSize: fontSize.small },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { DateTimePicker } from '../../ui/DateTimePicker';
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatDayTR, pickedTurkeyDay, TURKEY_PICKER_OFFSET_MINUTES, turkeyDayNoon, type DayPickerBounds } from '../appointmentDates';
 import { MenuCard } from './MenuCard';
 
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceLight,
   },
   daySelected: { backgroundColor: colors.primary },
-  weekday: { fontSize: 12, color: colors.textSecondary },
-  dayNumber: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.text },
+  weekday: { fontSize: fontSize.caption, color: colors.textSecondary },
+  dayNumber: { marginTop: spacing.xs, fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
   today: { color: colors.primary },
   textSelected: { color: colors.surface },
   other: {

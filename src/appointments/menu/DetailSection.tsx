@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, spacing, typography } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import type { IconName } from './MenuCard';
 
 /** A titled card inside a detail dialog. */
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceLight,
   },
   rowText: { marginLeft: 12, flex: 1 },
-  label: { fontSize: 12, color: colors.textSecondary },
+  label: { fontSize: fontSize.caption, color: colors.textSecondary },
   value: { fontSize: 15, color: colors.text, marginTop: 2 },
 });

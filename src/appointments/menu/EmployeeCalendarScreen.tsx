@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { EmptyState } from '../../ui/EmptyState';
@@ -16,7 +15,7 @@ import { DateChoiceCard } from './DateChoiceCard';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
 import { EmployeeFilterSection } from './EmployeeFilterSection';
 import { Pager } from './Pager';
-import { ScreenNoticeHost } from './ScreenNoticeHost';
+import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
 import { StaffAppointmentCard } from './StaffAppointmentCard';
 import { StaffAppointmentDetailModal } from './StaffAppointmentDetailModal';
@@ -166,14 +165,5 @@ export function EmployeeCalendarScreen() {
     );
   }
 
-  return (
-    <View style={styles.root}>
-      {body}
-      <ScreenNoticeHost />
-    </View>
-  );
+  return <ScreenWithNotices>{body}</ScreenWithNotices>;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

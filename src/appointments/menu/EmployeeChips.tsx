@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { BookingEmployee } from '../appointmentTypes';
 import type { IconName } from './MenuCard';
 
@@ -50,13 +50,13 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: roundness.full,
     backgroundColor: colors.surfaceLight,
   },
   chosen: { backgroundColor: colors.primary },
-  text: { color: colors.text, fontSize: 13 },
+  text: { color: colors.text, fontSize: fontSize.small },
   textChosen: { color: colors.surface, fontWeight: '600' },
 });

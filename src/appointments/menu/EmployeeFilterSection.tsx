@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { BookingEmployee } from '../appointmentTypes';
 import { MenuCard, type IconName } from './MenuCard';
 
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   list: { marginTop: spacing.sm, borderRadius: roundness.small, overflow: 'hidden' },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   optionCurrent: { backgroundColor: colors.surfaceLight },
-  optionText: { marginLeft: spacing.sm, color: colors.text, fontSize: 14 },
+  optionText: { marginLeft: spacing.sm, color: colors.text, fontSize: fontSize.body2 },
   optionTextCurrent: { color: colors.primary, fontWeight: '500' },
 });

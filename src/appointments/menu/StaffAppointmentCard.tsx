@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatDayTR } from '../appointmentDates';
 import { customerNameOf, employeeNameOf, serviceSummary, timeRange } from '../appointmentDisplay';
 import type { Appointment } from '../appointmentTypes';
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  time: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
-  date: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
+  time: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.primary },
+  date: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.success },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  rowText: { marginLeft: spacing.sm, flex: 1, color: colors.text, fontSize: 14 },
+  rowText: { marginLeft: spacing.sm, flex: 1, color: colors.text, fontSize: fontSize.body2 },
   bold: { fontWeight: 'bold' },
 });

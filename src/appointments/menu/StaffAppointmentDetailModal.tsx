@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../ui/theme';
+import { colors, fontSize, typography } from '../../ui/theme';
 import type { Appointment } from '../appointmentTypes';
 import { AppointmentDetails } from './AppointmentDetails';
 import { DetailDialog } from './DetailDialog';
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 12 },
-  subtitle: { marginTop: 2, color: colors.success, fontSize: 13 },
+  subtitle: { marginTop: 2, color: colors.success, fontSize: fontSize.small },
 });

@@ -6,9 +6,11 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
+import { fontSize, spacing, theme } from '../../ui/theme';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
+import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
+import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
@@ -105,23 +107,12 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
             <PositionButtons value={form.position} onChange={(position) => setForm((previous) => ({ ...previous, position }))} />
           </View>
 
-          <TextField
-            label="Biyografi (İsteğe bağlı)"
-            icon="text"
-            placeholder="Çalışan hakkında kısa bilgi..."
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            inputStyle={styles.bio}
-            value={form.bio}
-            onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}
-            style={styles.field}
-          />
+          <BioField value={form.bio} onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))} />
         </ScrollView>
-        <View style={styles.footer}>
+        <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} />
           <Button title="Ekle" icon="check" onPress={handleSubmit} loading={sending} testID="create-employee-submit" />
-        </View>
+        </SheetFooter>
       </View>
     </BottomSheet>
   );
@@ -129,17 +120,9 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
-  label: { fontSize: 16, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
+  body: { padding: spacing.md, paddingBottom: spacing.xl },
+  label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
   required: { color: theme.colors.error },
   center: { alignItems: 'center' },
-  field: { marginTop: theme.spacing.md },
-  bio: { height: 100 },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: theme.spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.border,
-  },
+  field: { marginTop: spacing.md },
 });

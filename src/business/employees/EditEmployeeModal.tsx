@@ -7,12 +7,14 @@ import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
+import { fontSize, spacing, theme } from '../../ui/theme';
 import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type EditEmployeeErrors, type PickedPhoto } from '../employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from '../employeeRules';
 import type { Service } from '../serviceRules';
+import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { answerMessageOf, EmployeeApi, EmployeeRequestError } from './EmployeeApi';
+import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
@@ -146,19 +148,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             />
           </View>
 
-          <TextField
-            label="Biyografi (İsteğe bağlı)"
-            icon="text"
-            placeholder="Çalışan hakkında kısa bilgi..."
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            inputStyle={styles.bio}
-            editable={!isUpdating}
-            value={form.bio}
-            onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}
-            style={styles.field}
-          />
+          <BioField value={form.bio} onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))} editable={!isUpdating} />
 
           <View style={styles.field}>
             <Text style={styles.label}>Verebileceği Hizmetler</Text>
@@ -170,10 +160,10 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
+        <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} disabled={saving} />
           <Button title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />
-        </View>
+        </SheetFooter>
       </View>
     </BottomSheet>
   );
@@ -181,12 +171,10 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
-  name: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center' },
-  email: { marginTop: 2, fontSize: 14, color: theme.colors.textSecondary, textAlign: 'center' },
-  label: { fontSize: 16, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
+  body: { padding: spacing.md, paddingBottom: spacing.xl },
+  name: { marginTop: 12, fontSize: fontSize.large, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center' },
+  email: { marginTop: 2, fontSize: fontSize.body2, color: theme.colors.textSecondary, textAlign: 'center' },
+  label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
   required: { color: theme.colors.error },
-  field: { marginTop: theme.spacing.md },
-  bio: { height: 100 },
-  footer: { flexDirection: 'row', gap: 12, padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
+  field: { marginTop: spacing.md },
 });

@@ -13,7 +13,7 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { refreshControl, Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import type { NewEmployeeForm } from '../employeeForms';
 import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from '../employeeRules';
@@ -201,14 +201,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: roundness.full,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.surface,
   },
   chipSelected: { backgroundColor: colors.primary },
-  chipText: { fontSize: 14, color: colors.text },
+  chipText: { fontSize: fontSize.body2, color: colors.text },
   chipTextSelected: { color: colors.surface, fontWeight: '600' },
   list: { paddingBottom: TAB_BAR_CLEARANCE },
 });

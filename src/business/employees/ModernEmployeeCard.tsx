@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import defaultAvatar from '../../assets/default-avatar.png';
 import { getInitials } from '../../lib/initials';
-import { colors, roundness, shadows, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
 import type { Employee } from '../employeeRules';
 
 export interface ModernEmployeeCardProps {
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   initialsText: { fontSize: 15, fontWeight: 'bold', color: colors.surface },
   text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.text },
-  position: { marginTop: 2, fontSize: 12, color: colors.textSecondary },
+  name: { fontSize: fontSize.body1, fontWeight: '600', color: colors.text },
+  position: { marginTop: 2, fontSize: fontSize.caption, color: colors.textSecondary },
   icon: { width: 36, height: 36, marginLeft: 6, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight },
   chips: { gap: 6, paddingTop: 10 },
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: roundness.full, borderWidth: 1, borderColor: colors.primary },
-  chipText: { fontSize: 12, color: colors.primary },
+  chip: { paddingHorizontal: 10, paddingVertical: spacing.xs, borderRadius: roundness.full, borderWidth: 1, borderColor: colors.primary },
+  chipText: { fontSize: fontSize.caption, color: colors.primary },
 });

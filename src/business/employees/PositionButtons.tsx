@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import { fontSize, roundness, spacing, theme } from '../../ui/theme';
 import { POSITION_ICONS, POSITIONS, type EmployeePosition } from '../employeeRules';
 
 export interface PositionButtonsProps {
@@ -36,7 +36,7 @@ export function PositionButtons({ value, onChange, disabled = false }: PositionB
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: theme.spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
   button: {
     flex: 1,
     flexDirection: 'row',
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 12,
-    borderRadius: theme.borderRadius.md,
+    borderRadius: roundness.small,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
   chosen: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: fontSize.body2, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
+import { fontSize, roundness, theme } from '../../ui/theme';
 import type { Service } from '../serviceRules';
 
 export interface ServiceChecklistProps {
@@ -43,7 +43,7 @@ export function ServiceChecklist({ services, selection, onToggle, disabled = fal
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: theme.borderRadius.lg, borderWidth: 1, borderColor: theme.colors.border, overflow: 'hidden', backgroundColor: theme.colors.surface },
+  box: { borderRadius: roundness.medium, borderWidth: 1, borderColor: theme.colors.border, overflow: 'hidden', backgroundColor: theme.colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderBottomColor: theme.colors.border },
   selected: { backgroundColor: 'rgba(200, 162, 118, 0.12)' },
   check: {
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: theme.colors.primary },
   text: { flex: 1 },
   name: { fontSize: 15, fontWeight: '500' },
-  duration: { marginTop: 2, fontSize: 13, color: theme.colors.textSecondary },
+  duration: { marginTop: 2, fontSize: fontSize.small, color: theme.colors.textSecondary },
 });

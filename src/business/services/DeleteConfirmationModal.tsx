@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { servicePriceText, type Service } from '../serviceRules';
 
 export interface DeleteConfirmationModalProps {
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   summaryText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  description: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
-  figures: { flexDirection: 'row', gap: spacing.md, marginTop: 4 },
-  figure: { fontSize: 14, color: colors.primary },
+  name: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  description: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
+  figures: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
+  figure: { fontSize: fontSize.body2, color: colors.primary },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: spacing.lg, marginTop: 12 },
-  warningText: { flex: 1, fontSize: 13, color: colors.warning },
+  warningText: { flex: 1, fontSize: fontSize.small, color: colors.warning },
 });

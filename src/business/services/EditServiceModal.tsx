@@ -7,7 +7,7 @@ import { logger } from '../../lib/log';
 import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
-import { theme } from '../../ui/theme';
+import { roundness, spacing, theme } from '../../ui/theme';
 import {
   clearServiceFieldError,
   sanitizeDurationInput,
@@ -20,6 +20,7 @@ import {
   type ServiceFormField,
 } from '../serviceForm';
 import type { Service } from '../serviceRules';
+import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { PillSwitch } from './PillSwitch';
 import { ServicesApi } from './ServicesApi';
@@ -149,10 +150,10 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
+        <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} disabled={submitting} />
           <Button title={editing ? 'Güncelle' : 'Ekle'} icon="check" onPress={handleSubmit} loading={submitting} disabled={isUpdating} testID="service-submit" />
-        </View>
+        </SheetFooter>
       </View>
     </BottomSheet>
   );
@@ -160,14 +161,13 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
-  field: { marginTop: theme.spacing.md },
+  body: { padding: spacing.md, paddingBottom: spacing.xl },
+  field: { marginTop: spacing.md },
   description: { height: 72 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   // A web input keeps its own width unless allowed to shrink.
   half: { flex: 1, minWidth: 0 },
   shrinkable: { minWidth: 0 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: theme.borderRadius.lg, backgroundColor: theme.colors.surface },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: roundness.medium, backgroundColor: theme.colors.surface },
   switchLabel: { flex: 1, fontSize: 15, color: theme.colors.text },
-  footer: { flexDirection: 'row', gap: 12, padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
 });

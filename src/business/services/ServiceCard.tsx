@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, shadows, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
 import { servicePriceText, type Service } from '../serviceRules';
 import { NATIVE_DRIVER } from '../../ui/animation';
 
@@ -65,18 +65,18 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.md, marginBottom: 12, padding: 14, borderRadius: roundness.medium, backgroundColor: colors.surface, ...shadows.small },
   top: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingRight: spacing.sm },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  description: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
+  name: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  description: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
   middle: { alignItems: 'center', paddingHorizontal: spacing.sm },
   duration: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  caption: { fontSize: 12, color: colors.textMuted },
+  caption: { fontSize: fontSize.caption, color: colors.textMuted },
   right: { alignItems: 'flex-end', minWidth: 80 },
-  price: { fontSize: 16, fontWeight: 'bold', color: colors.success },
-  badge: { marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: roundness.small, backgroundColor: colors.success },
+  price: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.success },
+  badge: { marginTop: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: roundness.small, backgroundColor: colors.success },
   badgeText: { fontSize: 11, fontWeight: '600', color: colors.text },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: 12 },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, borderRadius: roundness.small },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: spacing.sm, borderRadius: roundness.small },
   edit: { backgroundColor: colors.primary },
   delete: { backgroundColor: colors.error },
-  buttonText: { fontSize: 14, fontWeight: '600', color: colors.surface },
+  buttonText: { fontSize: fontSize.body2, fontWeight: '600', color: colors.surface },
 });

@@ -10,7 +10,7 @@ import { ErrorScreen } from '../../ui/ErrorScreen';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
-import { colors, spacing } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../ui/theme';
 import { useSessionCheck } from '../../ui/useSessionCheck';
 import type { CashRegisterStackParamList } from '../cashRoutes';
 import {
@@ -245,15 +245,15 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 12,
     backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.surfaceLight,
   },
   headerTexts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
+  title: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: fontSize.caption, color: colors.textSecondary, marginTop: 2 },
   refresh: {
     width: 38,
     height: 38,
@@ -265,9 +265,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { paddingTop: spacing.md },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 12, paddingHorizontal: 16 },
-  periods: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 24 },
-  statsRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginBottom: 12 },
+  sectionTitle: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, marginBottom: 12, paddingHorizontal: spacing.md },
+  periods: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.md, marginBottom: spacing.lg },
+  statsRow: { flexDirection: 'row', gap: 12, paddingHorizontal: spacing.md, marginBottom: 12 },
   placeholder: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { marginTop: 8, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  placeholderText: { marginTop: spacing.sm, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PieChart } from 'react-native-chart-kit';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../ui/theme';
 import type { PieSlice } from './analyticsTypes';
 import { ChartCard } from './ChartCard';
 import { PieLegend } from './PieLegend';
@@ -67,8 +67,8 @@ export function CategoryPiesCard({ incomeSlices, expenseSlices, hasCategories, l
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
-  heading: { fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: 8 },
+  section: { marginBottom: spacing.md },
+  heading: { fontSize: fontSize.body2, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.sm },
   placeholder: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { marginTop: 8, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  placeholderText: { marginTop: spacing.sm, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
 });

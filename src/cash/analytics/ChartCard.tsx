@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 
 export interface ChartCardProps {
   title: string;
@@ -22,8 +22,8 @@ export function ChartCard({ title, subtitle, children }: ChartCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, marginHorizontal: 16, marginBottom: 16, elevation: 2 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12, gap: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
-  subtitle: { fontSize: 14, color: colors.primary, flexShrink: 1, textAlign: 'right' },
+  card: { backgroundColor: colors.surface, borderRadius: roundness.medium, padding: spacing.md, marginHorizontal: spacing.md, marginBottom: spacing.md, elevation: 2 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12, gap: spacing.sm },
+  title: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  subtitle: { fontSize: fontSize.body2, color: colors.primary, flexShrink: 1, textAlign: 'right' },
 });

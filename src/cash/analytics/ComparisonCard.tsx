@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira, roundHalfAway } from '../../lib/money';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { IconName } from './FilterButton';
 
 export interface ComparisonCardProps {
@@ -47,14 +47,14 @@ export function ComparisonCard({ title, icon, thisWeek, lastWeek, change, color 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, marginBottom: 12 },
+  panel: { backgroundColor: colors.surfaceLight, borderRadius: roundness.medium, padding: 12, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  iconCircle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  title: { fontSize: 14, fontWeight: '600', color: colors.text },
-  columns: { flexDirection: 'row', marginBottom: 8 },
+  iconCircle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  title: { fontSize: fontSize.body2, fontWeight: '600', color: colors.text },
+  columns: { flexDirection: 'row', marginBottom: spacing.sm },
   column: { flex: 1, alignItems: 'center' },
-  columnLabel: { fontSize: 12, color: colors.textSecondary, marginBottom: 4 },
-  amount: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  changeLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
-  changeText: { fontSize: 12 },
+  columnLabel: { fontSize: fontSize.caption, color: colors.textSecondary, marginBottom: spacing.xs },
+  amount: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  changeLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
+  changeText: { fontSize: fontSize.caption },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, roundness, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { MONTH_NAMES } from './analyticsData';
 
 export interface MonthSelectorProps {
@@ -50,7 +50,7 @@ export function MonthSelector({ selectedMonth, selectedYear, onMonthChange }: Mo
 
 const styles = StyleSheet.create({
   container: { marginBottom: spacing.lg },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm, paddingHorizontal: spacing.md },
+  heading: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm, paddingHorizontal: spacing.md },
   row: { paddingHorizontal: spacing.md, gap: spacing.sm },
   pill: {
     paddingHorizontal: spacing.md,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
   pillDisabled: { opacity: 0.5 },
-  label: { fontSize: 14, color: colors.text },
+  label: { fontSize: fontSize.body2, color: colors.text },
   labelSelected: { color: colors.surface, fontWeight: 'bold' },
   labelDisabled: { color: colors.textSecondary },
 });

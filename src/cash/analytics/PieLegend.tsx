@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira, roundHalfAway } from '../../lib/money';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../ui/theme';
 import type { PieSlice } from './analyticsTypes';
 
 export function PieLegend({ data }: { data: PieSlice[] }) {
@@ -26,10 +26,10 @@ export function PieLegend({ data }: { data: PieSlice[] }) {
 }
 
 const styles = StyleSheet.create({
-  legend: { marginTop: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
+  legend: { marginTop: spacing.sm },
+  item: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: spacing.sm },
   texts: { flex: 1 },
-  name: { fontSize: 12, fontWeight: '600', color: colors.text },
+  name: { fontSize: fontSize.caption, fontWeight: '600', color: colors.text },
   amount: { fontSize: 10, color: colors.textSecondary },
 });

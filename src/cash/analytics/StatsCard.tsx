@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { IconName } from './FilterButton';
 
 export interface StatsCardProps {
@@ -34,10 +34,10 @@ export function StatsCard({ icon, title, value, change, color }: StatsCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: roundness.medium, padding: spacing.md, elevation: 2 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   iconCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  change: { fontSize: 12, fontWeight: '600', marginLeft: 8, flexShrink: 1 },
-  value: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  title: { fontSize: 12, color: colors.textSecondary },
+  change: { fontSize: fontSize.caption, fontWeight: '600', marginLeft: spacing.sm, flexShrink: 1 },
+  value: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
+  title: { fontSize: fontSize.caption, color: colors.textSecondary },
 });

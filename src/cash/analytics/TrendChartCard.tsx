@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { APP_FONT_FAMILY } from '../../ui/fonts';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { ChartCard } from './ChartCard';
 
 export interface TrendChartCardProps {
@@ -46,7 +46,7 @@ export function TrendChartCard({ title, subtitle, rgb, labels, values, hasData, 
             labelColor: () => colors.text,
             propsForLabels: { fontSize: labelFontSize, fontFamily: APP_FONT_FAMILY },
             propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
-            style: { borderRadius: 16 },
+            style: { borderRadius: roundness.large },
           }}
           bezier
           style={styles.chart}
@@ -69,7 +69,7 @@ export function TrendChartCard({ title, subtitle, rgb, labels, values, hasData, 
 }
 
 const styles = StyleSheet.create({
-  chart: { borderRadius: 16, marginLeft: -8 },
+  chart: { borderRadius: roundness.large, marginLeft: -8 },
   placeholder: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { marginTop: 8, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  placeholderText: { marginTop: spacing.sm, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
 });

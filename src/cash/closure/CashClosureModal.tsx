@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { formatLira, readAmount } from '../../lib/money';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { colors, spacing } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
 
@@ -109,44 +109,44 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: colors.surfaceLight,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
   dimmed: { opacity: 0.5 },
   body: { flex: 1 },
-  bodyContent: { padding: 16 },
-  section: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  box: { backgroundColor: colors.surface, borderRadius: 8, padding: 12, elevation: 1, marginBottom: 16, gap: 8 },
+  bodyContent: { padding: spacing.md },
+  section: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  box: { backgroundColor: colors.surface, borderRadius: roundness.small, padding: 12, elevation: 1, marginBottom: spacing.md, gap: spacing.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  lineLabel: { fontSize: 14, color: colors.textSecondary },
+  lineLabel: { fontSize: fontSize.body2, color: colors.textSecondary },
   bold: { fontWeight: 'bold' },
-  lineValue: { fontSize: 16, fontWeight: 'bold' },
+  lineValue: { fontSize: fontSize.body1, fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: colors.surfaceLight },
   input: {
     minHeight: 60,
     backgroundColor: colors.surface,
     color: colors.text,
-    borderRadius: 8,
+    borderRadius: roundness.small,
     padding: 12,
-    fontSize: 14,
-    marginBottom: 16,
+    fontSize: fontSize.body2,
+    marginBottom: spacing.md,
   },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     padding: 12,
-    borderRadius: 8,
+    borderRadius: roundness.small,
     backgroundColor: `${colors.warning}10`,
   },
-  warningText: { flex: 1, fontSize: 12, color: colors.warning },
+  warningText: { flex: 1, fontSize: fontSize.caption, color: colors.warning },
   footer: {
     flexDirection: 'row',
     gap: 12,
-    padding: 16,
+    padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: colors.surfaceLight,
   },

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira, readAmount } from '../../lib/money';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureSummaryData } from './closureTypes';
 
@@ -37,16 +37,16 @@ export function DailySummaryCard({ summaryData }: { summaryData: ClosureSummaryD
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  headingText: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  card: { backgroundColor: colors.surface, borderRadius: roundness.medium, padding: spacing.md, elevation: 2 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  headingText: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
   halves: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', gap: 4 },
+  half: { flex: 1, alignItems: 'center', gap: spacing.xs },
   rule: { width: 1, backgroundColor: colors.surfaceLight },
-  label: { fontSize: 14, color: colors.textSecondary },
-  amount: { fontSize: 20, fontWeight: 'bold' },
-  count: { fontSize: 12, color: colors.textSecondary },
-  net: { alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.surfaceLight, marginTop: 16, paddingTop: 16, gap: 4 },
-  netLabel: { fontSize: 16, color: colors.textSecondary },
-  netValue: { fontSize: 24, fontWeight: 'bold' },
+  label: { fontSize: fontSize.body2, color: colors.textSecondary },
+  amount: { fontSize: fontSize.title, fontWeight: 'bold' },
+  count: { fontSize: fontSize.caption, color: colors.textSecondary },
+  net: { alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.surfaceLight, marginTop: spacing.md, paddingTop: spacing.md, gap: spacing.xs },
+  netLabel: { fontSize: fontSize.body1, color: colors.textSecondary },
+  netValue: { fontSize: fontSize.h2, fontWeight: 'bold' },
 });

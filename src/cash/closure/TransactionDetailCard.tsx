@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLira } from '../../lib/money';
 import { trLower } from '../../lib/turkishText';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { IconName } from '../analytics/FilterButton';
 import type { ClosureTransaction } from './closureTypes';
 
@@ -48,21 +48,21 @@ export function TransactionDetailCard({ title, transactions, icon, color }: Tran
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  count: { fontSize: 12, color: colors.textSecondary },
+  card: { backgroundColor: colors.surface, borderRadius: roundness.medium, padding: spacing.md, elevation: 2 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 12 },
+  title: { flex: 1, fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text },
+  count: { fontSize: fontSize.caption, color: colors.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.surfaceLight,
     gap: 12,
   },
-  description: { flex: 1, fontSize: 14, color: colors.text },
-  amount: { fontSize: 14, fontWeight: '600' },
-  empty: { fontSize: 14 },
-  note: { fontSize: 12, fontStyle: 'italic', textAlign: 'center', color: colors.textSecondary, marginTop: 8 },
+  description: { flex: 1, fontSize: fontSize.body2, color: colors.text },
+  amount: { fontSize: fontSize.body2, fontWeight: '600' },
+  empty: { fontSize: fontSize.body2 },
+  note: { fontSize: fontSize.caption, fontStyle: 'italic', textAlign: 'center', color: colors.textSecondary, marginTop: spacing.sm },
 });

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { TextField } from '../../ui/TextField';
+import { spacing } from '../../ui/theme';
+
+/** The employee sheets' optional biography, four lines tall. */
+export function BioField({ value, onChangeText, editable = true }: { value: string; onChangeText: (bio: string) => void; editable?: boolean }) {
+  return (
+    <TextField
+      label="Biyografi (İsteğe bağlı)"
+      icon="text"
+      placeholder="Çalışan hakkında kısa bilgi..."
+      multiline
+      numberOfLines={4}
+      textAlignVertical="top"
+      inputStyle={styles.bio}
+      editable={editable}
+      value={value}
+      onChangeText={onChangeText}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: spacing.md },
+  bio: { height: 100 },
+});
