@@ -31,37 +31,54 @@ const Stub = ({ text }: { text: string }) => <Text>{text}</Text>;
 // A screen under test takes whatever props its stack hands it.
 type AnyScreen = ComponentType<any>;
 
-export interface StackSetup {
-  /** The routes of the inner stack, in order; a text stands in for a screen that is not under test. */
-  routes: Record<string, AnyScreen | string>;
-  /** The inner stack's first route; the first of `routes` by default. */
-  initial?: string;
+interface OpenSetup {
   /** Routes opened on top of the first one before the test looks (the screen under test, say). */
   open?: string[];
   /** False to look at the last screen before its first answers come (its loading view). */
   settleOpened?: boolean;
 }
 
-/**
- * Renders screens in a real card stack under a root stack that serves "MainApp" and "Auth" (shown
- * as "Giriş ekranı"), as the app has them, and lets the first answers come.
- */
-export async function renderInStack({ routes, initial, open = [], settleOpened = true }: StackSetup) {
+export interface RoutesSetup extends OpenSetup {
+  /** The routes of the inner stack, in order; a text stands in for a screen that is not under test. */
+  routes: Record<string, AnyScreen | string>;
+  /** The inner stack's first route; the first of `routes` by default. */
+  initial?: string;
+}
+
+export interface NavigatorSetup extends OpenSetup {
+  /** A whole navigator of the app (a tab's own stack) in place of the inner stack. */
+  stack: AnyScreen;
+}
+
+export type StackSetup = RoutesSetup | NavigatorSetup;
+
+function innerStack({ routes, initial }: RoutesSetup) {
   const names = Object.keys(routes);
-  const Inner = () => (
-    <Stack.Navigator initialRouteName={initial ?? names[0]} screenOptions={{ headerShown: false }}>
-      {names.map((name) => {
-        const route = routes[name];
-        return typeof route === 'string' ? (
-          <Stack.Screen key={name} name={name}>
-            {() => <Stub text={route} />}
-          </Stack.Screen>
-        ) : (
-          <Stack.Screen key={name} name={name} component={route} />
-        );
-      })}
-    </Stack.Navigator>
-  );
+  return function Inner() {
+    return (
+      <Stack.Navigator initialRouteName={initial ?? names[0]} screenOptions={{ headerShown: false }}>
+        {names.map((name) => {
+          const route = routes[name];
+          return typeof route === 'string' ? (
+            <Stack.Screen key={name} name={name}>
+              {() => <Stub text={route} />}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen key={name} name={name} component={route} />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  };
+}
+
+/**
+ * Renders screens in a real card stack (or a navigator of the app) under a root stack that serves
+ * "MainApp" and "Auth" (shown as "Giriş ekranı"), as the app has them, and lets the first answers come.
+ */
+export async function renderInStack(setup: StackSetup) {
+  const { open = [], settleOpened = true } = setup;
+  const Inner = 'stack' in setup ? setup.stack : innerStack(setup);
   const view = render(
     <NavigationContainer ref={testNavigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -96,3 +113,6 @@ export function shownRoutes(): string[] {
   }
   return names;
 }
+
+/** The route names of the root stack ("MainApp", "Auth"). */
+export const rootRoutes = () => testNavigationRef.getRootState()?.routes.map((route) => route.name);
