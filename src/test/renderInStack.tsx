@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -116,3 +116,18 @@ export function shownRoutes(): string[] {
 
 /** The route names of the root stack ("MainApp", "Auth"). */
 export const rootRoutes = () => testNavigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The native date picker's stand-in (a View in jest) with the props the screen gave it. */
+export function datePicker() {
+  return screen.UNSAFE_getByProps({ mode: 'date', display: 'default' });
+}
+
+/** Reports a picked instant, or a dismissal, as the native picker does. */
+export async function pickDate(date: Date | undefined) {
+  const picker = datePicker();
+  await act(async () => {
+    if (date) picker.props.onValueChange({ type: 'set' }, date);
+    else picker.props.onDismiss();
+  });
+  await settle();
+}
