@@ -45,9 +45,19 @@ export interface RoutesSetup extends OpenSetup {
   initial?: string;
 }
 
+// The app's own tab stacks, in place of the inner stack; features may not import the navigators, so
+// their tests name one here. Loaded only by the tests that ask for one.
+const appStacks = {
+  Appointments: (): AnyScreen => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AppointmentsStack } = require('../navigation/AppointmentsStack') as typeof import('../navigation/AppointmentsStack');
+    return AppointmentsStack;
+  },
+};
+
 export interface NavigatorSetup extends OpenSetup {
-  /** A whole navigator of the app (a tab's own stack) in place of the inner stack. */
-  stack: AnyScreen;
+  /** A tab's own stack, as the app mounts it. */
+  stack: keyof typeof appStacks;
 }
 
 export type StackSetup = RoutesSetup | NavigatorSetup;
@@ -78,7 +88,7 @@ function innerStack({ routes, initial }: RoutesSetup) {
  */
 export async function renderInStack(setup: StackSetup) {
   const { open = [], settleOpened = true } = setup;
-  const Inner = 'stack' in setup ? setup.stack : innerStack(setup);
+  const Inner = 'stack' in setup ? appStacks[setup.stack]() : innerStack(setup);
   const view = render(
     <NavigationContainer ref={testNavigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
