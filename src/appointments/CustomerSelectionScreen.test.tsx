@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function openPicker(onSelect?: (customer: Customer) => void) {
   await renderInStack({ stack: 'Appointments' });
-  testNavigationRef.navigate('MainApp', { screen: 'CustomerSelection', params: onSelect ? { onSelect } : undefined } as never);
+  act(() => testNavigationRef.navigate('MainApp', { screen: 'CustomerSelection', params: onSelect ? { onSelect } : undefined } as never));
   await settle(1000);
 }
 
@@ -96,7 +96,7 @@ describe('CustomerSelectionScreen', () => {
     expect(shownRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
     expect(onSelect).not.toHaveBeenCalled();
 
-    testNavigationRef.navigate('MainApp', { screen: 'CustomerSelection' } as never);
+    act(() => testNavigationRef.navigate('MainApp', { screen: 'CustomerSelection' } as never));
     await settle(1000);
     fireEvent.press(screen.getByRole('button', { name: 'IŞIL Kaya' }));
     await settle(1000);
