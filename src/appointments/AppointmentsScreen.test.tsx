@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { renderAppointmentsStack, settleAppointments as settle, shownAppointmentRoutes } from '../test/renderAppointmentsStack';
+import { renderInStack, settle, shownRoutes } from '../test/renderInStack';
 import type { Appointment } from './appointmentTypes';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
@@ -75,7 +75,7 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 describe('AppointmentsScreen list', () => {
   it('first loads Turkey\'s today for all statuses and shows the count and the cards', async () => {
     const { queries } = serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     expect(queries).toEqual([{ startDate: '2025-03-14', endDate: '2025-03-14' }]);
     expect(screen.getByText('4 randevu')).toBeTruthy();
     expect(shownCards()).toEqual(['p1', 'a1', 'a2', 'n1']);
@@ -90,7 +90,7 @@ describe('AppointmentsScreen list', () => {
 
   it('reloads for each chip press, the chosen chip again included, and "Tümü" sends no status', async () => {
     const { queries } = serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     fireEvent.press(chip('Bekleyen'));
     await settle();
     fireEvent.press(chip('Tümü'));
@@ -103,7 +103,7 @@ describe('AppointmentsScreen list', () => {
 
   it('moves the other end of the range along with a picked day, and reloads for each', async () => {
     const { queries } = serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     const pick = async (button: string, day: string) => {
       fireEvent.press(screen.getByRole('button', { name: button }));
       const picker = screen.UNSAFE_root.findAll((node) => typeof node.props.onValueChange === 'function' && node.props.mode === 'date')[0];
@@ -128,7 +128,7 @@ describe('AppointmentsScreen list', () => {
     ['Ayşe', ['p1', 'a2']],
   ])('a search for "%s" shows %p and leaves the count alone', async (text, ids) => {
     serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     fireEvent.changeText(screen.getByTestId('appointments-search'), text);
     expect(shownCards()).toEqual(ids);
     expect(screen.getByText('4 randevu')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('AppointmentsScreen list', () => {
 
   it('says there are no appointments yet when the day is empty', async () => {
     mswServer.use(http.get(LIST, () => HttpResponse.json([])));
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     expect(screen.getByText('Randevu Bulunamadı')).toBeTruthy();
     expect(screen.getByText('Henüz randevu bulunmuyor')).toBeTruthy();
   });
@@ -147,7 +147,7 @@ describe('AppointmentsScreen list', () => {
     mswServer.use(
       http.get(LIST, () => (fail ? HttpResponse.json({ message: 'Sunucu bakımda' }, { status: 503 }) : HttpResponse.json(fixture() as unknown as JsonBodyType))),
     );
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     expect(screen.getByText('Randevular alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Sunucu bakımda')).toBeTruthy();
     fail = false;
@@ -159,9 +159,9 @@ describe('AppointmentsScreen list', () => {
   it('goes to "Auth" without a request when no user is stored', async () => {
     await AsyncStorage.removeItem('user');
     const { queries } = serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     await settle(1000);
-    expect(shownAppointmentRoutes()).toEqual(['Auth']);
+    expect(shownRoutes()).toEqual(['Auth']);
     expect(queries).toEqual([]);
   });
 });
@@ -172,7 +172,7 @@ describe('AppointmentsScreen status changes', () => {
       await delay(1000);
       return HttpResponse.json({ success: true, data: {} });
     });
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     fireEvent.press(card('p1').getByRole('button', { name: 'Onayla' }));
     await settle();
     expect(card('p1').getByText('Onaylandı')).toBeTruthy();
@@ -187,7 +187,7 @@ describe('AppointmentsScreen status changes', () => {
 
   it('holds back completing an appointment whose start is still to come, in the card and the dialog', async () => {
     const { changes } = serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     expect(card('a2').getByRole('button', { name: 'Tamamlandı' })).toBeDisabled();
     expect(card('a2').getByRole('button', { name: 'Gelmedi' })).toBeDisabled();
     fireEvent.press(card('a2').getByRole('button', { name: 'Can Öztürk' }));
@@ -206,7 +206,7 @@ describe('AppointmentsScreen status changes', () => {
     ['a 401', () => HttpResponse.json({ message: 'Oturum geçersiz' }, { status: 401 }), 50, 'Oturum geçersiz'],
   ])('after %s: a "Hata" notice, the error view, and retry brings the list back', async (_case, answer, wait, text) => {
     const { queries } = serve(answer);
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     fireEvent.press(card('p1').getByRole('button', { name: 'Reddet' }));
     await settle(wait);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: text });
@@ -225,7 +225,7 @@ describe('AppointmentDetailModal on the list', () => {
       await delay(500);
       return HttpResponse.json({ success: true, data: {} });
     });
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     fireEvent.press(card('p1').getByRole('button', { name: 'Ayşe Demir' }));
     const dialog = () => within(screen.getByTestId('appointment-detail'));
     expect(dialog().getByText('Bekliyor')).toBeTruthy();
@@ -242,7 +242,7 @@ describe('AppointmentDetailModal on the list', () => {
   it('closes at once on completing, shows prices as received, and dials the stored phone', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { changes } = serve();
-    await renderAppointmentsStack();
+    await renderInStack({ stack: 'Appointments' });
     fireEvent.press(card('a1').getByRole('button', { name: 'Işıl Kaya' }));
     const dialog = within(screen.getByTestId('appointment-detail'));
     expect(dialog.getByText('150,50 ₺')).toBeTruthy();

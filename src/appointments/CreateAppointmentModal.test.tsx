@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { renderAppointmentsStack, settleAppointments as settle, shownAppointmentRoutes } from '../test/renderAppointmentsStack';
+import { renderInStack, settle, shownRoutes } from '../test/renderInStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
@@ -84,7 +84,7 @@ const press = (name: string) => fireEvent.press(sheet().getByRole('button', { na
 const currentStep = () => screen.getByTestId('booking-step-current').props.accessibilityLabel;
 
 async function openSheet() {
-  await renderAppointmentsStack();
+  await renderInStack({ stack: 'Appointments' });
   fireEvent.press(screen.getByTestId('appointments-fab'));
   await settle(400);
 }
@@ -233,11 +233,11 @@ describe('CreateAppointmentModal booking', () => {
     fireEvent.changeText(sheet().getByTestId('booking-note'), 'silinecek');
     press('Müşteri seç');
     await settle(1000);
-    expect(shownAppointmentRoutes()).toEqual(['MainApp', 'CustomerSelection']);
+    expect(shownRoutes()).toEqual(['MainApp', 'CustomerSelection']);
     expect(screen.queryByTestId('booking-sheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Can Öztürk' }));
     await settle(1000);
-    expect(shownAppointmentRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
+    expect(shownRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
     expect(currentStep()).toBe('Adım 4');
     expect(sheet().getByTestId('booking-name').props.value).toBe('Can Öztürk');
     expect(sheet().getByTestId('booking-phone').props.value).toBe('0533 444 55 66');

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { renderAppointmentsStack, settleAppointments as settle, shownAppointmentRoutes, appointmentsNavigationRef } from '../test/renderAppointmentsStack';
+import { renderInStack, settle, shownRoutes, testNavigationRef } from '../test/renderInStack';
 import { writeStoredUser, writeToken } from '../services/session';
 import type { Customer } from './appointmentTypes';
 
@@ -31,8 +31,8 @@ afterEach(() => {
 });
 
 async function openPicker(onSelect?: (customer: Customer) => void) {
-  await renderAppointmentsStack();
-  appointmentsNavigationRef.navigate('MainApp', { screen: 'CustomerSelection', params: onSelect ? { onSelect } : undefined } as never);
+  await renderInStack({ stack: 'Appointments' });
+  act(() => testNavigationRef.navigate('MainApp', { screen: 'CustomerSelection', params: onSelect ? { onSelect } : undefined } as never));
   await settle(1000);
 }
 
@@ -53,7 +53,7 @@ describe('CustomerSelectionScreen', () => {
     await settle(1000);
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(customers[1]);
-    expect(shownAppointmentRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
+    expect(shownRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
   });
 
   test.each<[string, string[]]>([
@@ -93,13 +93,13 @@ describe('CustomerSelectionScreen', () => {
     await openPicker(onSelect);
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await settle(1000);
-    expect(shownAppointmentRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
+    expect(shownRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
     expect(onSelect).not.toHaveBeenCalled();
 
-    appointmentsNavigationRef.navigate('MainApp', { screen: 'CustomerSelection' } as never);
+    act(() => testNavigationRef.navigate('MainApp', { screen: 'CustomerSelection' } as never));
     await settle(1000);
     fireEvent.press(screen.getByRole('button', { name: 'IŞIL Kaya' }));
     await settle(1000);
-    expect(shownAppointmentRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
+    expect(shownRoutes()).toEqual(['MainApp', 'AppointmentsMain']);
   });
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { expectLogged } from '../test/consoleGuard';
 import { HolidayApi } from './HolidayApi';
 
 setupMswServer();
@@ -30,10 +31,11 @@ describe('getHolidays', () => {
   });
 
   test.each([
-    ['an envelope that says success false', { success: false, data: [entry] }, 200, 'Tatil verileri alınamadı'],
-    ['data that is no list', { success: true, data: { id: 1 } }, 200, 'Tatil verileri alınamadı'],
-    ['a refusal with a message', { message: 'Yetkisiz' }, 401, 'Yetkisiz'],
-  ])('%s fails with an empty list', async (_name, body, status, error) => {
+    ['an envelope that says success false', { success: false, data: [entry] }, 200, 'Tatil verileri alınamadı', 'warn', '[HOLIDAY-API] Tatil verileri beklenen formatta değil:'],
+    ['data that is no list', { success: true, data: { id: 1 } }, 200, 'Tatil verileri alınamadı', 'warn', '[HOLIDAY-API] Tatil verileri beklenen formatta değil:'],
+    ['a refusal with a message', { message: 'Yetkisiz' }, 401, 'Yetkisiz', 'error', "[HOLIDAY-API] Tatil verileri alınırken hata: { message: 'Yetkisiz' }"],
+  ] as const)('%s fails with an empty list', async (_name, body, status, error, level, line) => {
+    expectLogged(level, line);
     serve('get', HOLIDAYS, body, status);
     await expect(HolidayApi.getHolidays()).resolves.toEqual({ success: false, error, data: [] });
   });
@@ -52,9 +54,10 @@ describe('createHoliday', () => {
   });
 
   test.each([
-    ['a 2xx answer that says success false', { success: false, message: 'Çakışma' }, 200, 'Çakışma'],
-    ['a refusal', { success: false, message: 'Bu tarihler zaten tatil olarak işaretli' }, 409, 'Bu tarihler zaten tatil olarak işaretli'],
-  ])('%s fails', async (_name, body, status, error) => {
+    ['a 2xx answer that says success false', { success: false, message: 'Çakışma' }, 200, 'Çakışma', null],
+    ['a refusal', { success: false, message: 'Bu tarihler zaten tatil olarak işaretli' }, 409, 'Bu tarihler zaten tatil olarak işaretli', /\[HOLIDAY-API\] Tatil ekleme hatası:[^]*status: 409/],
+  ])('%s fails', async (_name, body, status, error, logged) => {
+    if (logged) expectLogged('error', logged);
     serve('post', HOLIDAYS, body, status);
     await expect(HolidayApi.createHoliday({ start_date: '2026-04-01', end_date: '2026-04-01', reason: '' })).resolves.toEqual({
       success: false,

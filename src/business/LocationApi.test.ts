@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { expectLogged } from '../test/consoleGuard';
 import { LocationApi } from './LocationApi';
 
 setupMswServer();
@@ -52,6 +53,7 @@ describe('getLocation', () => {
   });
 
   test('a refusal gives the server message', async () => {
+    expectLogged('error', /\[LOCATION-API\] Konum bilgileri hatası:[^]*status: 404/);
     serveLocation({ success: false, message: 'İşletme bulunamadı' }, 404);
     await expect(LocationApi.getLocation('t2')).resolves.toEqual({ success: false, error: 'İşletme bulunamadı', data: empty });
   });
@@ -68,9 +70,10 @@ describe('updateLocation', () => {
   });
 
   test.each([
-    ['a 2xx answer that says success false', { success: false, message: 'Kaydedilemedi' }, 200, 'Kaydedilemedi'],
-    ['a refusal without a message', { success: false }, 500, 'Request failed with status code 500'],
-  ])('%s fails', async (_name, answer, status, error) => {
+    ['a 2xx answer that says success false', { success: false, message: 'Kaydedilemedi' }, 200, 'Kaydedilemedi', null],
+    ['a refusal without a message', { success: false }, 500, 'Request failed with status code 500', /\[LOCATION-API\] Konum güncelleme hatası:[^]*status: 500/],
+  ])('%s fails', async (_name, answer, status, error, logged) => {
+    if (logged) expectLogged('error', logged);
     serveLocation(answer, status);
     await expect(LocationApi.updateLocation('t1', body)).resolves.toEqual({ success: false, error });
   });

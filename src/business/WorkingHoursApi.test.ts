@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { expectLogged } from '../test/consoleGuard';
 import { WorkingHoursApi } from './WorkingHoursApi';
 
 setupMswServer();
@@ -33,6 +34,7 @@ describe('getAvailability', () => {
   });
 
   test('a refusal gives its message and the defaults', async () => {
+    expectLogged('error', "[WORKING-HOURS-API] Çalışma saatleri alınırken hata: { success: false, message: 'Yetkisiz' }");
     serve('get', AVAILABILITY, { success: false, message: 'Yetkisiz' }, 403);
     await expect(WorkingHoursApi.getAvailability()).resolves.toEqual({ success: false, error: 'Yetkisiz', data: defaults });
   });
@@ -49,10 +51,11 @@ describe('updateAvailability', () => {
   });
 
   test.each([
-    ['an envelope that says success false', { success: false, message: 'Reddedildi' }, 200, 'Reddedildi'],
-    ['an empty body', '', 200, 'Çalışma saatleri güncellenemedi'],
-    ['a refusal with a message', { success: false, message: 'Kapanış saati açılış saatinden sonra olmalıdır' }, 400, 'Kapanış saati açılış saatinden sonra olmalıdır'],
-  ])('%s is a failure told in message', async (_name, body, status, message) => {
+    ['an envelope that says success false', { success: false, message: 'Reddedildi' }, 200, 'Reddedildi', false],
+    ['an empty body', '', 200, 'Çalışma saatleri güncellenemedi', false],
+    ['a refusal with a message', { success: false, message: 'Kapanış saati açılış saatinden sonra olmalıdır' }, 400, 'Kapanış saati açılış saatinden sonra olmalıdır', true],
+  ])('%s is a failure told in message', async (_name, body, status, message, refused) => {
+    if (refused) expectLogged('error', /\[WORKING-HOURS-API\] Çalışma saatleri güncellenirken hata:[^]*Kapanış saati açılış saatinden sonra olmalıdır/);
     serve('put', AVAILABILITY, body, status);
     await expect(WorkingHoursApi.updateAvailability(hours)).resolves.toEqual({ success: false, message });
   });

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appEvents } from '../services/eventBus';
 import { writeStoredUser, writeToken } from '../services/session';
+import { expectLogged } from '../test/consoleGuard';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
@@ -29,9 +30,21 @@ const storeSession = async () => {
 setupMswServer();
 
 // The settings tab reads the profile when it opens; the cash register tab loads an empty cash book;
-// the employee and service screens and the appointments tab with its customer picker load empty lists.
+// the employee and service screens and the appointments tab with its customer picker load empty lists;
+// the hours, location and holiday screens read the business, the available hours an empty day.
 beforeEach(() => {
   mswServer.use(
+    http.get(apiUrl('/tenant-management/info'), () =>
+      HttpResponse.json({ success: true, data: { business_name: 'Makas Salon', city: 'İzmir', tenant_id: 't1' } }),
+    ),
+    http.get(apiUrl('/tenant-management/availability'), () =>
+      HttpResponse.json({ success: true, data: { working_hours: { start: '09:00', end: '18:00' }, non_working_days: [] } }),
+    ),
+    http.get(apiUrl('/tenant-management/location/:tenantId'), () =>
+      HttpResponse.json({ success: true, data: { maps_url: '', latitude: null, longitude: null, address: '' } }),
+    ),
+    http.get(apiUrl('/tenant-management/holidays'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('/tenant-management/appointments/availability'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/tenant-management/services'), () => HttpResponse.json({ success: true, data: [] })),
     http.get(apiUrl('/tenant-management/appointments'), () => HttpResponse.json({ success: true, data: [] })),
@@ -313,33 +326,34 @@ describe('navigator headers', () => {
 
 describe('session checks of the screens', () => {
   const user = JSON.stringify({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
-  test.each<[string, () => Promise<void>]>([
-    ['nothing stored', async () => {}],
-    ['no user', () => writeToken('token-1')],
-    ['no token', () => AsyncStorage.setItem('user', user)],
+  test.each<[string, () => Promise<void>, string | null]>([
+    ['nothing stored', async () => {}, null],
+    ['no user', () => writeToken('token-1'), null],
+    ['no token', () => AsyncStorage.setItem('user', user), null],
     ['a user that is not JSON', async () => {
       await writeToken('token-1');
       await AsyncStorage.setItem('user', '{oops');
-    }],
+    }, null],
     ['a store that fails', async () => {
       await storeSession();
       memorySecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    }],
-  ])('with %s the first tab gives the main app up for "Auth"', async (_case, store) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    }, "Token/User kontrolü hatası: { message: 'keystore locked' }"],
+  ])('with %s the first tab gives the main app up for "Auth"', async (_case, store, logged) => {
+    if (logged) expectLogged('error', logged);
     await renderMainApp(store);
     await advance(1000);
     expect(rootRoutes()).toEqual(['Auth']);
     expect(screen.getByText('Giriş ekranı')).toBeTruthy();
-    error.mockRestore();
   });
 
   test.each([
-    ['Employees', 'a stored token', ['MainApp'], () => writeToken('token-1')],
-    ['Employees', 'no token', ['Auth'], () => AsyncStorage.setItem('user', user)],
-    ['CashRegister', 'no user', ['Auth'], () => writeToken('token-1')],
-    ['Services', 'nothing stored', ['MainApp'], async () => {}],
-  ])('"%s" with %s leaves the root stack on %p', async (target, _case, expected, store) => {
+    ['Employees', 'a stored token', ['MainApp'], () => writeToken('token-1'), null],
+    ['Employees', 'no token', ['Auth'], () => AsyncStorage.setItem('user', user), null],
+    ['CashRegister', 'no user', ['Auth'], () => writeToken('token-1'), null],
+    // The services screen checks no session; its list fails on the missing token instead.
+    ['Services', 'nothing stored', ['MainApp'], async () => {}, 'Hizmetler alınırken hata: Token bulunamadı'],
+  ])('"%s" with %s leaves the root stack on %p', async (target, _case, expected, store, logged) => {
+    if (logged) expectLogged('error', logged);
     await renderMainApp();
     await act(async () => {
       await AsyncStorage.clear();

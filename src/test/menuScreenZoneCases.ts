@@ -9,7 +9,7 @@ import { AvailableHoursScreen } from '../appointments/menu/AvailableHoursScreen'
 import { EmployeeCalendarScreen } from '../appointments/menu/EmployeeCalendarScreen';
 import { writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from './mswServer';
-import { datePicker, renderMenuScreen } from './renderMenuView';
+import { datePicker, renderInStack } from './renderInStack';
 
 const CASES = [
   // 00:30 in Turkey: the UTC date (and New York's) is still the day before.
@@ -55,7 +55,7 @@ export function menuScreenZoneCases() {
     beforeEach(() => jest.useFakeTimers({ now: new Date(now) }));
 
     it("available hours ask for Turkey's today and strip its week", async () => {
-      await renderMenuScreen(AvailableHoursScreen);
+      await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
       expect(asked).toEqual([`availability ${today}`]);
       expect(screen.getByText(header)).toBeTruthy();
       expect(screen.getByTestId(`day-${today}`).props.accessibilityState).toEqual({ selected: true });
@@ -64,20 +64,20 @@ export function menuScreenZoneCases() {
     });
 
     it("all appointments start on Turkey's today", async () => {
-      await renderMenuScreen(AllAppointmentsScreen);
+      await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
       expect(asked).toEqual([`calendar ${today}..${today}`]);
       expect(screen.getByTestId('range-start')).toHaveTextContent(today);
     });
 
     it("the staff calendar shows Turkey's today within 30 days either side", async () => {
-      await renderMenuScreen(EmployeeCalendarScreen);
+      await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
       expect(asked).toEqual(['calendar 2025-02-12..2025-04-13']);
       expect(screen.getByText(`${header} - 1 onaylı randevu`)).toBeTruthy();
       expect(screen.getByTestId(`day-${today}`).props.accessibilityState).toEqual({ selected: true });
     });
 
     it("the staff calendar's picker opens on Turkey's day, in Turkey's offset", async () => {
-      await renderMenuScreen(EmployeeCalendarScreen);
+      await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
       fireEvent.press(screen.getByText('Farklı Tarih Seç'));
       expect(datePicker().props.value.toISOString()).toBe(`${today}T09:00:00.000Z`);
       expect(datePicker().props.timeZoneOffsetInMinutes).toBe(180);

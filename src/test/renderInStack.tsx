@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -31,37 +31,64 @@ const Stub = ({ text }: { text: string }) => <Text>{text}</Text>;
 // A screen under test takes whatever props its stack hands it.
 type AnyScreen = ComponentType<any>;
 
-export interface StackSetup {
-  /** The routes of the inner stack, in order; a text stands in for a screen that is not under test. */
-  routes: Record<string, AnyScreen | string>;
-  /** The inner stack's first route; the first of `routes` by default. */
-  initial?: string;
+interface OpenSetup {
   /** Routes opened on top of the first one before the test looks (the screen under test, say). */
   open?: string[];
   /** False to look at the last screen before its first answers come (its loading view). */
   settleOpened?: boolean;
 }
 
-/**
- * Renders screens in a real card stack under a root stack that serves "MainApp" and "Auth" (shown
- * as "Giriş ekranı"), as the app has them, and lets the first answers come.
- */
-export async function renderInStack({ routes, initial, open = [], settleOpened = true }: StackSetup) {
+export interface RoutesSetup extends OpenSetup {
+  /** The routes of the inner stack, in order; a text stands in for a screen that is not under test. */
+  routes: Record<string, AnyScreen | string>;
+  /** The inner stack's first route; the first of `routes` by default. */
+  initial?: string;
+}
+
+// The app's own tab stacks, in place of the inner stack; features may not import the navigators, so
+// their tests name one here. Loaded only by the tests that ask for one.
+const appStacks = {
+  Appointments: (): AnyScreen => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AppointmentsStack } = require('../navigation/AppointmentsStack') as typeof import('../navigation/AppointmentsStack');
+    return AppointmentsStack;
+  },
+};
+
+export interface NavigatorSetup extends OpenSetup {
+  /** A tab's own stack, as the app mounts it. */
+  stack: keyof typeof appStacks;
+}
+
+export type StackSetup = RoutesSetup | NavigatorSetup;
+
+function innerStack({ routes, initial }: RoutesSetup) {
   const names = Object.keys(routes);
-  const Inner = () => (
-    <Stack.Navigator initialRouteName={initial ?? names[0]} screenOptions={{ headerShown: false }}>
-      {names.map((name) => {
-        const route = routes[name];
-        return typeof route === 'string' ? (
-          <Stack.Screen key={name} name={name}>
-            {() => <Stub text={route} />}
-          </Stack.Screen>
-        ) : (
-          <Stack.Screen key={name} name={name} component={route} />
-        );
-      })}
-    </Stack.Navigator>
-  );
+  return function Inner() {
+    return (
+      <Stack.Navigator initialRouteName={initial ?? names[0]} screenOptions={{ headerShown: false }}>
+        {names.map((name) => {
+          const route = routes[name];
+          return typeof route === 'string' ? (
+            <Stack.Screen key={name} name={name}>
+              {() => <Stub text={route} />}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen key={name} name={name} component={route} />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  };
+}
+
+/**
+ * Renders screens in a real card stack (or a navigator of the app) under a root stack that serves
+ * "MainApp" and "Auth" (shown as "Giriş ekranı"), as the app has them, and lets the first answers come.
+ */
+export async function renderInStack(setup: StackSetup) {
+  const { open = [], settleOpened = true } = setup;
+  const Inner = 'stack' in setup ? appStacks[setup.stack]() : innerStack(setup);
   const view = render(
     <NavigationContainer ref={testNavigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -95,4 +122,22 @@ export function shownRoutes(): string[] {
     state = route.state as typeof state;
   }
   return names;
+}
+
+/** The route names of the root stack ("MainApp", "Auth"). */
+export const rootRoutes = () => testNavigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The native date picker's stand-in (a View in jest) with the props the screen gave it. */
+export function datePicker() {
+  return screen.UNSAFE_getByProps({ mode: 'date', display: 'default' });
+}
+
+/** Reports a picked instant, or a dismissal, as the native picker does. */
+export async function pickDate(date: Date | undefined) {
+  const picker = datePicker();
+  await act(async () => {
+    if (date) picker.props.onValueChange({ type: 'set' }, date);
+    else picker.props.onDismiss();
+  });
+  await settle();
 }

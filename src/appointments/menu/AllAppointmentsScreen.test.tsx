@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { datePicker, pickDate, renderMenuScreen, settle } from '../../test/renderMenuView';
+import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { AllAppointmentsScreen } from './AllAppointmentsScreen';
 
@@ -85,7 +85,7 @@ const shownIds = () =>
 describe('AllAppointmentsScreen list', () => {
   it("loads Turkey's today, counts what came and badges each status", async () => {
     const { asked } = serve();
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
 
     expect(asked).toEqual(['2025-03-14..2025-03-14']);
     expect(screen.getByText('Tüm Randevular')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('AllAppointmentsScreen list', () => {
     ['cancelled', ['a4']],
   ])('the status chip %s shows %j, and sends nothing', async (chip, expected) => {
     const { asked } = serve();
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     fireEvent.press(screen.getByTestId('status-pending'));
     fireEvent.press(screen.getByTestId(`status-${chip}`));
     await settle();
@@ -134,7 +134,7 @@ describe('AllAppointmentsScreen list', () => {
     ['yok böyle', []],
   ])('the search %j shows %j', async (text, expected) => {
     serve();
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     fireEvent.changeText(screen.getByLabelText('Ara'), text);
     expect(shownIds()).toEqual(expected);
     if (expected.length === 0) expect(screen.getByText('Arama kriterlerinize uygun randevu bulunamadı')).toBeTruthy();
@@ -142,7 +142,7 @@ describe('AllAppointmentsScreen list', () => {
 
   it('a search of blanks over an empty range shows the search subtitle; none shows the range one', async () => {
     serve([]);
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     expect(screen.getByText('Randevu Bulunamadı')).toBeTruthy();
     expect(screen.getByText('Bu tarih aralığında randevu bulunmuyor')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Ara'), '  ');
@@ -151,7 +151,7 @@ describe('AllAppointmentsScreen list', () => {
 
   it('moves the other end of the range when a picked day crosses it, and a day picked again sends nothing', async () => {
     const { asked } = serve();
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
 
     fireEvent.press(screen.getByTestId('range-start'));
     expect(datePicker().props.value.toISOString()).toBe('2025-03-14T09:00:00.000Z');
@@ -179,7 +179,7 @@ describe('AllAppointmentsScreen list', () => {
   it('a failed load shows the error view with a notice and the retry loads again', async () => {
     const { asked, state } = serve();
     state.status = 500;
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     expect(screen.getByText('Randevular alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Takvim kapalı')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Takvim kapalı' });
@@ -203,7 +203,7 @@ describe('AllAppointmentsScreen detail dialog', () => {
   it('shows the record fetched afresh: badge, customer, phone, services and total; no notes card for blanks', async () => {
     const { asked, state } = serve();
     state.details.a2 = { success: true, data: detailed };
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
     fireEvent.press(screen.getByTestId('appointment-a2'));
@@ -238,7 +238,7 @@ describe('AllAppointmentsScreen detail dialog', () => {
     const { state } = serve();
     state.details.a1 = answer.body;
     state.detailStatus = answer.status;
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     fireEvent.press(screen.getByTestId('appointment-a1'));
     await settle(300);
     expect(screen.queryByTestId('appointment-detail')).toBeNull();
@@ -249,7 +249,7 @@ describe('AllAppointmentsScreen detail dialog', () => {
   it('counts an appointment without status as pending and shows notes that hold text', async () => {
     const { state } = serve();
     state.details.a5 = { success: true, data: { ...LIST[4], status: undefined, notes: 'Kısa kesim', appointment_customers: null } };
-    await renderMenuScreen(AllAppointmentsScreen);
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
     fireEvent.press(screen.getByTestId('appointment-a5'));
     await settle(300);
     const dialog = within(screen.getByTestId('appointment-detail'));

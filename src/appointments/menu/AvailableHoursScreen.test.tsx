@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../../services/session';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { datePicker, pickDate, renderMenuScreen, settle } from '../../test/renderMenuView';
+import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import { AvailableHoursScreen } from './AvailableHoursScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconMock'));
@@ -67,7 +67,7 @@ const card = () => within(screen.getByTestId('availability-card'));
 describe('AvailableHoursScreen', () => {
   it("shows Turkey's today for every employee, with slots, counts and the day without slots", async () => {
     const { asked } = serve();
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
     expect(asked).toEqual(['employees', '2025-03-14']);
     expect(screen.getAllByText('Müsait Saatler')).toHaveLength(2);
@@ -87,7 +87,7 @@ describe('AvailableHoursScreen', () => {
 
   it('reloads the day pressed in the strip (the selected one too) and narrows to an employee without asking for them', async () => {
     const { asked } = serve();
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
     fireEvent.press(screen.getByTestId('day-2025-03-16'));
     await settle();
@@ -123,7 +123,7 @@ describe('AvailableHoursScreen', () => {
 
   it("opens the picker on Turkey's today to 30 days ahead, and a picked day is the Turkey day it stands for", async () => {
     const { asked } = serve();
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
     fireEvent.press(screen.getByText('Farklı Tarih Seç'));
     const picker = datePicker();
@@ -146,7 +146,7 @@ describe('AvailableHoursScreen', () => {
 
   it('keeps the chosen day and employee on pull to refresh', async () => {
     const { asked } = serve();
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
     fireEvent.press(screen.getByTestId('day-2025-03-17'));
     fireEvent.press(screen.getByTestId('employee-e2'));
     await settle();
@@ -161,7 +161,7 @@ describe('AvailableHoursScreen', () => {
 
   it('a failed employee list shows the error view and a notice, asks no hours, and the retry loads again', async () => {
     const { asked, server } = serve({ employeesStatus: 500 });
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
     expect(asked).toEqual(['employees']);
     expect(screen.getByText('Müsait saatler yüklenirken bir hata oluştu')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('AvailableHoursScreen', () => {
 
   it('failed hours after a change of day give the error view and a notice, never an empty day', async () => {
     const { server } = serve();
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
     server.availabilityStatus = 500;
 
     fireEvent.press(screen.getByTestId('day-2025-03-15'));
@@ -191,7 +191,7 @@ describe('AvailableHoursScreen', () => {
   it('without a stored token shows "Token bulunamadı" and asks nothing', async () => {
     memorySecureStore.reset();
     const { asked } = serve();
-    await renderMenuScreen(AvailableHoursScreen);
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
     expect(asked).toEqual([]);
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../../services/session';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { datePicker, pickDate, renderMenuScreen, settle } from '../../test/renderMenuView';
+import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { EmployeeCalendarScreen } from './EmployeeCalendarScreen';
 
@@ -96,7 +96,7 @@ describe('EmployeeCalendarScreen', () => {
       booking('2025-03-14', '11:00:00', 'e2', { status: 'pending' }),
     ];
     const { asked } = serve(list);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
 
     expect(asked.sort()).toEqual(['2025-02-12..2025-04-13', 'employees']);
     expect(screen.getByText('14 Mart 2025 Cuma - 2 onaylı randevu')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('EmployeeCalendarScreen', () => {
 
   it('a day picked weeks ahead shows its appointments, and the picker reaches 30 days either side', async () => {
     const { asked } = serve([booking('2025-04-10', '10:00:00', 'e1'), booking('2025-02-20', '10:00:00', 'e3')]);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
 
     fireEvent.press(screen.getByText('Farklı Tarih Seç'));
     expect(datePicker().props.minimumDate.toISOString()).toBe('2025-02-11T21:00:00.000Z');
@@ -129,7 +129,7 @@ describe('EmployeeCalendarScreen', () => {
   it('selects an employee by id (namesakes stay apart), reloading the same range', async () => {
     const list = [booking('2025-03-14', '10:00:00', 'e1'), booking('2025-03-14', '11:00:00', 'e2'), booking('2025-03-14', '12:00:00', 'e3')];
     const { asked } = serve(list);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
 
     await chooseEmployee('e2');
     expect(shownIds()).toEqual(['a2']);
@@ -158,7 +158,7 @@ describe('EmployeeCalendarScreen', () => {
     ['  ', ['a1', 'a2', 'a3']],
   ])('the search %j shows %j', async (text, expected) => {
     serve([booking('2025-03-14', '10:00:00', 'e1'), booking('2025-03-14', '11:00:00', 'e2'), booking('2025-03-14', '12:00:00', 'e3')]);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
     fireEvent.changeText(screen.getByLabelText('Ara'), text);
     expect(shownIds()).toEqual(expected);
     if (expected.length === 0) expect(screen.getByText('Arama kriterlerinize uygun randevu bulunamadı')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('EmployeeCalendarScreen', () => {
   it('pages ten at a time and goes back to page 1 when the search changes', async () => {
     const starts = Array.from({ length: 25 }, (_, i) => `${String(8 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}:00`);
     serve(starts.map((start) => booking('2025-03-14', start, 'e1')));
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
 
     expect(screen.getByTestId('pager-text')).toHaveTextContent('1 / 3');
     expect(screen.getByLabelText('Önceki sayfa').props.accessibilityState).toMatchObject({ disabled: true });
@@ -197,7 +197,7 @@ describe('EmployeeCalendarScreen', () => {
     });
     const { asked, state } = serve([listed]);
     state.detail = record;
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
 
     fireEvent.press(screen.getByTestId('staff-appointment-a1'));
     await settle(300);
@@ -218,7 +218,7 @@ describe('EmployeeCalendarScreen', () => {
   it('a failed detail request shows only the notice', async () => {
     const { state } = serve([booking('2025-03-14', '10:00:00', 'e1')]);
     state.detailStatus = 404;
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
     fireEvent.press(screen.getByTestId('staff-appointment-a1'));
     await settle(300);
     expect(screen.queryByTestId('staff-appointment-detail')).toBeNull();
@@ -232,7 +232,7 @@ describe('EmployeeCalendarScreen', () => {
   ])('a failed full load of %s shows the error view and a notice', async (_, failures, text) => {
     const { state } = serve([]);
     Object.assign(state, failures);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
     expect(screen.getByText('Personel randevuları yüklenirken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: text });
@@ -240,7 +240,7 @@ describe('EmployeeCalendarScreen', () => {
 
   it('a failed reload after a change of employee shows the error view and a notice; the retry brings the list back', async () => {
     const { asked, state } = serve([booking('2025-03-14', '10:00:00', 'e1')]);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
     state.calendarStatus = 500;
     await chooseEmployee('e1');
     expect(screen.getByText('Takvim kapalı')).toBeTruthy();
@@ -256,7 +256,7 @@ describe('EmployeeCalendarScreen', () => {
   it('without a stored token shows "Token bulunamadı" and asks nothing', async () => {
     memorySecureStore.reset();
     const { asked } = serve([]);
-    await renderMenuScreen(EmployeeCalendarScreen);
+    await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
     expect(asked).toEqual([]);
     expect(screen.getByText('Personel randevuları yüklenirken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../../services/session';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { renderMenuScreen, rootRouteNames, settle } from '../../test/renderMenuScreen';
+import { renderInStack, rootRoutes, settle } from '../../test/renderInStack';
 import { EmployeesScreen } from './EmployeesScreen';
 import { readPickedFile } from './readPickedFile';
 
@@ -81,22 +81,22 @@ describe('EmployeesScreen session and load', () => {
     memorySecureStore.reset();
     await AsyncStorage.setItem('user', '{}');
     const seen = serve();
-    await renderMenuScreen('Employees', EmployeesScreen);
-    expect(rootRouteNames()).toEqual(['Auth']);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
+    expect(rootRoutes()).toEqual(['Auth']);
     expect(seen).toEqual([]);
   });
 
   it('goes to "Auth" when the store cannot be read, logging the check', async () => {
     memorySecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     serve();
-    await renderMenuScreen('Employees', EmployeesScreen);
-    expect(rootRouteNames()).toEqual(['Auth']);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
+    expect(rootRoutes()).toEqual(['Auth']);
     expect(console.error).toHaveBeenCalledWith('Token kontrolü hatası:', expect.objectContaining({ message: 'keystore locked' }));
   });
 
   it('loads both lists and counts every employee', async () => {
     serve();
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     expect(screen.getByText('3 çalışan')).toBeTruthy();
     expect(cardNames()).toEqual(['İbrahim Çelik', 'Ayşe Kara', 'Burak Aydın']);
     expect(within(screen.getByTestId('employee-card-e1')).getByText('Sakal Tıraşı')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('EmployeesScreen session and load', () => {
 
   it('leaves the list empty when the employee answer has no data', async () => {
     serve({ employees: () => HttpResponse.json(staff) });
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     expect(screen.getByText('0 çalışan')).toBeTruthy();
     expect(screen.getByText('Henüz çalışan bulunmuyor')).toBeTruthy();
   });
@@ -116,7 +116,7 @@ describe('EmployeesScreen session and load', () => {
     ['a data that is no list', { employees: () => HttpResponse.json({ success: true, data: { id: 1 } }) }, 'Çalışan verileri okunamadı'],
   ])('a failure of %s shows the error view, whose retry loads again', async (_name, failing, text) => {
     serve(failing);
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     expect(screen.getByText('Çalışanlar yüklenirken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     mswServer.resetHandlers();
@@ -142,7 +142,7 @@ describe('EmployeesScreen filters and search', () => {
     ['Kalfalar', 'ayşe', []],
   ])('chip %p with search %p shows %p', async (chip, search, names) => {
     serve();
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     fireEvent.press(screen.getByText(chip));
     fireEvent.changeText(screen.getByLabelText('İsim, telefon veya hizmet ara...'), search);
     expect(cardNames()).toEqual(names);
@@ -154,7 +154,7 @@ describe('EmployeesScreen filters and search', () => {
     ['pedikür', 'Arama kriterlerinize uygun çalışan bulunamadı'],
   ])('an empty view with search %p says %p', async (search, text) => {
     serve({ employees: () => HttpResponse.json({ success: true, data: staff.filter((e) => e.position !== 'Kalfa') }) });
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     fireEvent.press(screen.getByText(search ? 'Tümü' : 'Kalfalar'));
     fireEvent.changeText(screen.getByLabelText('İsim, telefon veya hizmet ara...'), search);
     expect(screen.getByText('Çalışan Bulunamadı')).toBeTruthy();
@@ -182,7 +182,7 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
     const seen = serve({
       write: () => (refuse ? HttpResponse.json({ success: false, message: 'Bu e-posta adresiyle kayıtlı bir çalışan var' }, { status: 409 }) : HttpResponse.json({ success: true }, { status: 201 })),
     });
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     await fillForm();
     fireEvent.press(screen.getByTestId('create-employee-submit'));
     await settle();
@@ -208,7 +208,7 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
     const seen = serve({
       write: () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ success: true }, { status: 201 })))),
     });
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     await fillForm();
     fireEvent.press(screen.getByTestId('create-employee-submit'));
     await settle();
@@ -224,7 +224,7 @@ describe('EmployeesScreen deletion', () => {
   it('keeps the employee chosen after a refused delete, so "Sil" sends it again', async () => {
     let refuse = true;
     const seen = serve({ write: () => (refuse ? HttpResponse.json({ message: 'x' }, { status: 500 }) : HttpResponse.json({ success: true })) });
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     fireEvent.press(within(screen.getByTestId('employee-card-e2')).getByLabelText('Sil'));
     await settle();
     const sentence = 'Ayşe Kara isimli çalışanı silmek istediğinize emin misiniz? Bu işlem geri alınamaz.';
@@ -250,7 +250,7 @@ describe('EmployeesScreen deletion', () => {
   it('takes no second press of "Sil" while the delete runs, and "Vazgeç" forgets the employee', async () => {
     let answer: (() => void) | undefined;
     const seen = serve({ write: () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ message: 'x' }, { status: 500 })))) });
-    await renderMenuScreen('Employees', EmployeesScreen);
+    await renderInStack({ routes: { Employees: EmployeesScreen } });
     fireEvent.press(within(screen.getByTestId('employee-card-e1')).getByLabelText('Sil'));
     await settle();
     fireEvent.press(screen.getByTestId('employee-delete-confirm'));

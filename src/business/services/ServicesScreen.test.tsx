@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../../services/session';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { renderMenuScreen, settle } from '../../test/renderMenuScreen';
+import { renderInStack, settle } from '../../test/renderInStack';
 import { ServicesScreen } from './ServicesScreen';
 
 setupMswServer();
@@ -52,7 +52,7 @@ afterEach(() => {
 describe('ServicesScreen list', () => {
   it('sorts by name under Turkish collation, a nameless service first, and counts them all', async () => {
     serve();
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     expect(names()).toEqual(['', 'Cilt', 'Çene', 'Dalga']);
     expect(screen.getByText('4 hizmet')).toBeTruthy();
     expect(screen.getByText('150.50 ₺')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('ServicesScreen list', () => {
     ['pedikür', []],
   ])('the search %p keeps %p, the count stays', async (search, expected) => {
     serve();
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     fireEvent.changeText(screen.getByLabelText('Hizmet ara...'), search);
     expect(names()).toEqual(expected);
     expect(screen.getByText('4 hizmet')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('ServicesScreen list', () => {
 
   it('shows the empty state with its hint when there is no service', async () => {
     serve(() => HttpResponse.json([]));
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     expect(screen.getByText('Henüz hizmet eklenmemiş')).toBeTruthy();
     expect(screen.getByText('İlk hizmetinizi eklemek için sağ üst köşedeki + butonuna tıklayın')).toBeTruthy();
   });
@@ -86,7 +86,7 @@ describe('ServicesScreen list', () => {
     ['a refusal with a message', () => HttpResponse.json({ success: false, message: 'Yasak' }, { status: 403 }), 'Request failed with status code 403'],
   ])('%s gives the error view, whose retry loads again', async (_name, reply, text) => {
     serve(reply);
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     expect(screen.getByText('Hizmetler alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     mswServer.resetHandlers();
@@ -99,7 +99,7 @@ describe('ServicesScreen list', () => {
   it('without a stored token asks nothing and shows "Token bulunamadı"', async () => {
     memorySecureStore.reset();
     const seen = serve();
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();
     expect(seen).toEqual([]);
   });
@@ -113,7 +113,7 @@ describe('ServicesScreen deletion', () => {
 
   it('deletes after "Sil", says so, and reloads 300 ms later', async () => {
     const seen = serve();
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     await openDialog('s2');
     expect(screen.getByText('Hizmet Silme')).toBeTruthy();
     expect(screen.getByText('150.50₺')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('ServicesScreen deletion', () => {
   it('a refused delete says why, keeps the list and closes the dialog; "Sil" takes one press while it runs', async () => {
     let answer: (() => void) | undefined;
     const seen = serve(undefined, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ message: 'x' }, { status: 500 })))));
-    await renderMenuScreen('Services', ServicesScreen);
+    await renderInStack({ routes: { Services: ServicesScreen } });
     await openDialog('s1');
     fireEvent.press(screen.getByTestId('service-delete-confirm'));
     await settle();
