@@ -2,6 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { cardStyles, colors, fontSize, roundness, spacing } from '../ui/theme';
+import { APP_FONT_FAMILY } from '../ui/fonts';
 
 export interface WeeklyChartCardProps {
   title: string;
@@ -32,7 +33,7 @@ export function WeeklyChartCard({ title, rgb, labels, values }: WeeklyChartCardP
             decimalPlaces: 0,
             color: (opacity = 1) => `rgba(${rgb}, ${opacity})`,
             labelColor: () => colors.text,
-            propsForLabels: { fontSize: fontSize.caption },
+            propsForLabels: { fontSize: fontSize.caption, fontFamily: APP_FONT_FAMILY },
             propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
             style: { borderRadius: roundness.large },
           }}
