@@ -160,6 +160,42 @@ describe('CashRegisterScreen figures', () => {
   });
 });
 
+describe('CashRegisterScreen malformed answers', () => {
+  const good = entry('good');
+  test.each<[string, unknown, boolean]>([
+    ['[null]', [null, good], true],
+    ['a number and a text among the rows', [5, 'satır', good], true],
+    ['a list where a row is expected', [[good], good], true],
+    ['a description that is a record', [entry('bad', { description: { text: 'x' } as never }), good], true],
+    ['an amount that is a list', [entry('bad', { amount: [5] as never }), good], true],
+    ['an id that is null', [{ ...entry('bad'), id: null }, good], true],
+    ['a date that is a number', [entry('bad', { transaction_date: 17 as never }), good], true],
+    ['rows that are a record', { 0: good }, false],
+    ['rows that are a number', 7, false],
+    ['rows that are null', null, false],
+  ])('rows of %s: no crash, only well-formed rows drawn', async (_label, recentTransactions, skipsRows) => {
+    if (skipsRows) expectLogged('warn', '[CASH-API] Biçimi bozuk');
+    serveBook({ summary: { totalIncome: 100 } });
+    mswServer.use(http.get(DASHBOARD, () => HttpResponse.json({ summary: { totalIncome: 100 }, recentTransactions })));
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('100.00')).toBeTruthy();
+    expect(screen.queryByTestId('transaction-bad')).toBeNull();
+    if (Array.isArray(recentTransactions)) expect(screen.getByTestId('transaction-good')).toBeTruthy();
+    else expect(screen.getByText('Bugün henüz işlem yok')).toBeTruthy();
+  });
+
+  test.each<[string, unknown]>([
+    ['a list', [{ totalIncome: 100 }]],
+    ['a number', 100],
+    ['a text', 'yüz'],
+  ])('a summary that is %s counts zero', async (_label, summary) => {
+    serveBook({});
+    mswServer.use(http.get(DASHBOARD, () => HttpResponse.json({ summary, recentTransactions: [] })));
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('0.00')).toBeTruthy();
+  });
+});
+
 describe('CashRegisterScreen session check', () => {
   test.each([
     ['no token', async () => memorySecureStore.reset()],
