@@ -69,7 +69,7 @@ describe('updateLocation', () => {
 
   test.each([
     ['a 2xx answer that says success false', { success: false, message: 'Kaydedilemedi' }, 200, 'Kaydedilemedi'],
-    ['a refusal without a message', { success: false }, 500, 'Request failed with status code 500'],
+    ['a refusal without a message', { success: false }, 500, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'],
   ])('%s fails', async (_name, answer, status, error) => {
     serveLocation(answer, status);
     await expect(LocationApi.updateLocation('t1', body)).resolves.toEqual({ success: false, error });

@@ -324,7 +324,7 @@ describe('SettingsScreen password reset', () => {
     ['a refusal in a 2xx answer', () => HttpResponse.json({ success: false, message: 'Çok sık istek' }), 'Çok sık istek'],
     ['a 2xx refusal without message', () => HttpResponse.json({ success: false }), 'Şifre sıfırlama işlemi başarısız oldu'],
     ['a failed request', () => HttpResponse.json({ message: 'Geçerli bir e-posta adresi girin' }, { status: 400 }), 'Geçerli bir e-posta adresi girin'],
-    ['a failed request without message', () => new HttpResponse(null, { status: 502 }), 'Request failed with status code 502'],
+    ['a failed request without message', () => new HttpResponse(null, { status: 502 }), 'Sunucu hatası (502). Lütfen daha sonra tekrar deneyin.'],
   ])('reports %s', async (_label, answer, message) => {
     profileOk();
     answerReset(answer);

@@ -17,6 +17,7 @@ import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
 import { ServiceChecklist } from './ServiceChecklist';
+import { FIELD_LIMITS } from '../../services/fieldLimits';
 
 const log = createLogger('[EDIT-EMPLOYEE]');
 
@@ -121,6 +122,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             icon="phone"
             placeholder="0555 123 45 67"
             keyboardType="phone-pad"
+            maxLength={FIELD_LIMITS.phone}
             value={form.phone}
             editable={!isUpdating}
             onChangeText={(phone) => {
@@ -154,6 +156,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             numberOfLines={4}
             textAlignVertical="top"
             inputStyle={styles.bio}
+            maxLength={FIELD_LIMITS.employeeBio}
             editable={!isUpdating}
             value={form.bio}
             onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))}

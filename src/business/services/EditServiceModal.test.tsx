@@ -152,7 +152,7 @@ describe('EditServiceModal editing', () => {
   });
 
   test.each([
-    ['a refusal', () => HttpResponse.json({ success: false, message: 'Sunucunun metni' }, { status: 400 }), 'Request failed with status code 400'],
+    ['a refusal', () => HttpResponse.json({ success: false, message: 'Sunucunun metni' }, { status: 400 }), 'Sunucu isteği reddetti (400).'],
     ['a 2xx that says success false', () => HttpResponse.json({ success: false, message: 'Bu ad kullanılıyor' }), 'Bu ad kullanılıyor'],
   ])('after %s the sheet stays open with the input, and nothing is reloaded', async (_name, reply, text) => {
     serve(reply);
