@@ -2,6 +2,7 @@ import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { HolidayApi } from './HolidayApi';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -34,6 +35,8 @@ describe('getHolidays', () => {
     ['data that is no list', { success: true, data: { id: 1 } }, 200, 'Tatil verileri alınamadı'],
     ['a refusal with a message', { message: 'Yetkisiz' }, 401, 'Yetkisiz'],
   ])('%s fails with an empty list', async (_name, body, status, error) => {
+    if (status === 200) expectLogged('warn', '[HOLIDAY-API] Tatil verileri beklenen formatta değil:');
+    else expectLogged('error', '[HOLIDAY-API] Tatil verileri alınırken hata:');
     serve('get', HOLIDAYS, body, status);
     await expect(HolidayApi.getHolidays()).resolves.toEqual({ success: false, error, data: [] });
   });
@@ -55,6 +58,7 @@ describe('createHoliday', () => {
     ['a 2xx answer that says success false', { success: false, message: 'Çakışma' }, 200, 'Çakışma'],
     ['a refusal', { success: false, message: 'Bu tarihler zaten tatil olarak işaretli' }, 409, 'Bu tarihler zaten tatil olarak işaretli'],
   ])('%s fails', async (_name, body, status, error) => {
+    if (status !== 200) expectLogged('error', '[HOLIDAY-API] Tatil ekleme hatası:');
     serve('post', HOLIDAYS, body, status);
     await expect(HolidayApi.createHoliday({ start_date: '2026-04-01', end_date: '2026-04-01', reason: '' })).resolves.toEqual({
       success: false,

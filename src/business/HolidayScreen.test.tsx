@@ -8,6 +8,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, storeSession } from '../test/renderInStack';
 import type { HolidayEntry } from './holidayRules';
 import { HolidayScreen } from './HolidayScreen';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -129,6 +130,7 @@ describe('HolidayScreen', () => {
   });
 
   it('a failed suggestion marks nothing and tells the fixed text', async () => {
+    expectLogged('error', '[HOLIDAY-API] Tatil ekleme hatası:');
     serve({ holidays: [], post: { status: 409, body: { message: 'Bu tarihler zaten tatil olarak işaretli' } } });
     await open();
     fireEvent.press(screen.getByText('Tatil Ekle'));
@@ -196,6 +198,7 @@ describe('HolidayScreen', () => {
   });
 
   it('deletes after asking; "İptal" sends nothing; a failed deletion keeps the row', async () => {
+    expectLogged('error', '[HOLIDAY-API] Tatil silme hatası:');
     const server: Server = { holidays: [{ id: 'h1', blocked_date: '2026-04-01', reason: '' }], deleteStatus: 500 };
     const { deletes } = serve(server);
     await open();
@@ -220,6 +223,7 @@ describe('HolidayScreen', () => {
   });
 
   it('tells a failed list load, shows the empty state without suggestions; a pull keeps the open form', async () => {
+    expectLogged('error', '[HOLIDAY-API] Tatil verileri alınırken hata:');
     const server: Server = { holidays: [], listStatus: 500 };
     serve(server);
     await open();

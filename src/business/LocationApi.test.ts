@@ -2,6 +2,7 @@ import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { LocationApi } from './LocationApi';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -52,6 +53,7 @@ describe('getLocation', () => {
   });
 
   test('a refusal gives the server message', async () => {
+    expectLogged('error', '[LOCATION-API] Konum bilgileri hatası:');
     serveLocation({ success: false, message: 'İşletme bulunamadı' }, 404);
     await expect(LocationApi.getLocation('t2')).resolves.toEqual({ success: false, error: 'İşletme bulunamadı', data: empty });
   });
@@ -71,6 +73,7 @@ describe('updateLocation', () => {
     ['a 2xx answer that says success false', { success: false, message: 'Kaydedilemedi' }, 200, 'Kaydedilemedi'],
     ['a refusal without a message', { success: false }, 500, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'],
   ])('%s fails', async (_name, answer, status, error) => {
+    if (status !== 200) expectLogged('error', '[LOCATION-API] Konum güncelleme hatası:');
     serveLocation(answer, status);
     await expect(LocationApi.updateLocation('t1', body)).resolves.toEqual({ success: false, error });
   });

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, storeSession } from '../test/renderInStack';
 import { LocationScreen } from './LocationScreen';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -132,6 +133,7 @@ describe('LocationScreen', () => {
     ['a refusal with a message', ANKARA, { status: 400, body: { success: false, message: 'Geçersiz konum' } }, 'Geçersiz konum'],
     ['a 2xx answer that says success false', ANKARA, { status: 200, body: { success: false, message: 'Kaydedilmedi' } }, 'Kaydedilmedi'],
   ])('%s fails: its reason is told and the form keeps the code', async (_name, code, put, reason) => {
+    if (put && put.status !== 200) expectLogged('error', '[LOCATION-API] Konum güncelleme hatası:');
     const seen = serve({ put });
     await open();
     edit();

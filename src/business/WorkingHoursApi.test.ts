@@ -2,6 +2,7 @@ import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { WorkingHoursApi } from './WorkingHoursApi';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -33,6 +34,7 @@ describe('getAvailability', () => {
   });
 
   test('a refusal gives its message and the defaults', async () => {
+    expectLogged('error', '[WORKING-HOURS-API] Çalışma saatleri alınırken hata:');
     serve('get', AVAILABILITY, { success: false, message: 'Yetkisiz' }, 403);
     await expect(WorkingHoursApi.getAvailability()).resolves.toEqual({ success: false, error: 'Yetkisiz', data: defaults });
   });
@@ -53,6 +55,7 @@ describe('updateAvailability', () => {
     ['an empty body', '', 200, 'Çalışma saatleri güncellenemedi'],
     ['a refusal with a message', { success: false, message: 'Kapanış saati açılış saatinden sonra olmalıdır' }, 400, 'Kapanış saati açılış saatinden sonra olmalıdır'],
   ])('%s is a failure told in message', async (_name, body, status, message) => {
+    if (status !== 200) expectLogged('error', '[WORKING-HOURS-API] Çalışma saatleri güncellenirken hata:');
     serve('put', AVAILABILITY, body, status);
     await expect(WorkingHoursApi.updateAvailability(hours)).resolves.toEqual({ success: false, message });
   });

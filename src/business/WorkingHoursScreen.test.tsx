@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, storeSession } from '../test/renderInStack';
 import { WorkingHoursScreen } from './WorkingHoursScreen';
+import { expectLogged } from '../test/consoleGuard';
 
 setupMswServer();
 
@@ -115,6 +116,7 @@ describe('WorkingHoursScreen', () => {
     ['a 2xx answer that says success false', { status: 200, body: { success: false, message: 'Reddedildi' } }],
     ['a refusal', { status: 500, body: { message: 'Sunucu hatası' } }],
   ])('%s is a failed save: the fixed error, edit mode and the changes stay', async (_name, put) => {
+    if (put.status !== 200) expectLogged('error', '[WORKING-HOURS-API] Çalışma saatleri güncellenirken hata:');
     serve({ put });
     await open();
     press('Düzenle');
@@ -160,6 +162,7 @@ describe('WorkingHoursScreen', () => {
   });
 
   it('tells a failed load and offers no edit until the hours load, which a pull to refresh retries', async () => {
+    expectLogged('error', '[WORKING-HOURS-API] Çalışma saatleri alınırken hata:');
     const server: Server = { hoursStatus: 503 };
     serve(server);
     await open();

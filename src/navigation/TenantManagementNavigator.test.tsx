@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appEvents } from '../services/eventBus';
 import { writeStoredUser, writeToken } from '../services/session';
+import { expectLogged } from '../test/consoleGuard';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
@@ -46,6 +47,16 @@ beforeEach(() => {
     http.get(apiUrl('/tenant-management/financial/closure/report'), () => HttpResponse.json({ success: true, data: { summary: {} } })),
     http.get(apiUrl('/tenant-management/financial/reports/weekly'), () => HttpResponse.json({ dailyBreakdown: {}, transactions: [] })),
     http.get(apiUrl('/tenant-management/financial/reports/monthly'), () => HttpResponse.json({})),
+    // The business screens of the menu: the business, its hours, location, holidays and free hours.
+    http.get(apiUrl('/tenant-management/info'), () =>
+      HttpResponse.json({ success: true, data: { id: 't1', tenant_id: 't1', business_name: 'Salon', city: 'İzmir' } }),
+    ),
+    http.get(apiUrl('/tenant-management/availability'), () =>
+      HttpResponse.json({ success: true, data: { working_hours: { start: '09:00', end: '18:00' }, non_working_days: [0] } }),
+    ),
+    http.get(apiUrl('/tenant-management/location/:tenantId'), () => HttpResponse.json({ success: true, data: {} })),
+    http.get(apiUrl('/tenant-management/holidays'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('/tenant-management/appointments/availability'), () => HttpResponse.json({ success: true, data: [] })),
   );
 });
 
@@ -340,6 +351,7 @@ describe('session checks of the screens', () => {
     ['CashRegister', 'no user', ['Auth'], () => writeToken('token-1')],
     ['Services', 'nothing stored', ['MainApp'], async () => {}],
   ])('"%s" with %s leaves the root stack on %p', async (target, _case, expected, store) => {
+    if (target === 'Services') expectLogged('error', 'Hizmetler alınırken hata: Token bulunamadı');
     await renderMainApp();
     await act(async () => {
       await AsyncStorage.clear();
