@@ -123,6 +123,12 @@ describe('LoginScreen sign-in', () => {
     expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
   });
 
+  it('takes no more than the server keeps in either field', async () => {
+    await openSignIn();
+    expect(screen.getByLabelText('E-posta Adresi').props.maxLength).toBe(254);
+    expect(screen.getByLabelText('Şifre').props.maxLength).toBe(200);
+  });
+
   it('clears the error box when either field is typed in', async () => {
     await openSignIn();
     await signIn('', '');

@@ -99,6 +99,9 @@ describe('SettingsApi requests', () => {
     ['no user', { success: true, data: {} }],
     ['a user without e-mail', { success: true, data: { user: { full_name: 'A' } } }],
     ['an empty e-mail', { success: true, data: { user: { email: '' } } }],
+    ['an e-mail that is a list', { success: true, data: { user: { email: ['a@b.test'] } } }],
+    ['a user that is a list', { success: true, data: { user: [{ email: 'a@b.test' }] } }],
+    ['a body that is a list', [{ success: true, data: { user: { email: 'a@b.test' } } }]],
   ])('refuses to send a reset link for a profile with %s', async (_label, profile) => {
     const seen = serve({ 'GET /auth/profile': () => HttpResponse.json(profile) });
     const failure = await thrown(SettingsApi.resetPassword());

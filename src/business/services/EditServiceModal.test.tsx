@@ -59,6 +59,14 @@ const submit = () =>
   });
 
 describe('EditServiceModal fields', () => {
+  test.each([
+    ['Hizmet Adı', 120],
+    ['Açıklama (İsteğe bağlı)', 1000],
+  ])('"%s" takes at most the %i characters the server keeps', (label, limit) => {
+    open();
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
+  });
+
   it('keeps only digits, "." and "," in the price, and only digits in the duration', () => {
     open();
     type('Fiyat (TL)', '12,50 ₺abc');
