@@ -61,7 +61,7 @@ describe('getAppointments', () => {
     ['a bare list', () => HttpResponse.json([appointment()]), { success: true, data: [appointment()] }],
     ['an envelope without a list', () => HttpResponse.json({ success: true, data: {} }), { success: false, data: [], error: 'Geçersiz API yanıtı' }],
     ['a refusal with a message', () => HttpResponse.json({ message: 'Yetkisiz' }, { status: 403 }), { success: false, data: [], error: 'Yetkisiz' }],
-    ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Request failed with status code 500' }],
+    ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }],
   ])('reads %s', async (_case, answer, expected) => {
     mswServer.use(http.get(APPOINTMENTS, answer));
     expect(await AppointmentApi.getAppointments({ status: 'pending', startDate: '2025-03-10', endDate: '2025-03-10' })).toEqual(expected);
@@ -264,7 +264,7 @@ describe('getCustomers', () => {
   test.each<[string, () => Response, object]>([
     ['the envelope, handed back whole', () => HttpResponse.json({ success: true, data: [customer], total: 1 }), { success: true, data: [customer], total: 1 }],
     ['a bare list', () => HttpResponse.json([customer]), { success: false, data: [], error: 'Geçersiz API yanıtı' }],
-    ['a refusal (its message is not read)', () => HttpResponse.json({ message: 'Yok' }, { status: 500 }), { success: false, data: [], error: 'Request failed with status code 500' }],
+    ['a refusal (its message is not read)', () => HttpResponse.json({ message: 'Yok' }, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }],
   ])('reads %s', async (_case, answer, expected) => {
     mswServer.use(http.get(CUSTOMERS, answer));
     expect(await AppointmentApi.getCustomers()).toEqual(expected);

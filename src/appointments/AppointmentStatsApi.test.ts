@@ -210,7 +210,7 @@ describe('failures', () => {
   // [kind, error of each of the seven, logged]
   test.each<[Kind, string[], boolean]>([
     ['no connection', Array(7).fill('Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'), true],
-    ['a refusal with status 500', Array(7).fill('Request failed with status code 500'), true],
+    ['a refusal with status 500', Array(7).fill('Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'), true],
     [
       '`success` false with status 200',
       [

@@ -8,6 +8,7 @@ import { writeStoredUser, writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../test/renderInStack';
 import type { Appointment } from './appointmentTypes';
+import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
@@ -142,14 +143,17 @@ describe('AppointmentsScreen list', () => {
     expect(screen.getByText('Henüz randevu bulunmuyor')).toBeTruthy();
   });
 
-  it('shows the error view for a failed load, and its retry loads again', async () => {
+  test.each<[string, () => Response, string]>([
+    ['a refusal with its message', () => HttpResponse.json({ message: 'Sunucu bakımda' }, { status: 503 }), 'Sunucu bakımda'],
+    ['a server failure without a message', () => new HttpResponse(null, { status: 500 }), 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'],
+    ['a refusal without a message', () => HttpResponse.json({}, { status: 403 }), 'Sunucu isteği reddetti (403).'],
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
+  ])('shows the error view for a load failed by %s in Turkish, and its retry loads again', async (_label, failure, text) => {
     let fail = true;
-    mswServer.use(
-      http.get(LIST, () => (fail ? HttpResponse.json({ message: 'Sunucu bakımda' }, { status: 503 }) : HttpResponse.json(fixture() as unknown as JsonBodyType))),
-    );
+    mswServer.use(http.get(LIST, () => (fail ? failure() : HttpResponse.json(fixture() as unknown as JsonBodyType))));
     await renderInStack({ stack: 'Appointments' });
     expect(screen.getByText('Randevular alınırken bir hata oluştu')).toBeTruthy();
-    expect(screen.getByText('Sunucu bakımda')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();

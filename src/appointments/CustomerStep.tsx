@@ -5,6 +5,7 @@ import { TextField } from '../ui/TextField';
 import { spacing, theme } from '../ui/theme';
 import type { BookingCustomer, BookingErrors } from './bookingForm';
 import { bookingStyles as s } from './bookingStyles';
+import { FIELD_LIMITS } from '../services/fieldLimits';
 
 export interface CustomerStepProps {
   customer: BookingCustomer;
@@ -25,6 +26,7 @@ export function CustomerStep({ customer, errors, onChange, onPickCustomer }: Cus
         placeholder="Müşteri adı ve soyadı"
         autoCapitalize="words"
         value={customer.name}
+        maxLength={FIELD_LIMITS.fullName}
         onChangeText={(text) => onChange('name', text)}
         error={errors.name}
         style={styles.field}
@@ -37,6 +39,7 @@ export function CustomerStep({ customer, errors, onChange, onPickCustomer }: Cus
         placeholder="0532 123 45 67"
         keyboardType="phone-pad"
         value={customer.phone}
+        maxLength={FIELD_LIMITS.phone}
         onChangeText={(text) => onChange('phone', text)}
         error={errors.phone}
         style={styles.field}
@@ -49,6 +52,7 @@ export function CustomerStep({ customer, errors, onChange, onPickCustomer }: Cus
         keyboardType="email-address"
         autoCapitalize="none"
         value={customer.email}
+        maxLength={FIELD_LIMITS.email}
         onChangeText={(text) => onChange('email', text)}
         style={styles.field}
         testID="booking-email"
@@ -61,6 +65,7 @@ export function CustomerStep({ customer, errors, onChange, onPickCustomer }: Cus
         numberOfLines={4}
         textAlignVertical="top"
         value={customer.note}
+        maxLength={FIELD_LIMITS.appointmentNote}
         onChangeText={(text) => onChange('note', text)}
         style={styles.field}
         testID="booking-note"

@@ -233,7 +233,7 @@ describe('DashboardScreen', () => {
         calendar: () => HttpResponse.json({ success: false }),
       },
       {},
-      'Request failed with status code 500',
+      'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.',
     ],
   ])('when %s, the error view shows the first failure in the operations’ order; retry loads all seven again', async (_case, override, patch, text) => {
     await storeSession();

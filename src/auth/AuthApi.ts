@@ -3,7 +3,8 @@ import { authClient, SIGN_IN_PATH } from './authClient';
 import { failureField, request, type RequestResult } from '../services/request';
 import { removeSessionKeys, writeStoredUser, writeToken } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { isRecord, type StoredUser } from '../services/types';
+import { optional, recordOf } from '../lib/shapes';
+import { isRecord, isStoredUser, isUserProfile, type StoredUser } from '../services/types';
 
 export interface Credentials {
   email: string;
@@ -26,9 +27,12 @@ export interface SignInData {
 
 const SESSION = [STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER] as const;
 
-/** The answer body when it is a record; anything else is a malformed answer. */
+const textOrMissing = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/** The answer body when it is a record with text (or no) `message` and `error`; anything else is a malformed answer. */
 function body<T>(value: unknown): AuthResult<T> | undefined {
-  return isRecord(value) ? (value as AuthResult<T>) : undefined;
+  if (!isRecord(value) || !textOrMissing(value.message) || !textOrMissing(value.error)) return undefined;
+  return value as AuthResult<T>;
 }
 
 /**
@@ -40,18 +44,23 @@ function answerOf(result: RequestResult, field: 'error' | 'message', fallback: s
   return { success: false, [field]: failureField(result, 'message') ?? fallback };
 }
 
-function storedUserOf(user: Partial<StoredUser>): StoredUser {
-  const { id, email, role, full_name, tenant_id } = user as StoredUser;
-  return { id, email, role, full_name, tenant_id };
+/** The five kept fields, or null when any of them is not text: such a user is never stored. */
+function storedUserOf(user: unknown): StoredUser | null {
+  if (!isRecord(user)) return null;
+  const { id, email, role, full_name, tenant_id } = user;
+  const stored = { id, email, role, full_name, tenant_id };
+  return isStoredUser(stored) ? stored : null;
 }
 
 async function saveSignIn(data: SignInData | undefined): Promise<boolean> {
   try {
-    if (typeof data?.token !== 'string' || data.token === '' || !isRecord(data.user)) {
-      throw new Error('Giriş yanıtında token veya kullanıcı yok');
+    // Checked before anything is written, so a malformed answer leaves no trace on the device.
+    const user = storedUserOf(data?.user);
+    if (typeof data?.token !== 'string' || data.token === '' || !user) {
+      throw new Error('Giriş yanıtında token veya kullanıcı eksik ya da hatalı');
     }
     await writeToken(data.token);
-    await writeStoredUser(storedUserOf(data.user));
+    await writeStoredUser(user);
     return true;
   } catch (error) {
     logger.error('Storage kayıt hatası:', error);
@@ -60,6 +69,9 @@ async function saveSignIn(data: SignInData | undefined): Promise<boolean> {
     return false;
   }
 }
+
+/** A profile answer's `data`: missing, or a record whose user is missing or a profile. */
+const isProfileData = optional(recordOf({ user: optional(isUserProfile) }));
 
 export const AuthApi = {
   async login(credentials: Credentials): Promise<AuthResult<SignInData>> {
@@ -73,7 +85,7 @@ export const AuthApi = {
     }
     const answer = body<SignInData>(result.data);
     if (!answer) return { success: false, error: 'Giriş sırasında bir hata oluştu' };
-    if (answer.success === true && !(await saveSignIn(answer.data))) {
+    if (answer.success === true && !(await saveSignIn(isRecord(answer.data) ? answer.data : undefined))) {
       return { success: false, error: 'Giriş bilgileri kaydedilemedi' };
     }
     return answer;
@@ -104,8 +116,13 @@ export const AuthApi = {
     throw failure;
   },
 
+  /** A success whose `data.user` is not a profile is a bad answer: the start-up check must not accept it. */
   async getProfile(): Promise<AuthResult> {
-    return answerOf(await request(authClient, { method: 'GET', url: '/auth/profile' }), 'error', 'Profil bilgileri alınamadı');
+    const answer = answerOf(await request(authClient, { method: 'GET', url: '/auth/profile' }), 'error', 'Profil bilgileri alınamadı');
+    if (answer.success === true && !isProfileData(answer.data)) {
+      return { success: false, error: 'Profil bilgileri alınamadı' };
+    }
+    return answer;
   },
 
   async updateProfile(profile: Record<string, unknown>): Promise<AuthResult> {

@@ -94,6 +94,41 @@ describe('LoginScreen sign-in', () => {
     expect(sent).toHaveLength(answer ? 1 : 0);
   });
 
+  const SAVE_FAILED = 'Giriş bilgileri kaydedilemedi';
+  const SIGN_IN_FAILED = 'Giriş sırasında bir hata oluştu';
+  const withUser = (patch: Record<string, unknown>) => ({ success: true, data: { token: 'tok-new', user: { ...demoUser, ...patch } } });
+  test.each<[string, unknown, string]>([
+    ['a full name that is a record', withUser({ full_name: { first: 'Demo' } }), SAVE_FAILED],
+    ['a full name that is a number', withUser({ full_name: 42 }), SAVE_FAILED],
+    ['a full name that is null', withUser({ full_name: null }), SAVE_FAILED],
+    ['a full name that is a list', withUser({ full_name: ['Demo'] }), SAVE_FAILED],
+    ['an e-mail that is a number', withUser({ email: 5 }), SAVE_FAILED],
+    ['an id that is null', withUser({ id: null }), SAVE_FAILED],
+    ['a role that is a list', withUser({ role: ['admin'] }), SAVE_FAILED],
+    ['a tenant id that is a record', withUser({ tenant_id: { id: 't1' } }), SAVE_FAILED],
+    ['a token that is a number', { success: true, data: { token: 12345, user: demoUser } }, SAVE_FAILED],
+    ['a user that is a list', { success: true, data: { token: 'tok-new', user: [demoUser] } }, SAVE_FAILED],
+    ['data that is a list', { success: true, data: [{ token: 'tok-new', user: demoUser }] }, SAVE_FAILED],
+    ['a refusal whose message is a record', { success: false, message: { tr: 'Hata' } }, SIGN_IN_FAILED],
+    ['a body that is a list', [signedIn], SIGN_IN_FAILED],
+    ['a body that is a number', 200, SIGN_IN_FAILED],
+  ])('a sign-in answer with %s is a failed sign-in and stores nothing', async (_case, body, shown) => {
+    mswServer.use(http.post(apiUrl('/auth/login'), () => HttpResponse.json(body as never)));
+    await openSignIn();
+    await signIn();
+    expect(within(errorBox()!).getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeTruthy();
+    expect(await readToken()).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
+  });
+
+  it('takes no more than the server keeps in either field', async () => {
+    await openSignIn();
+    expect(screen.getByLabelText('E-posta Adresi').props.maxLength).toBe(254);
+    expect(screen.getByLabelText('Şifre').props.maxLength).toBe(200);
+  });
+
   it('clears the error box when either field is typed in', async () => {
     await openSignIn();
     await signIn('', '');

@@ -32,6 +32,7 @@ import { LoginHeader } from './LoginHeader';
 import type { RootScreenProps } from './rootRoutes';
 import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { useKeyboardShown } from '../ui/useKeyboardShown';
+import { FIELD_LIMITS } from '../services/fieldLimits';
 
 interface PendingCredentials {
   email: string;
@@ -171,6 +172,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
+                maxLength={FIELD_LIMITS.email}
                 returnKeyType="next"
                 editable={!signingIn}
               />
@@ -182,6 +184,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
                 placeholder="••••••••"
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
+                maxLength={FIELD_LIMITS.password}
                 returnKeyType="done"
                 onSubmitEditing={() => void handleLogin()}
                 editable={!signingIn}

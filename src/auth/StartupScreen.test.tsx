@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { http, HttpResponse } from 'msw';
 
-import { readToken } from '../services/session';
+import { readToken, writeToken } from '../services/session';
 import { fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { passStartupWait, renderApp, seedSession } from '../test/renderApp';
+import { demoUser, passStartupWait, renderApp, seedSession } from '../test/renderApp';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -152,5 +152,45 @@ describe('StartupScreen', () => {
     renderApp();
     await passStartupWait();
     expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
+  });
+});
+
+describe('StartupScreen with malformed data', () => {
+  const user = (patch: Record<string, unknown>) => JSON.stringify({ ...demoUser, ...patch });
+  test.each<[string, string]>([
+    ['a full name that is a record', user({ full_name: { first: 'Demo' } })],
+    ['a full name that is a number', user({ full_name: 42 })],
+    ['a full name that is null', user({ full_name: null })],
+    ['a full name that is a list', user({ full_name: ['Demo'] })],
+    ['a tenant id that is a number', user({ tenant_id: 7 })],
+    ['a list', JSON.stringify([demoUser])],
+    ['a number', '42'],
+    ['not JSON', '{demo'],
+  ])('a stored user (%s) counts as no session: sign-in, nothing asked, the session removed', async (_case, stored) => {
+    await writeToken('tok-1');
+    await AsyncStorage.setItem('user', stored);
+    const seen = countProfileRequests(() => HttpResponse.json({ success: true, data: { user: {} } }));
+    renderApp();
+    await passStartupWait();
+    expect(await screen.findByText('Giriş Yap')).toBeTruthy();
+    expect(seen).toEqual([]);
+    expect(await readToken()).toBeNull();
+    expect(await store('user', 'isLoggedIn')).toEqual({ user: null, isLoggedIn: null });
+  });
+
+  test.each<[string, unknown]>([
+    ['a user whose full name is a record', { success: true, data: { user: { full_name: { first: 'Demo' } } } }],
+    ['a user whose business is a list', { success: true, data: { user: { tenant: [{ business_name: 'Salon' }] } } }],
+    ['a user that is a list', { success: true, data: { user: [{}] } }],
+    ['data that is a number', { success: true, data: 5 }],
+    ['a body that is a list', [{ success: true }]],
+  ])('a profile answer with %s is refused: sign-in, the session removed', async (_case, body) => {
+    await seedSession();
+    countProfileRequests(() => HttpResponse.json(body as never));
+    renderApp();
+    await passStartupWait();
+    expect(await screen.findByText('Giriş Yap')).toBeTruthy();
+    expect(await readToken()).toBeNull();
+    expect(await store('user', 'isLoggedIn')).toEqual({ user: null, isLoggedIn: null });
   });
 });

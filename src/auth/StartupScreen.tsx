@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { logger } from '../lib/log';
 import { AuthApi } from './AuthApi';
 import { BiometricService } from './BiometricService';
-import { markSignedIn, readToken, removeSessionKeys } from '../services/session';
+import { markSignedIn, readSession, removeSessionKeys } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import type { RootScreenProps } from './rootRoutes';
 import { SvgComponent } from '../ui/SvgComponent';
@@ -53,15 +53,17 @@ export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
 
     const checkAuthStatus = async () => {
       let token: string | null;
+      let user: unknown;
       try {
         await wait(STARTUP_WAIT_MS);
-        token = await readToken();
+        // The stored user is read back here too: one of the wrong shape is no session.
+        ({ token, user } = await readSession());
       } catch (error) {
         logger.error('Loading error:', error);
         await handleLogout();
         return;
       }
-      if (!token) {
+      if (!token || !user) {
         await handleLogout();
         return;
       }

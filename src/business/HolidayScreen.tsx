@@ -34,6 +34,7 @@ import {
   type HolidayEntry,
 } from './holidayRules';
 import { SectionCard } from './SectionCard';
+import { FIELD_LIMITS } from '../services/fieldLimits';
 
 interface HolidayList {
   holidays: HolidayEntry[];
@@ -230,6 +231,7 @@ export function HolidayScreen() {
             <TextInput
               style={styles.input}
               value={form.reason}
+              maxLength={FIELD_LIMITS.holidayReason}
               onChangeText={handleFormChange}
               placeholder="Tatil nedenini giriniz"
               placeholderTextColor={colors.textMuted}

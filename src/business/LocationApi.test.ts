@@ -71,7 +71,7 @@ describe('updateLocation', () => {
 
   test.each([
     ['a 2xx answer that says success false', { success: false, message: 'Kaydedilemedi' }, 200, 'Kaydedilemedi', null],
-    ['a refusal without a message', { success: false }, 500, 'Request failed with status code 500', /\[LOCATION-API\] Konum güncelleme hatası:[^]*status: 500/],
+    ['a refusal without a message', { success: false }, 500, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.', /\[LOCATION-API\] Konum güncelleme hatası:[^]*status: 500/],
   ])('%s fails', async (_name, answer, status, error, logged) => {
     if (logged) expectLogged('error', logged);
     serveLocation(answer, status);

@@ -104,7 +104,7 @@ describe('failures carry the server’s text, else the transport’s, else a fix
     ['getDailyReport', () => CashApi.getDailyReport('2025-03-14'), 'get', `${FINANCIAL}/reports/daily`, 'sunucu hatası', undefined],
     ['getAppointmentIncomes', () => CashApi.getAppointmentIncomes(), 'get', FINANCIAL, 'sunucu hatası', undefined],
     ['createAppointmentIncome', () => CashApi.createAppointmentIncome({ appointment_id: 'a1', services: [] }), 'post', FINANCIAL, 'sunucu hatası', undefined],
-    ['getTodayAppointmentIncome', () => CashApi.getTodayAppointmentIncome(), 'get', FINANCIAL, 'Request failed with status code 500', undefined],
+    ['getTodayAppointmentIncome', () => CashApi.getTodayAppointmentIncome(), 'get', FINANCIAL, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.', undefined],
     ['getTrendData', () => CashApi.getTrendData(), 'get', `${FINANCIAL}/reports/weekly`, 'sunucu hatası', undefined],
     ['getCategoryAnalysis', () => CashApi.getCategoryAnalysis(), 'get', `${FINANCIAL}/reports/weekly`, 'sunucu hatası', undefined],
     ['getWeeklyComparison', () => CashApi.getWeeklyComparison(), 'get', `${FINANCIAL}/reports/weekly`, 'Haftalık karşılaştırma alınırken hata oluştu', undefined],

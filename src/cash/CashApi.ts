@@ -38,6 +38,7 @@ import type {
   TrendPoint,
   WeeklyComparison,
 } from './cashTypes';
+import { isTransaction } from './cashTypes';
 import { countsAsAppointmentIncome } from './descriptionTags';
 import { WorkingHoursApi } from '../business';
 import { createLogger } from '../lib/log';
@@ -108,10 +109,17 @@ function refusalText(body: unknown, field: ErrorField, fallback: string): string
   return fallback;
 }
 
+/** The well-formed entries of a list; a malformed element (null, a number, a name that is a record) is skipped. */
+function entriesOf(list: readonly unknown[]): Transaction[] {
+  const entries = list.filter(isTransaction);
+  if (entries.length < list.length) log.warn(`Biçimi bozuk ${list.length - entries.length} işlem atlandı`);
+  return entries;
+}
+
 /** The entry list, bare or in an envelope's `data`; null for any other form. */
 function listFrom(body: unknown): Transaction[] | null {
   const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : null;
-  return list ? (list.filter(isRecord) as unknown as Transaction[]) : null;
+  return list ? entriesOf(list) : null;
 }
 
 const okData = (result: RequestResult): unknown => (result.kind === 'ok' ? result.data : undefined);
@@ -181,7 +189,13 @@ async function getFinancialDashboard(
     log.error('Dashboard yanıtı boş veya geçersiz');
     return failed(fallback);
   }
-  return { success: true, data: result.data as FinancialDashboard };
+  const { recentTransactions } = result.data;
+  if (recentTransactions === undefined) return { success: true, data: result.data as FinancialDashboard };
+  // Kept whole but for the rows, of which only well-formed entries are drawn.
+  return {
+    success: true,
+    data: { ...result.data, recentTransactions: Array.isArray(recentTransactions) ? entriesOf(recentTransactions) : [] },
+  };
 }
 
 async function createTransaction(input: TransactionInput): Promise<ApiResult<unknown>> {
@@ -303,7 +317,7 @@ async function getAppointmentIncomes(filters: { startDate?: string; endDate?: st
   });
   if (result.kind !== 'ok') return refused('Randevu gelirleri hatası:', result, 'error', fallback);
   if (!Array.isArray(result.data)) return failed(fallback);
-  return { success: true, data: result.data.filter(isRecord) as unknown as Transaction[] };
+  return { success: true, data: entriesOf(result.data) };
 }
 
 // ---- appointment income ----
@@ -367,7 +381,7 @@ async function getCategoryAnalysis(period = 'week', startDate?: Date, endDate?: 
   if (result.kind !== 'ok') return refused('Kategori analizi hatası:', result, 'error', 'Kategori analizi alınamadı');
   const body = result.data;
   if (!isRecord(body) || !Array.isArray(body.transactions)) return failed('Kategori analizi verileri alınamadı');
-  return { success: true, data: analyseCategories(body.transactions as Transaction[]) };
+  return { success: true, data: analyseCategories(entriesOf(body.transactions)) };
 }
 
 async function getWeeklyComparison(): Promise<ApiResult<WeeklyComparison>> {

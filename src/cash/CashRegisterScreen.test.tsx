@@ -9,6 +9,8 @@ import { renderCashTab } from '../test/renderCashTab';
 import { settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
 import { expectLogged } from '../test/consoleGuard';
+import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
+import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
 
@@ -160,6 +162,42 @@ describe('CashRegisterScreen figures', () => {
   });
 });
 
+describe('CashRegisterScreen malformed answers', () => {
+  const good = entry('good');
+  test.each<[string, unknown, boolean]>([
+    ['[null]', [null, good], true],
+    ['a number and a text among the rows', [5, 'satır', good], true],
+    ['a list where a row is expected', [[good], good], true],
+    ['a description that is a record', [entry('bad', { description: { text: 'x' } as never }), good], true],
+    ['an amount that is a list', [entry('bad', { amount: [5] as never }), good], true],
+    ['an id that is null', [{ ...entry('bad'), id: null }, good], true],
+    ['a date that is a number', [entry('bad', { transaction_date: 17 as never }), good], true],
+    ['rows that are a record', { 0: good }, false],
+    ['rows that are a number', 7, false],
+    ['rows that are null', null, false],
+  ])('rows of %s: no crash, only well-formed rows drawn', async (_label, recentTransactions, skipsRows) => {
+    if (skipsRows) expectLogged('warn', '[CASH-API] Biçimi bozuk');
+    serveBook({ summary: { totalIncome: 100 } });
+    mswServer.use(http.get(DASHBOARD, () => HttpResponse.json({ summary: { totalIncome: 100 }, recentTransactions })));
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('100.00')).toBeTruthy();
+    expect(screen.queryByTestId('transaction-bad')).toBeNull();
+    if (Array.isArray(recentTransactions)) expect(screen.getByTestId('transaction-good')).toBeTruthy();
+    else expect(screen.getByText('Bugün henüz işlem yok')).toBeTruthy();
+  });
+
+  test.each<[string, unknown]>([
+    ['a list', [{ totalIncome: 100 }]],
+    ['a number', 100],
+    ['a text', 'yüz'],
+  ])('a summary that is %s counts zero', async (_label, summary) => {
+    serveBook({});
+    mswServer.use(http.get(DASHBOARD, () => HttpResponse.json({ summary, recentTransactions: [] })));
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('0.00')).toBeTruthy();
+  });
+});
+
 describe('CashRegisterScreen session check', () => {
   test.each([
     ['no token', async () => memorySecureStore.reset()],
@@ -217,6 +255,28 @@ describe('CashRegisterScreen entries', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Gün kapatıldı' });
     expect(screen.getByText('💰 Hızlı Gelir')).toBeTruthy();
     expect(screen.getByLabelText('Tutar').props.value).toBe('12,5');
+  });
+
+  test.each<[string, () => Response | Promise<Response>, string]>([
+    ['a refusal with its Turkish message', () => HttpResponse.json({ success: false, message: 'Açıklama en fazla 1000 karakter olabilir' }, { status: 400 }), 'Açıklama en fazla 1000 karakter olabilir'],
+    ['a server failure without a message', () => new HttpResponse(null, { status: 500 }), 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'],
+    ['a refusal without a message', () => HttpResponse.json({}, { status: 413 }), 'Sunucu isteği reddetti (413).'],
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
+    ['no answer in time', async () => { await delay(60_000); return HttpResponse.json({}); }, DEFAULT_TIMEOUT_MESSAGE],
+  ])('tells %s in Turkish on the entry sheet', async (_label, answer, text) => {
+    expectLogged('error', '[CASH-API] İşlem oluşturma hatası:');
+    expectLogged('error', `[CASH-REGISTER] İşlem eklenemedi: ${text}`);
+    serveBook({});
+    mswServer.use(http.post(FINANCIAL, answer));
+    await renderCashTab();
+    fireEvent.press(screen.getByTestId('cash-register-fab'));
+    fireEvent.changeText(screen.getByLabelText('Tutar'), '12,5');
+    fireEvent.press(screen.getByText('Hizmet'));
+    expect(screen.getByLabelText('Açıklama').props.maxLength).toBe(1000);
+    fireEvent.press(screen.getByTestId('quick-transaction-submit'));
+    await settle(11_000);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: text });
+    expect(screen.getByText('💰 Hızlı Gelir')).toBeTruthy();
   });
 
   it('deletes only after the confirmation, then reloads 300 ms later', async () => {

@@ -27,6 +27,7 @@ import {
   type TransactionFormData,
   type TransactionType,
 } from './quickTransaction';
+import { FIELD_LIMITS } from '../services/fieldLimits';
 
 export type { TransactionFormData } from './quickTransaction';
 
@@ -221,6 +222,7 @@ export function QuickTransactionModal({
               style={styles.noteInput}
               value={values.description}
               onChangeText={(text) => form.set('description', text)}
+              maxLength={FIELD_LIMITS.cashDescription}
               placeholder="İşlem hakkında not..."
               placeholderTextColor={colors.textMuted}
               multiline

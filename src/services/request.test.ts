@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
 import { createHttpClient } from './httpClient';
 import { errorText, failureText, NO_CONNECTION_MESSAGE, readAnswer, request } from './request';
 
@@ -41,7 +42,9 @@ describe('failure texts', () => {
   test.each([
     [refused, 'message', 'Geçersiz'],
     [refused, 'error', 'Hatalı'],
-    [{ ...refused, body: '' }, 'error', 'Request failed'],
+    [{ ...refused, body: '' }, 'error', 'Sunucu isteği reddetti (400).'],
+    [{ ...refused, status: 503, body: { message: 42 } }, 'message', 'Sunucu hatası (503). Lütfen daha sonra tekrar deneyin.'],
+    [{ kind: 'timeout', message: 'timeout of 10000ms exceeded', cause: null } as const, 'error', DEFAULT_TIMEOUT_MESSAGE],
     [offline, 'error', NO_CONNECTION_MESSAGE],
     [late, 'error', 'Sunucu yanıt vermedi.'],
     [{ kind: 'local', message: '', cause: null } as const, 'error', 'Yedek'],

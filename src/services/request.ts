@@ -1,5 +1,7 @@
 import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
+import { DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
+
 // Every service object sends through `request`: an answer or a typed failure, never a throw.
 // Each operation builds its own texts from the failure.
 
@@ -61,10 +63,31 @@ export function failureField(failure: RequestFailure, field: 'message' | 'error'
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The failure's own text as the manager may read it: a lost connection in Turkish; else the fallback. */
+/** A refusal that carried no text of its own, said in Turkish by its status. */
+export function statusText(status: number): string {
+  if (status >= 500) return `Sunucu hatası (${status}). Lütfen daha sonra tekrar deneyin.`;
+  return `Sunucu isteği reddetti (${status}).`;
+}
+
+// What axios writes for a time-out when the request gave no text of its own.
+const TRANSPORT_TIMEOUT = /^timeout of \d+ms exceeded$/;
+
+/**
+ * The failure's own text as the manager may read it: the transport's English never shows
+ * (a lost connection, a time-out and a bare refusal are told in Turkish); else the fallback.
+ */
 export function failureText(failure: RequestFailure, fallback: string): string {
-  if (failure.kind === 'no-connection') return NO_CONNECTION_MESSAGE;
-  return failure.message || fallback;
+  switch (failure.kind) {
+    case 'no-connection':
+      return NO_CONNECTION_MESSAGE;
+    case 'timeout':
+      // The request's own time-out text when it gave one.
+      return failure.message && !TRANSPORT_TIMEOUT.test(failure.message) ? failure.message : DEFAULT_TIMEOUT_MESSAGE;
+    case 'refused':
+      return statusText(failure.status);
+    default:
+      return failure.message || fallback;
+  }
 }
 
 /** The usual error text: the refusal's field, else the failure's text, else the fixed one. */

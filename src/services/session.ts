@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEYS } from './storageKeys';
 import { tokenStore } from './tokenStore';
-import { isRecord, type StoredUser } from './types';
+import { isStoredUser, type StoredUser } from './types';
 
 // Every reader and writer of the stored session goes through here, so the token's
 // home (secure store on the phone) is decided in one place.
@@ -23,7 +23,8 @@ export function parseStoredUser(text: string | null): StoredUser | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as unknown as StoredUser) : null;
+    // A user of the wrong shape (written by an older build) counts as no session at all.
+    return isStoredUser(value) ? value : null;
   } catch {
     return null;
   }

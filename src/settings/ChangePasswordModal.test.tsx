@@ -72,6 +72,11 @@ describe('ChangePasswordModal checks', () => {
     expect(screen.getByText('Şifre tekrarı gereklidir')).toBeTruthy();
   });
 
+  it('takes no more than the server keeps in each field', () => {
+    render(<Host />);
+    for (const label of ['Mevcut Şifre', 'Yeni Şifre', 'Yeni Şifre (Tekrar)']) expect(field(label).props.maxLength).toBe(200);
+  });
+
   it('unmasks one field at a time', () => {
     render(<Host />);
     fireEvent.press(screen.getByTestId('newPassword-eye'));
@@ -111,6 +116,14 @@ describe('ChangePasswordModal requests', () => {
       undefined,
     ],
     ['no network', () => HttpResponse.error(), NO_CONNECTION_MESSAGE, 'currentPassword', undefined],
+    [
+      'a server failure without a body',
+      () => new HttpResponse(null, { status: 502 }),
+      'Sunucu hatası (502). Lütfen daha sonra tekrar deneyin.',
+      'currentPassword',
+      undefined,
+    ],
+    ['a refusal without a body', () => new HttpResponse(null, { status: 403 }), 'Sunucu isteği reddetti (403).', 'currentPassword', undefined],
     [
       'a server error',
       () => HttpResponse.json({ success: false, message: 'Sunucu hatası' }, { status: 500 }),

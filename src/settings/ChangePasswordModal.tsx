@@ -18,6 +18,7 @@ import {
   type PasswordForm,
 } from './passwordChange';
 import { SheetNoticeHost } from '../ui/SheetNoticeHost';
+import { FIELD_LIMITS } from '../services/fieldLimits';
 
 export interface ChangePasswordModalProps {
   visible: boolean;
@@ -82,6 +83,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
                 key={key}
                 label={label}
                 value={form.values[key]}
+                maxLength={FIELD_LIMITS.password}
                 onChangeText={(text) => form.set(key, text)}
                 error={form.errors[key]}
                 placeholder={placeholder}

@@ -99,6 +99,9 @@ describe('SettingsApi requests', () => {
     ['no user', { success: true, data: {} }],
     ['a user without e-mail', { success: true, data: { user: { full_name: 'A' } } }],
     ['an empty e-mail', { success: true, data: { user: { email: '' } } }],
+    ['an e-mail that is a list', { success: true, data: { user: { email: ['a@b.test'] } } }],
+    ['a user that is a list', { success: true, data: { user: [{ email: 'a@b.test' }] } }],
+    ['a body that is a list', [{ success: true, data: { user: { email: 'a@b.test' } } }]],
   ])('refuses to send a reset link for a profile with %s', async (_label, profile) => {
     const seen = serve({ 'GET /auth/profile': () => HttpResponse.json(profile) });
     const failure = await thrown(SettingsApi.resetPassword());
@@ -147,7 +150,7 @@ describe('SettingsApi failures', () => {
     ['the HTTP status when the body has none', () => HttpResponse.json({ message: 'Yeni şifre kısa' }, { status: 422 }), { message: 'Yeni şifre kısa', status: 422 }],
     ['the body’s status over the HTTP one', () => HttpResponse.json({ message: 'x', status: 400 }, { status: 500 }), { message: 'x', status: 400 }],
     ['a bare text body as the message', () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }), { message: 'Bad Gateway', status: 502 }],
-    ['an empty body as the transport’s failure', () => new HttpResponse(null, { status: 503 }), { message: 'Request failed with status code 503', status: 503 }],
+    ['an empty body as the transport’s failure', () => new HttpResponse(null, { status: 503 }), { message: 'Sunucu hatası (503). Lütfen daha sonra tekrar deneyin.', status: 503 }],
   ])('throws %s', async (_label, answer, expected) => {
     serve({ 'POST /auth/change-password': answer });
     const failure = await thrown(SettingsApi.updatePassword({ currentPassword: 'a', newPassword: 'b' }));

@@ -3,16 +3,9 @@ import { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { createHttpClient } from '../services/httpClient';
 import { failureText, request, type RequestFailure } from '../services/request';
 import { readToken } from '../services/session';
-import { isRecord, type ApiEnvelope } from '../services/types';
+import { isRecord, isUserProfile, type ApiEnvelope, type UserProfile } from '../services/types';
 
-/** The signed-in manager as the profile endpoint gives it. */
-export interface UserProfile {
-  full_name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  profile_photo?: string | null;
-  tenant?: { business_name?: string | null; city?: string | null } | null;
-}
+export type { UserProfile };
 
 export type ProfileAnswer = ApiEnvelope<{ user?: UserProfile | null }>;
 
@@ -43,6 +36,21 @@ export class SettingsApiError extends Error {
 }
 
 export const MISSING_EMAIL_MESSAGE = 'Kullanıcı email bilgisi alınamadı';
+export const PROFILE_FAILED_MESSAGE = 'Profil bilgileri yüklenirken bir hata oluştu';
+const BAD_ANSWER = 'BAD_ANSWER';
+
+/** The profile envelope when every field the screens read has its kind; undefined otherwise. */
+function readProfileAnswer(body: unknown): ProfileAnswer | undefined {
+  if (!isRecord(body)) return undefined;
+  const { success, data, message } = body;
+  if (message !== undefined && message !== null && typeof message !== 'string') return undefined;
+  if (success !== true) return { success: success === false ? false : undefined, message: message ?? undefined };
+  if (data === undefined || data === null) return { success: true, data: undefined, message: message ?? undefined };
+  if (!isRecord(data)) return undefined;
+  const user = data.user;
+  if (user !== undefined && user !== null && !isUserProfile(user)) return undefined;
+  return { success: true, data: { user: user ?? null }, message: message ?? undefined };
+}
 
 // The account's own client: the stored token but no session rule (a 401 signs nobody out),
 // and the shared time-out so a dead connection never leaves a dialog waiting for ever.
@@ -59,7 +67,7 @@ function settingsFailure(failure: RequestFailure): SettingsApiError {
       const message = typeof record.message === 'string' ? record.message : '';
       return new SettingsApiError(message, { status: typeof record.status === 'number' ? record.status : status, body });
     }
-    return new SettingsApiError(failure.message, { status, code });
+    return new SettingsApiError(failureText(failure, failure.message), { status, code });
   }
   return new SettingsApiError(failureText(failure, failure.message), { code });
 }
@@ -80,8 +88,11 @@ export class SettingsApi {
     return { headers: token ? { Authorization: `Bearer ${token}` } : {} };
   }
 
+  /** A profile answer of the wrong shape is thrown as a failure with the profile's own text. */
   static async getProfile(): Promise<ProfileAnswer> {
-    return send<ProfileAnswer>({ method: 'GET', url: '/auth/profile' });
+    const answer = readProfileAnswer(await send<unknown>({ method: 'GET', url: '/auth/profile' }));
+    if (!answer) throw new SettingsApiError(PROFILE_FAILED_MESSAGE, { code: BAD_ANSWER });
+    return answer;
   }
 
   static async updatePassword({ currentPassword, newPassword }: PasswordChange): Promise<ApiEnvelope> {
@@ -94,7 +105,13 @@ export class SettingsApi {
 
   /** Asks the server to mail a reset link to the signed-in manager's address. */
   static async resetPassword(): Promise<ApiEnvelope> {
-    const profile = await SettingsApi.getProfile();
+    let profile: ProfileAnswer;
+    try {
+      profile = await SettingsApi.getProfile();
+    } catch (failure) {
+      if (failure instanceof SettingsApiError && failure.code === BAD_ANSWER) throw new SettingsApiError(MISSING_EMAIL_MESSAGE);
+      throw failure;
+    }
     const email = profile?.success === true ? profile.data?.user?.email : undefined;
     if (typeof email !== 'string' || email === '') throw new SettingsApiError(MISSING_EMAIL_MESSAGE);
     return send<ApiEnvelope>({ method: 'POST', url: '/auth/reset-password', data: { email } });

@@ -145,6 +145,41 @@ describe('SettingsScreen profile card', () => {
     expect(photoSource()).not.toHaveProperty('uri');
   });
 
+  const PROFILE_FAILED = 'Profil bilgileri yüklenirken bir hata oluştu';
+  test.each<[string, unknown]>([
+    ['a full name that is a record', { success: true, data: { user: { ...FULL_PROFILE, full_name: { first: 'Ayşe' } } } }],
+    ['an e-mail that is a number', { success: true, data: { user: { ...FULL_PROFILE, email: 42 } } }],
+    ['a phone that is a list', { success: true, data: { user: { ...FULL_PROFILE, phone: ['0555'] } } }],
+    ['a photo that is a record', { success: true, data: { user: { ...FULL_PROFILE, profile_photo: { uri: 'x' } } } }],
+    ['a business that is a list', { success: true, data: { user: { ...FULL_PROFILE, tenant: [FULL_PROFILE.tenant] } } }],
+    ['a city that is a number', { success: true, data: { user: { ...FULL_PROFILE, tenant: { city: 35 } } } }],
+    ['a user that is a list', { success: true, data: { user: [FULL_PROFILE] } }],
+    ['data that is a number', { success: true, data: 5 }],
+    ['a refusal whose message is a record', { success: false, message: { tr: 'Hata' } }],
+    ['a body that is a list', [{ success: true, data: { user: FULL_PROFILE } }]],
+    ['a body that is a number', 200],
+    ['a body that is null', null],
+  ])('keeps the stored user when the profile answer has %s, with the profile’s failure text', async (_label, body) => {
+    answerProfile(() => HttpResponse.json(body as never));
+    await shownSettings();
+    expect(notices()).toEqual([{ type: 'error', text1: 'Hata', text2: PROFILE_FAILED }]);
+    expect(screen.getByText(demoUser.full_name)).toBeTruthy();
+    expect(screen.getByText(demoUser.email)).toBeTruthy();
+    expect(photoSource()).not.toHaveProperty('uri');
+  });
+
+  test.each([
+    ['a full name that is a record', { full_name: { first: 'Demo' } }],
+    ['an e-mail that is a number', { email: 5 }],
+    ['a full name that is null', { full_name: null }],
+  ])('leaves for the sign-in screen when the stored user has %s', async (_label, patch) => {
+    await AsyncStorage.setItem('user', JSON.stringify({ ...demoUser, ...patch }));
+    const profileCalls = profileOk();
+    renderSettings();
+    expect(await screen.findByText('Giriş ekranı')).toBeTruthy();
+    expect(profileCalls()).toBe(0);
+  });
+
   it('draws empty lines for a successful answer without a user', async () => {
     answerProfile(() => HttpResponse.json({ success: true, data: {} }));
     await shownSettings();
@@ -289,7 +324,7 @@ describe('SettingsScreen password reset', () => {
     ['a refusal in a 2xx answer', () => HttpResponse.json({ success: false, message: 'Çok sık istek' }), 'Çok sık istek'],
     ['a 2xx refusal without message', () => HttpResponse.json({ success: false }), 'Şifre sıfırlama işlemi başarısız oldu'],
     ['a failed request', () => HttpResponse.json({ message: 'Geçerli bir e-posta adresi girin' }, { status: 400 }), 'Geçerli bir e-posta adresi girin'],
-    ['a failed request without message', () => new HttpResponse(null, { status: 502 }), 'Request failed with status code 502'],
+    ['a failed request without message', () => new HttpResponse(null, { status: 502 }), 'Sunucu hatası (502). Lütfen daha sonra tekrar deneyin.'],
   ])('reports %s', async (_label, answer, message) => {
     profileOk();
     answerReset(answer);

@@ -23,7 +23,7 @@ import { readToken, removeSessionKeys } from '../services/session';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useOnePress } from '../ui/useOnePress';
 import { useSessionCheck } from '../ui/useSessionCheck';
-import { SettingsApi, type UserProfile } from './SettingsApi';
+import { PROFILE_FAILED_MESSAGE, SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { getBuildDateString, getSettingsVersionString } from '../lib/appVersion';
 import { switchColors } from '../ui/switchColors';
@@ -39,7 +39,7 @@ export interface SettingsScreenProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-const PROFILE_FAILED = 'Profil bilgileri yüklenirken bir hata oluştu';
+const PROFILE_FAILED = PROFILE_FAILED_MESSAGE;
 
 const notifyError = (message: string) => Toast.show({ type: 'error', text1: 'Hata', text2: message });
 const notifySuccess = (title: string, message?: string) =>
@@ -140,7 +140,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
             `Şifre sıfırlama bağlantısı ${profile?.email ?? ''} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
           );
         } else {
-          notifyError(answer?.message || 'Şifre sıfırlama işlemi başarısız oldu');
+          notifyError((typeof answer?.message === 'string' && answer.message) || 'Şifre sıfırlama işlemi başarısız oldu');
         }
       } catch (failure) {
         notifyError(errorMessage(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');

@@ -58,7 +58,7 @@ describe('AvailableHoursApi', () => {
     ['a refusal in a 200', json({ success: false, message: 'Tatil günü' }), { success: false, data: [], error: 'Tatil günü' }],
     ['no body', empty, { success: false, data: [], error: 'Müsait saatler alınamadı' }],
     ['an error status with a message', json({ success: false, message: 'Geçersiz tarih' }, 400), { success: false, data: [], error: 'Geçersiz tarih' }],
-    ['an error status without one', json({}, 500), { success: false, data: [], error: 'Request failed with status code 500' }],
+    ['an error status without one', json({}, 500), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }],
     ['no connection', down, { success: false, data: [], error: NO_CONNECTION_MESSAGE }],
   ])('free hours: %s', async (_, reply, expected) => {
     const seen = serve('/tenant-management/appointments/availability', reply);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { FIELD_LIMITS } from '../../services/fieldLimits';
 import { TextField } from '../../ui/TextField';
 import { spacing } from '../../ui/theme';
 
@@ -14,6 +15,7 @@ export function BioField({ value, onChangeText, editable = true }: { value: stri
       numberOfLines={4}
       textAlignVertical="top"
       inputStyle={styles.bio}
+      maxLength={FIELD_LIMITS.employeeBio}
       editable={editable}
       value={value}
       onChangeText={onChangeText}

@@ -42,6 +42,17 @@ async function fillValid() {
 }
 
 describe('CreateEmployeeModal validation', () => {
+  test.each([
+    ['Ad Soyad', 120],
+    ['E-posta', 254],
+    ['Şifre', 200],
+    ['Telefon', 40],
+    ['Biyografi (İsteğe bağlı)', 1000],
+  ])('"%s" takes at most the %i characters the server keeps', (label, limit) => {
+    open();
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
+  });
+
   it('shows all six messages and the notice for an empty form, and sends nothing', async () => {
     const { onSubmit } = open();
     await submit();

@@ -14,6 +14,7 @@ import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
+import { FIELD_LIMITS } from '../../services/fieldLimits';
 
 export interface CreateEmployeeModalProps {
   visible: boolean;
@@ -83,7 +84,7 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
             <FieldError message={errors.profile_photo} />
           </View>
 
-          <TextField label="Ad Soyad" required icon="account" placeholder="Örn: Ahmet Yılmaz" value={form.full_name} onChangeText={type('full_name')} error={errors.full_name} style={styles.field} />
+          <TextField label="Ad Soyad" required icon="account" placeholder="Örn: Ahmet Yılmaz" value={form.full_name} maxLength={FIELD_LIMITS.fullName} onChangeText={type('full_name')} error={errors.full_name} style={styles.field} />
           <TextField
             label="E-posta"
             required
@@ -91,13 +92,14 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
             placeholder="ornek@email.com"
             keyboardType="email-address"
             autoCapitalize="none"
+            maxLength={FIELD_LIMITS.email}
             value={form.email}
             onChangeText={type('email')}
             error={errors.email}
             style={styles.field}
           />
-          <TextField label="Şifre" required icon="lock" placeholder="Güvenli bir şifre" secureTextEntry autoCapitalize="none" value={form.password} onChangeText={type('password')} error={errors.password} style={styles.field} />
-          <TextField label="Telefon" required icon="phone" placeholder="0555 123 45 67" keyboardType="phone-pad" value={form.phone} onChangeText={type('phone')} error={errors.phone} style={styles.field} />
+          <TextField label="Şifre" required icon="lock" placeholder="Güvenli bir şifre" secureTextEntry autoCapitalize="none" value={form.password} maxLength={FIELD_LIMITS.password} onChangeText={type('password')} error={errors.password} style={styles.field} />
+          <TextField label="Telefon" required icon="phone" placeholder="0555 123 45 67" keyboardType="phone-pad" value={form.phone} maxLength={FIELD_LIMITS.phone} onChangeText={type('phone')} error={errors.phone} style={styles.field} />
 
           <View style={styles.field}>
             <Text style={styles.label}>

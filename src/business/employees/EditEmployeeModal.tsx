@@ -19,6 +19,7 @@ import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
 import { ServiceChecklist } from './ServiceChecklist';
+import { FIELD_LIMITS } from '../../services/fieldLimits';
 
 const log = createLogger('[EDIT-EMPLOYEE]');
 
@@ -123,6 +124,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             icon="phone"
             placeholder="0555 123 45 67"
             keyboardType="phone-pad"
+            maxLength={FIELD_LIMITS.phone}
             value={form.phone}
             editable={!isUpdating}
             onChangeText={(phone) => {

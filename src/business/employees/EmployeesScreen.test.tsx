@@ -111,8 +111,9 @@ describe('EmployeesScreen session and load', () => {
   });
 
   test.each([
-    ['the employee list', { employees: () => HttpResponse.json({ message: 'x' }, { status: 500 }) }, 'Request failed with status code 500'],
+    ['the employee list', { employees: () => HttpResponse.json({ message: 'x' }, { status: 500 }) }, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'],
     ['the service list alone', { services: () => HttpResponse.error() }, 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'],
+    ['a refused employee list', { employees: () => new HttpResponse(null, { status: 403 }) }, 'Sunucu isteği reddetti (403).'],
     ['a data that is no list', { employees: () => HttpResponse.json({ success: true, data: { id: 1 } }) }, 'Çalışan verileri okunamadı'],
   ])('a failure of %s shows the error view, whose retry loads again', async (_name, failing, text) => {
     serve(failing);
@@ -186,7 +187,7 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
     await fillForm();
     fireEvent.press(screen.getByTestId('create-employee-submit'));
     await settle();
-    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Hata', text2: 'Request failed with status code 409' });
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Hata', text2: 'Sunucu isteği reddetti (409).' });
     expect(screen.getByTestId('create-employee-sheet')).toBeTruthy();
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ali Veli');
     expect(screen.getByLabelText('Şifre').props.value).toBe('gizli-1234');
@@ -231,7 +232,7 @@ describe('EmployeesScreen deletion', () => {
     expect(screen.getByText(sentence)).toBeTruthy();
     fireEvent.press(screen.getByTestId('employee-delete-confirm'));
     await settle();
-    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Hata', text2: 'Request failed with status code 500' });
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Hata', text2: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' });
     expect(screen.getByText(sentence)).toBeTruthy();
 
     refuse = false;

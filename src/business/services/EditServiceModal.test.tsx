@@ -59,6 +59,14 @@ const submit = () =>
   });
 
 describe('EditServiceModal fields', () => {
+  test.each([
+    ['Hizmet Adı', 120],
+    ['Açıklama (İsteğe bağlı)', 1000],
+  ])('"%s" takes at most the %i characters the server keeps', (label, limit) => {
+    open();
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
+  });
+
   it('keeps only digits, "." and "," in the price, and only digits in the duration', () => {
     open();
     type('Fiyat (TL)', '12,50 ₺abc');
@@ -152,7 +160,7 @@ describe('EditServiceModal editing', () => {
   });
 
   test.each([
-    ['a refusal', () => HttpResponse.json({ success: false, message: 'Sunucunun metni' }, { status: 400 }), 'Request failed with status code 400'],
+    ['a refusal', () => HttpResponse.json({ success: false, message: 'Sunucunun metni' }, { status: 400 }), 'Sunucu isteği reddetti (400).'],
     ['a 2xx that says success false', () => HttpResponse.json({ success: false, message: 'Bu ad kullanılıyor' }), 'Bu ad kullanılıyor'],
   ])('after %s the sheet stays open with the input, and nothing is reloaded', async (_name, reply, text) => {
     serve(reply);

@@ -24,6 +24,7 @@ import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { PillSwitch } from './PillSwitch';
 import { ServicesApi } from './ServicesApi';
+import { FIELD_LIMITS } from '../../services/fieldLimits';
 
 export interface EditServiceModalProps {
   visible: boolean;
@@ -94,6 +95,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             icon="scissors-cutting"
             placeholder="Örn: Saç Kesimi"
             value={form.service_name}
+            maxLength={FIELD_LIMITS.serviceName}
             editable={!isUpdating}
             onChangeText={(text) => change('service_name', text, 'service_name')}
             error={errors.service_name}
@@ -107,6 +109,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             textAlignVertical="top"
             inputStyle={styles.description}
             value={form.service_description}
+            maxLength={FIELD_LIMITS.serviceDescription}
             editable={!isUpdating}
             onChangeText={(text) => change('service_description', text)}
             style={styles.field}

@@ -92,7 +92,7 @@ describe('ServicesApi failures', () => {
 
   test.each(every)('%s shows the transport’s text of a refusal, never the server’s message', async (_name, call) => {
     serveAll(json({ success: false, message: 'Sunucunun kendi metni' }, 400));
-    await expect(call()).resolves.toMatchObject({ success: false, error: 'Request failed with status code 400' });
+    await expect(call()).resolves.toMatchObject({ success: false, error: 'Sunucu isteği reddetti (400).' });
   });
 
   test.each(every)('%s without a connection fails with the connection text', async (_name, call) => {

@@ -83,7 +83,7 @@ describe('ServicesScreen list', () => {
 
   test.each([
     ['an envelope with success false', () => HttpResponse.json({ success: false, data: [] }), 'Hizmetler alınamadı'],
-    ['a refusal with a message', () => HttpResponse.json({ success: false, message: 'Yasak' }, { status: 403 }), 'Request failed with status code 403'],
+    ['a refusal with a message', () => HttpResponse.json({ success: false, message: 'Yasak' }, { status: 403 }), 'Sunucu isteği reddetti (403).'],
   ])('%s gives the error view, whose retry loads again', async (_name, reply, text) => {
     serve(reply);
     await renderInStack({ routes: { Services: ServicesScreen } });
@@ -141,7 +141,7 @@ describe('ServicesScreen deletion', () => {
     answer?.();
     await settle(400);
     expect(seen.filter((s) => s.method === 'DELETE')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Request failed with status code 500' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' });
     expect(screen.queryByText('Hizmet Silme')).toBeNull();
     expect(names()).toHaveLength(4);
     expect(seen.filter((s) => s.method === 'GET')).toHaveLength(1);

@@ -8,6 +8,7 @@ import { Button } from '../../ui/Button';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
+import { FIELD_LIMITS } from '../../services/fieldLimits';
 
 export interface CashClosureModalProps {
   visible: boolean;
@@ -75,6 +76,7 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
           style={styles.input}
           value={notes}
           onChangeText={setNotes}
+          maxLength={FIELD_LIMITS.closureNote}
           placeholder="Gün hakkında notlarınız..."
           placeholderTextColor={colors.textSecondary}
           multiline

@@ -96,6 +96,7 @@ describe('DailyCashClosureScreen on an open day', () => {
   it('sends the closure with the trimmed note, the shown totals, the user and the report date, then returns', async () => {
     const { api } = await openScreen();
     fireEvent.press(closeButton());
+    expect(screen.getByPlaceholderText('Gün hakkında notlarınız...').props.maxLength).toBe(2000);
     fireEvent.changeText(screen.getByPlaceholderText('Gün hakkında notlarınız...'), '  Sakin bir gün  ');
     api.checkDayIsOpen.mockResolvedValue(ok({ isOpen: false, isClosed: true }));
     const confirm = screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!;
