@@ -60,7 +60,7 @@ test('an employee is added with a photo, found, edited and deleted; a refused cr
   await sheet.getByLabel('Biyografi (İsteğe bağlı)').fill('Fön ve bakım');
   await shot('employees-create-form');
   await page.getByTestId('create-employee-submit').click();
-  await expect(page.getByText('Request failed with status code 409')).toBeVisible();
+  await expect(page.getByText('Sunucu isteği reddetti (409).')).toBeVisible();
   await expect(sheet.getByLabel('Ad Soyad')).toHaveValue('Zeynep Işık');
   await expect(sheet.getByLabel('Telefon')).toHaveValue('0533 222 44 66');
   await expect(sheet.getByRole('img', { name: 'Profil fotoğrafı' })).toBeVisible();
