@@ -22,6 +22,10 @@ jest.mock('expo-font', () => ({
 }));
 
 require('./src/test/consoleGuard').installConsoleGuard();
+// The loggers' info lines tell a test run nothing; JEST_LOGS=1 prints them.
+if (!process.env.JEST_LOGS) {
+  for (const level of ['log', 'info', 'debug'] as const) console[level] = () => {};
+}
 
 beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');

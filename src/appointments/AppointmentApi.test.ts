@@ -3,6 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../services/session';
+import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { AppointmentApi, INCOME_NOT_BOOKED, STATUS_TIMEOUT_TEXT } from './AppointmentApi';
 import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
@@ -25,20 +26,15 @@ const appointment = (patch: Partial<Appointment> = {}): Appointment => ({
 });
 
 let toast: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-10T07:00:00.000Z') });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
   toast.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
-
-const logged = () => consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => JSON.stringify(call)));
 
 describe('getAppointments', () => {
   it('sends the range without an empty status, with the bearer token', async () => {
@@ -56,13 +52,14 @@ describe('getAppointments', () => {
     expect(auth).toBe('Bearer token-1');
   });
 
-  test.each<[string, () => Response, object]>([
-    ['an envelope', () => HttpResponse.json({ success: true, data: [appointment()] }), { success: true, data: [appointment()] }],
-    ['a bare list', () => HttpResponse.json([appointment()]), { success: true, data: [appointment()] }],
-    ['an envelope without a list', () => HttpResponse.json({ success: true, data: {} }), { success: false, data: [], error: 'Geçersiz API yanıtı' }],
-    ['a refusal with a message', () => HttpResponse.json({ message: 'Yetkisiz' }, { status: 403 }), { success: false, data: [], error: 'Yetkisiz' }],
-    ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }],
-  ])('reads %s', async (_case, answer, expected) => {
+  test.each<[string, () => Response, object, RegExp | null]>([
+    ['an envelope', () => HttpResponse.json({ success: true, data: [appointment()] }), { success: true, data: [appointment()] }, null],
+    ['a bare list', () => HttpResponse.json([appointment()]), { success: true, data: [appointment()] }, null],
+    ['an envelope without a list', () => HttpResponse.json({ success: true, data: {} }), { success: false, data: [], error: 'Geçersiz API yanıtı' }, null],
+    ['a refusal with a message', () => HttpResponse.json({ message: 'Yetkisiz' }, { status: 403 }), { success: false, data: [], error: 'Yetkisiz' }, /^Randevular alınırken hata:[^]*status: 403/],
+    ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }, /^Randevular alınırken hata:[^]*status: 500/],
+  ])('reads %s', async (_case, answer, expected, logged) => {
+    if (logged) expectLogged('error', logged);
     mswServer.use(http.get(APPOINTMENTS, answer));
     expect(await AppointmentApi.getAppointments({ status: 'pending', startDate: '2025-03-10', endDate: '2025-03-10' })).toEqual(expected);
   });
@@ -71,13 +68,14 @@ describe('getAppointments', () => {
 describe('updateAppointmentStatus', () => {
   const STATUS = `${APPOINTMENTS}/:id/status`;
 
-  test.each<[string, () => Response, object]>([
-    ['an envelope', () => HttpResponse.json({ success: true, data: appointment({ status: 'approved' }) }), { success: true, data: appointment({ status: 'approved' }) }],
-    ['a bare appointment', () => HttpResponse.json(appointment({ status: 'approved' })), { success: true, data: appointment({ status: 'approved' }) }],
-    ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), { success: false, error: 'Bu değişiklik yapılamaz' }],
-    ['no body', () => new HttpResponse(null, { status: 200 }), { success: false, error: 'Durum güncellenemedi' }],
-    ['a 409 refusal', () => HttpResponse.json({ success: false, message: 'Randevu saati gelmedi' }, { status: 409 }), { success: false, error: 'Randevu saati gelmedi' }],
-  ])('reads %s', async (_case, answer, expected) => {
+  test.each<[string, () => Response, object, RegExp | null]>([
+    ['an envelope', () => HttpResponse.json({ success: true, data: appointment({ status: 'approved' }) }), { success: true, data: appointment({ status: 'approved' }) }, null],
+    ['a bare appointment', () => HttpResponse.json(appointment({ status: 'approved' })), { success: true, data: appointment({ status: 'approved' }) }, null],
+    ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), { success: false, error: 'Bu değişiklik yapılamaz' }, null],
+    ['no body', () => new HttpResponse(null, { status: 200 }), { success: false, error: 'Durum güncellenemedi' }, null],
+    ['a 409 refusal', () => HttpResponse.json({ success: false, message: 'Randevu saati gelmedi' }, { status: 409 }), { success: false, error: 'Randevu saati gelmedi' }, /\[STATUS-API\] Hata:[^]*status: 409/],
+  ])('reads %s', async (_case, answer, expected, logged) => {
+    if (logged) expectLogged('error', logged);
     mswServer.use(http.put(STATUS, answer));
     expect(await AppointmentApi.updateAppointmentStatus('a1', 'approved')).toEqual(expected);
   });
@@ -98,6 +96,7 @@ describe('updateAppointmentStatus', () => {
   });
 
   it('waits 15000 ms, then throws the time-out text', async () => {
+    expectLogged('error', /\[STATUS-API\] Hata:[^]*code: 'ECONNABORTED'/);
     mswServer.use(
       http.put(STATUS, async () => {
         await delay(20000);
@@ -113,6 +112,7 @@ describe('updateAppointmentStatus', () => {
   });
 
   it('forgets the stored session on 401 and reports the failure', async () => {
+    expectLogged('error', /\[STATUS-API\] Hata:[^]*status: 401/);
     await AsyncStorage.setItem('user', '{}');
     mswServer.use(http.put(STATUS, () => HttpResponse.json({ message: 'Oturum geçersiz' }, { status: 401 })));
     expect(await AppointmentApi.updateAppointmentStatus('a1', 'approved')).toEqual({ success: false, error: 'Oturum geçersiz' });
@@ -170,6 +170,12 @@ describe('the income of a completed appointment', () => {
   });
 
   it('books with the fallbacks from the status record when the fetch fails', async () => {
+    expectLogged(
+      'warn',
+      /\[APPOINTMENT-API\] Tam veri alınamadı, mevcut veri kullanılacak:[^]*status: 404/,
+      '[CASH-API] Hizmet tutarı yok, varsayılan tutar kullanılıyor',
+      '[APPOINTMENT-API] Uyarı (arka plan): Randevu hizmet tutarı belirtilmediği için varsayılan tutar (100₺) kullanıldı',
+    );
     const { incomes } = serve(appointment({ appointment_customers: null, appointment_services: [{ price: 'abc' }] }));
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
@@ -179,10 +185,16 @@ describe('the income of a completed appointment', () => {
     expect(String(incomes[0].description)).toContain('Hizmet');
   });
 
-  test.each<[string, JsonBodyType, number]>([
-    ['the cash book refuses the income', appointment(), 409],
-    ['the date does not read', appointment({ appointment_date: 'yarın' }), 201],
-  ])('warns the manager when %s; the change itself stands', async (_case, statusBody, financialStatus) => {
+  test.each<[string, JsonBodyType, number, () => void]>([
+    ['the cash book refuses the income', appointment(), 409, () => {
+      expectLogged('error', /\[CASH-API\] Randevu geliri hatası:[^]*status: 409/);
+      expectLogged('warn', '[APPOINTMENT-API] Randevu geliri eklenirken uyarı (arka plan): Bu randevunun geliri zaten kayıtlı');
+    }],
+    ['the date does not read', appointment({ appointment_date: 'yarın' }), 201, () => {
+      expectLogged('error', "[APPOINTMENT-API] Randevu geliri ekleme hatası (arka plan): { message: 'Randevu tarihi okunamadı: yarın' }");
+    }],
+  ])('warns the manager when %s; the change itself stands', async (_case, statusBody, financialStatus, declareLogs) => {
+    declareLogs();
     serve(statusBody, null, financialStatus);
     const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     expect(result.success).toBe(true);
@@ -205,6 +217,9 @@ describe('the income of a completed appointment', () => {
     const devFlag = globalThis as { __DEV__?: boolean };
     const dev = devFlag.__DEV__;
     devFlag.__DEV__ = false;
+    // Spies that pass each line on, so the console guard still sees warnings and errors.
+    const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
+    const logged = () => spies.flatMap((spy) => spy.mock.calls.map((call) => JSON.stringify(call)));
     try {
       const { incomes } = serve({ success: true, data: appointment() });
       await AppointmentApi.updateAppointmentStatus('a1', 'completed');
@@ -212,6 +227,7 @@ describe('the income of a completed appointment', () => {
       expect(incomes).toHaveLength(1);
       expect(logged().join('\n')).not.toContain('Ayşe');
     } finally {
+      spies.forEach((spy) => spy.mockRestore());
       devFlag.__DEV__ = dev;
     }
   });
@@ -242,10 +258,14 @@ describe('getAvailableSlots', () => {
     expect((await AppointmentApi.getAvailableSlots('e1', '2025-03-11', 30)).data).toEqual(['08:00', '09:00']);
   });
 
-  test.each<[string, () => Response]>([
-    ['refused', () => HttpResponse.json({ message: 'Çalışan bulunamadı' }, { status: 404 })],
-    ['malformed', () => HttpResponse.json({ success: true, data: 'yok' })],
-  ])('tells a %s lookup apart from a day without free times', async (_case, answer) => {
+  test.each<[string, () => Response, RegExp[]]>([
+    ['refused', () => HttpResponse.json({ message: 'Çalışan bulunamadı' }, { status: 404 }), [
+      /\[SLOTS-API\] Hata:[^]*status: 404/,
+      /\[SLOTS-API\] Hata detayları:[^]*Çalışan bulunamadı/,
+    ]],
+    ['malformed', () => HttpResponse.json({ success: true, data: 'yok' }), [/\[SLOTS-API\] Geçersiz yanıt formatı: \{ success: true, data: 'yok' \}/]],
+  ])('tells a %s lookup apart from a day without free times', async (_case, answer, logged) => {
+    expectLogged('error', ...logged);
     mswServer.use(http.get(SLOTS, answer));
     const result = await AppointmentApi.getAvailableSlots('e1', '2025-03-11', 30);
     expect(result).toMatchObject({ success: false, data: [] });
@@ -253,6 +273,7 @@ describe('getAvailableSlots', () => {
   });
 
   it('sends nothing for a duration of 0', async () => {
+    expectLogged('error', "[SLOTS-API] Eksik parametreler: { employeeId: 'e1', date: '2025-03-11', serviceDuration: 0 }");
     expect(await AppointmentApi.getAvailableSlots('e1', '2025-03-11', 0)).toEqual({ success: true, data: [] });
   });
 });
@@ -261,11 +282,12 @@ describe('getCustomers', () => {
   const CUSTOMERS = `${APPOINTMENTS}/customers`;
   const customer = { id: 'c1', fullName: 'Ayşe Demir', phone: '0532 123 45 67', email: null, lastAppointment: null };
 
-  test.each<[string, () => Response, object]>([
-    ['the envelope, handed back whole', () => HttpResponse.json({ success: true, data: [customer], total: 1 }), { success: true, data: [customer], total: 1 }],
-    ['a bare list', () => HttpResponse.json([customer]), { success: false, data: [], error: 'Geçersiz API yanıtı' }],
-    ['a refusal (its message is not read)', () => HttpResponse.json({ message: 'Yok' }, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }],
-  ])('reads %s', async (_case, answer, expected) => {
+  test.each<[string, () => Response, object, RegExp | null]>([
+    ['the envelope, handed back whole', () => HttpResponse.json({ success: true, data: [customer], total: 1 }), { success: true, data: [customer], total: 1 }, null],
+    ['a bare list', () => HttpResponse.json([customer]), { success: false, data: [], error: 'Geçersiz API yanıtı' }, null],
+    ['a refusal (its message is not read)', () => HttpResponse.json({ message: 'Yok' }, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }, /\[CUSTOMERS-API\] Hata:[^]*status: 500/],
+  ])('reads %s', async (_case, answer, expected, logged) => {
+    if (logged) expectLogged('error', logged);
     mswServer.use(http.get(CUSTOMERS, answer));
     expect(await AppointmentApi.getCustomers()).toEqual(expected);
   });
@@ -297,6 +319,7 @@ describe('the booking sheet\'s requests', () => {
   });
 
   it('hands a refusal\'s body back as an answer, and throws when the server cannot be reached', async () => {
+    expectLogged('error', /\[APPOINTMENT-API\] Randevu oluşturulurken hata:[^]*code: 'ERR_NETWORK'/);
     const refusal = { success: false, message: 'Bu saat dolu', error: 'Bu saat dolu' };
     mswServer.use(http.post(`${APPOINTMENTS}/manual`, () => HttpResponse.json(refusal, { status: 409 })));
     expect(await AppointmentApi.createManualAppointment(request)).toEqual(refusal);
@@ -306,6 +329,7 @@ describe('the booking sheet\'s requests', () => {
   });
 
   it('gives the service and employee lists as they come, and throws on a refusal', async () => {
+    expectLogged('error', /^Employees API error:[^]*status: 500/);
     mswServer.use(
       http.get(apiUrl('/tenant-management/services'), () => HttpResponse.json({ success: true, data: [{ id: 's1' }] })),
       http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ message: 'Sunucu hatası' }, { status: 500 })),

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../services/session';
+import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../test/renderInStack';
 import type { Appointment } from './appointmentTypes';
@@ -55,17 +56,14 @@ function serve(statusAnswer: () => Promise<Response> | Response = () => HttpResp
 }
 
 let toast: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
   await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
 });
 afterEach(() => {
   toast.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
@@ -149,6 +147,7 @@ describe('AppointmentsScreen list', () => {
     ['a refusal without a message', () => HttpResponse.json({}, { status: 403 }), 'Sunucu isteği reddetti (403).'],
     ['no connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
   ])('shows the error view for a load failed by %s in Turkish, and its retry loads again', async (_label, failure, text) => {
+    expectLogged('error', /^Randevular alınırken hata:/);
     let fail = true;
     mswServer.use(http.get(LIST, () => (fail ? failure() : HttpResponse.json(fixture() as unknown as JsonBodyType))));
     await renderInStack({ stack: 'Appointments' });
@@ -200,15 +199,18 @@ describe('AppointmentsScreen status changes', () => {
     expect(changes).toEqual([]);
   });
 
-  test.each<[string, () => Promise<Response> | Response, number, string]>([
-    ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), 50, 'Bu değişiklik yapılamaz'],
-    ['an answer without a body', () => new HttpResponse(null, { status: 200 }), 50, 'Durum güncellenemedi'],
+  // The last column is the request failure the status call logs, when the request itself failed.
+  test.each<[string, () => Promise<Response> | Response, number, string, RegExp | null]>([
+    ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), 50, 'Bu değişiklik yapılamaz', null],
+    ['an answer without a body', () => new HttpResponse(null, { status: 200 }), 50, 'Durum güncellenemedi', null],
     ['a time-out', async () => {
       await delay(20000);
       return HttpResponse.json({ success: true });
-    }, 15100, 'İşlem zaman aşımına uğradı. Lütfen tekrar deneyin.'],
-    ['a 401', () => HttpResponse.json({ message: 'Oturum geçersiz' }, { status: 401 }), 50, 'Oturum geçersiz'],
-  ])('after %s: a "Hata" notice, the error view, and retry brings the list back', async (_case, answer, wait, text) => {
+    }, 15100, 'İşlem zaman aşımına uğradı. Lütfen tekrar deneyin.', /\[STATUS-API\] Hata:[^]*code: 'ECONNABORTED'/],
+    ['a 401', () => HttpResponse.json({ message: 'Oturum geçersiz' }, { status: 401 }), 50, 'Oturum geçersiz', /\[STATUS-API\] Hata:[^]*status: 401/],
+  ])('after %s: a "Hata" notice, the error view, and retry brings the list back', async (_case, answer, wait, text, requestFailure) => {
+    expectLogged('error', `API hatası: { message: '${text}' }`);
+    if (requestFailure) expectLogged('error', requestFailure);
     const { queries } = serve(answer);
     await renderInStack({ stack: 'Appointments' });
     fireEvent.press(card('p1').getByRole('button', { name: 'Reddet' }));

@@ -3,6 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeStoredUser, writeToken } from '../services/session';
+import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../test/renderInStack';
 
@@ -64,18 +65,15 @@ function serve(): Server {
 }
 
 let toast: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   // 09:00 UTC is 12:00 in Turkey.
   jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
   await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
 });
 afterEach(() => {
   toast.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
@@ -152,6 +150,7 @@ describe('CreateAppointmentModal steps', () => {
   });
 
   it('tells a failed lookup apart from a day without free times', async () => {
+    expectLogged('error', /\[SLOTS-API\] Hata:[^]*status: 404/, /\[SLOTS-API\] Hata detayları:[^]*Çalışan bulunamadı/);
     const server = serve();
     server.slots = () => HttpResponse.json({ message: 'Çalışan bulunamadı' }, { status: 404 });
     await toStep3();
@@ -169,6 +168,7 @@ describe('CreateAppointmentModal steps', () => {
   });
 
   it('reports a service list that cannot be loaded', async () => {
+    expectLogged('error', /^Services API error:[^]*status: 500/);
     serve();
     mswServer.use(http.get(A('/services'), () => HttpResponse.json({ message: 'Hata oluştu' }, { status: 500 })));
     await openSheet();
@@ -211,6 +211,7 @@ describe('CreateAppointmentModal booking', () => {
   });
 
   it('keeps step 4 with everything typed after a refusal, and sends again on the next press', async () => {
+    expectLogged('error', "[SUBMIT] Randevu oluşturulamadı: { message: 'Bu saat dolu' }");
     const server = serve();
     server.booking = () => HttpResponse.json({ success: false, message: 'Bu saat dolu', error: 'Bu saat dolu' }, { status: 409 });
     await toStep4();

@@ -254,10 +254,18 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             variant="outline"
             color={theme.colors.text}
             onPress={() => setStep((step - 1) as BookingStep)}
+            style={styles.footerButton}
           />
         ) : null}
         {step < 4 ? (
-          <Button title="İleri" icon="arrow-right" color={theme.colors.primary} disabled={!proceed} onPress={handleNext} />
+          <Button
+            title="İleri"
+            icon="arrow-right"
+            color={theme.colors.primary}
+            disabled={!proceed}
+            onPress={handleNext}
+            style={styles.footerButton}
+          />
         ) : (
           <Button
             title="Randevu Oluştur"
@@ -266,6 +274,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             disabled={!proceed}
             loading={busy.booking}
             onPress={() => void handleSubmit()}
+            style={styles.footerButton}
           />
         )}
       </View>
@@ -298,4 +307,6 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
+  // The kit's button takes its width from its caller: the footer's buttons share the row.
+  footerButton: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, shownRoutes, testNavigationRef } from '../test/renderInStack';
 import { writeStoredUser, writeToken } from '../services/session';
@@ -17,16 +18,13 @@ const customers: Customer[] = [
   { id: 'c3', fullName: null, phone: '0535 000 00 00', email: null, lastAppointment: null },
 ];
 
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
   await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
   mswServer.use(http.get(apiUrl('/tenant-management/appointments'), () => HttpResponse.json([])));
 });
 afterEach(() => {
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
@@ -74,6 +72,7 @@ describe('CustomerSelectionScreen', () => {
   });
 
   it('shows a failed load as an error with a retry, not as "no customers"', async () => {
+    expectLogged('error', /\[CUSTOMERS-API\] Hata:[^]*status: 500/, '[CUSTOMER-SCREEN] Geçersiz API yanıtı: Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.');
     let fail = true;
     mswServer.use(
       http.get(CUSTOMERS, () => (fail ? HttpResponse.json({ message: 'x' }, { status: 500 }) : HttpResponse.json({ success: true, data: [] }))),

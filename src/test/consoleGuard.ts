@@ -12,8 +12,13 @@ interface Expectation {
   seen: number;
 }
 
-// Library notices that say nothing about the app.
-const NOISE: RegExp[] = [/InteractionManager has been deprecated/];
+// Library notices that say nothing about the app, and React Navigation's note on the customer
+// picker's `onSelect`, a function route parameter by design (it warns once per file, so whichever
+// test opens the picker first would have to declare it).
+const NOISE: RegExp[] = [
+  /InteractionManager has been deprecated/,
+  /^Non-serializable values were found in the navigation state\. Check:\s+MainApp > [\w.>\s]*params\.onSelect \(Function\)\s/,
+];
 
 const LEVELS: Level[] = ['error', 'warn'];
 const original = { error: console.error, warn: console.warn };

@@ -21,14 +21,11 @@ const CASES = [
 export function menuScreenZoneCases() {
   setupMswServer();
   let asked: string[];
-  let spies: jest.SpyInstance[];
+  let toast: jest.SpyInstance;
 
   beforeEach(async () => {
     asked = [];
-    spies = [
-      jest.spyOn(Toast, 'show').mockImplementation(() => undefined),
-      ...(['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {})),
-    ];
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await writeToken('token-1');
     mswServer.use(
       http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ success: true, data: [{ id: 'e1', full_name: 'Mehmet Yıldız' }] })),
@@ -47,7 +44,7 @@ export function menuScreenZoneCases() {
     );
   });
   afterEach(() => {
-    spies.forEach((spy) => spy.mockRestore());
+    toast.mockRestore();
     jest.useRealTimers();
   });
 

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
@@ -63,16 +64,13 @@ function serve(list: Appointment[] = LIST) {
 }
 
 let toast: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
   toast.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
@@ -177,6 +175,7 @@ describe('AllAppointmentsScreen list', () => {
   });
 
   it('a failed load shows the error view with a notice and the retry loads again', async () => {
+    expectLogged('error', 'Randevular alınırken hata: Request failed with status code 500');
     const { asked, state } = serve();
     state.status = 500;
     await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
@@ -235,6 +234,7 @@ describe('AllAppointmentsScreen detail dialog', () => {
     ['a failed request shows the notice only', { status: 404, body: { message: 'Silinmiş' } }, true],
     ['a bare record opens nothing and says nothing', { status: 200, body: LIST[0] }, false],
   ])('%s', async (_, answer, notice) => {
+    if (notice) expectLogged('error', 'Randevu detayları alınırken hata: Request failed with status code 404');
     const { state } = serve();
     state.details.a1 = answer.body;
     state.detailStatus = answer.status;

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
@@ -49,16 +50,13 @@ function serve(server: Server = {}) {
 }
 
 let toast: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
   toast.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
@@ -160,6 +158,7 @@ describe('AvailableHoursScreen', () => {
   });
 
   it('a failed employee list shows the error view and a notice, asks no hours, and the retry loads again', async () => {
+    expectLogged('error', '[AVAILABLE-HOURS-API] Çalışanlar alınırken hata: Çalışan listesi kapalı');
     const { asked, server } = serve({ employeesStatus: 500 });
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
@@ -176,6 +175,7 @@ describe('AvailableHoursScreen', () => {
   });
 
   it('failed hours after a change of day give the error view and a notice, never an empty day', async () => {
+    expectLogged('error', '[AVAILABLE-HOURS-API] Müsait saatler alınırken hata: Müsaitlik hesaplanamadı');
     const { server } = serve();
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
     server.availabilityStatus = 500;
@@ -189,6 +189,11 @@ describe('AvailableHoursScreen', () => {
   });
 
   it('without a stored token shows "Token bulunamadı" and asks nothing', async () => {
+    expectLogged(
+      'error',
+      "[AVAILABLE-HOURS-API] Token kontrolü hatası: { message: 'Token bulunamadı' }",
+      '[AVAILABLE-HOURS-API] Çalışanlar alınırken hata: Token bulunamadı',
+    );
     memorySecureStore.reset();
     const { asked } = serve();
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });

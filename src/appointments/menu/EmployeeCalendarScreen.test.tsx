@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
@@ -65,17 +66,14 @@ function serve(list: Appointment[]) {
 }
 
 let toast: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
   seq = 0;
   jest.useFakeTimers({ now: NOW });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
   toast.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
@@ -216,6 +214,7 @@ describe('EmployeeCalendarScreen', () => {
   });
 
   it('a failed detail request shows only the notice', async () => {
+    expectLogged('error', '[EMPLOYEE-CALENDAR-API] Randevu detayları alınırken hata: Silinmiş');
     const { state } = serve([booking('2025-03-14', '10:00:00', 'e1')]);
     state.detailStatus = 404;
     await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
@@ -225,11 +224,14 @@ describe('EmployeeCalendarScreen', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Randevu detayları alınamadı' });
   });
 
+  const APPOINTMENTS_FAILED = '[EMPLOYEE-CALENDAR-API] Randevular alınırken hata: Takvim kapalı';
+  const EMPLOYEES_FAILED = '[EMPLOYEE-CALENDAR-API] Çalışanlar alınırken hata: Personel yok';
   test.each([
-    ['the appointments', { calendarStatus: 500 }, 'Takvim kapalı'],
-    ['the employees', { employeesStatus: 500 }, 'Personel yok'],
-    ['both (the appointments text wins)', { calendarStatus: 500, employeesStatus: 500 }, 'Takvim kapalı'],
-  ])('a failed full load of %s shows the error view and a notice', async (_, failures, text) => {
+    ['the appointments', { calendarStatus: 500 }, 'Takvim kapalı', [APPOINTMENTS_FAILED]],
+    ['the employees', { employeesStatus: 500 }, 'Personel yok', [EMPLOYEES_FAILED]],
+    ['both (the appointments text wins)', { calendarStatus: 500, employeesStatus: 500 }, 'Takvim kapalı', [EMPLOYEES_FAILED, APPOINTMENTS_FAILED]],
+  ])('a failed full load of %s shows the error view and a notice', async (_, failures, text, logged) => {
+    expectLogged('error', ...logged);
     const { state } = serve([]);
     Object.assign(state, failures);
     await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
@@ -239,6 +241,7 @@ describe('EmployeeCalendarScreen', () => {
   });
 
   it('a failed reload after a change of employee shows the error view and a notice; the retry brings the list back', async () => {
+    expectLogged('error', '[EMPLOYEE-CALENDAR-API] Randevular alınırken hata: Takvim kapalı');
     const { asked, state } = serve([booking('2025-03-14', '10:00:00', 'e1')]);
     await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
     state.calendarStatus = 500;
@@ -254,6 +257,12 @@ describe('EmployeeCalendarScreen', () => {
   });
 
   it('without a stored token shows "Token bulunamadı" and asks nothing', async () => {
+    expectLogged(
+      'error',
+      "[EMPLOYEE-CALENDAR-API] Token kontrolü hatası: { message: 'Token bulunamadı' }",
+      '[EMPLOYEE-CALENDAR-API] Çalışanlar alınırken hata: Token bulunamadı',
+      '[EMPLOYEE-CALENDAR-API] Randevular alınırken hata: Token bulunamadı',
+    );
     memorySecureStore.reset();
     const { asked } = serve([]);
     await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { PHOTO_TOO_LARGE } from '../employeeForms';
 import type { Employee } from '../employeeRules';
@@ -61,15 +62,13 @@ function serve(replies: Partial<Record<'fields' | 'photo' | 'services', Reply>> 
 }
 
 let toast: jest.SpyInstance;
-let spies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
-  [toast, ...spies].forEach((spy) => spy.mockRestore());
+  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -175,6 +174,11 @@ describe('EditEmployeeModal what a save sends', () => {
 
 describe('EditEmployeeModal partial failures', () => {
   it('a refused field change: the answer’s message, the sheet stays, nothing further is sent', async () => {
+    expectLogged(
+      'error',
+      "[UPDATE-EMPLOYEE] Hata detayı: { message: 'Sunucu isteği reddetti (400).', status: 400 }",
+      /^\[EDIT-EMPLOYEE\] Güncelleme hatası: \{ message: 'Sunucu isteği reddetti \(400\)\.', status: 400 \} \{ status: 400,/,
+    );
     const seen = serve({ fields: () => HttpResponse.json({ success: false, message: 'Geçerli bir telefon numarası girin' }, { status: 400 }) });
     const { onClose, onSubmit } = open(withPhoto);
     await pickPhoto();
@@ -184,10 +188,14 @@ describe('EditEmployeeModal partial failures', () => {
     expect(seen.map((s) => s.path)).toEqual([E]);
     expect(onClose).not.toHaveBeenCalled();
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('[EDIT-EMPLOYEE] Güncelleme hatası:', expect.anything(), expect.objectContaining({ status: 400 }));
   });
 
   it('a photo refused as too large after a saved field change: the photo-size text, the sheet stays open', async () => {
+    expectLogged(
+      'error',
+      "[UPDATE-PHOTO] Hata detayı: { message: 'Sunucu isteği reddetti (413).', status: 413 }",
+      /^\[EDIT-EMPLOYEE\] Güncelleme hatası: \{\s+message: 'Fotoğraf boyutu çok büyük/,
+    );
     const seen = serve({ photo: () => HttpResponse.json({ success: false, message: 'çok büyük' }, { status: 413 }) });
     const { onClose } = open(withPhoto);
     fireEvent.changeText(screen.getByLabelText('Telefon'), '0555 444 33 22');
@@ -200,6 +208,7 @@ describe('EditEmployeeModal partial failures', () => {
   });
 
   it('a failed service assignment after a saved field change: the warning, the sheet closes, no reload', async () => {
+    expectLogged('error', /^\[UPDATE-SERVICES\] Hata detayı: \{\s+message: 'Sunucu hatası \(500\)\. Lütfen daha sonra tekrar deneyin\.',\s+status: 500\s+\}$/);
     const seen = serve({ services: () => HttpResponse.json({ message: 'x' }, { status: 500 }) });
     const { onClose, onSubmit } = open(withPhoto);
     fireEvent.changeText(screen.getByLabelText('Telefon'), '0555 444 33 22');
@@ -212,6 +221,11 @@ describe('EditEmployeeModal partial failures', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
   it('a failure without a message gets the fixed text', async () => {
+    expectLogged(
+      'error',
+      /^\[UPDATE-EMPLOYEE\] Hata detayı: \{\s+message: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',\s+status: undefined\s+\}/,
+      /^\[EDIT-EMPLOYEE\] Güncelleme hatası: \{\s+message: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'\s+\}/,
+    );
     serve({ fields: () => HttpResponse.error() });
     open(withPhoto);
     await save();

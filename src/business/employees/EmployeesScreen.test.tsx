@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, rootRoutes, settle } from '../../test/renderInStack';
@@ -64,15 +65,13 @@ function serve({
 const cardNames = () => screen.queryAllByTestId(/^employee-card-/).map((card) => card.props.accessibilityLabel);
 
 let toast: jest.SpyInstance;
-let spies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
-  [toast, ...spies].forEach((spy) => spy.mockRestore());
+  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -88,10 +87,10 @@ describe('EmployeesScreen session and load', () => {
 
   it('goes to "Auth" when the store cannot be read, logging the check', async () => {
     memorySecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    expectLogged('error', "Token kontrolü hatası: { message: 'keystore locked' }");
     serve();
     await renderInStack({ routes: { Employees: EmployeesScreen } });
     expect(rootRoutes()).toEqual(['Auth']);
-    expect(console.error).toHaveBeenCalledWith('Token kontrolü hatası:', expect.objectContaining({ message: 'keystore locked' }));
   });
 
   it('loads both lists and counts every employee', async () => {
@@ -111,11 +110,15 @@ describe('EmployeesScreen session and load', () => {
   });
 
   test.each([
-    ['the employee list', { employees: () => HttpResponse.json({ message: 'x' }, { status: 500 }) }, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.'],
-    ['the service list alone', { services: () => HttpResponse.error() }, 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'],
-    ['a refused employee list', { employees: () => new HttpResponse(null, { status: 403 }) }, 'Sunucu isteği reddetti (403).'],
-    ['a data that is no list', { employees: () => HttpResponse.json({ success: true, data: { id: 1 } }) }, 'Çalışan verileri okunamadı'],
-  ])('a failure of %s shows the error view, whose retry loads again', async (_name, failing, text) => {
+    ['the employee list', { employees: () => HttpResponse.json({ message: 'x' }, { status: 500 }) }, 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.',
+      /^Çalışanlar yüklenirken hata:[^]*status: 500/],
+    ['the service list alone', { services: () => HttpResponse.error() }, 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+      /^Hizmetler yüklenirken hata:/],
+    ['a refused employee list', { employees: () => new HttpResponse(null, { status: 403 }) }, 'Sunucu isteği reddetti (403).',
+      /^Çalışanlar yüklenirken hata:[^]*status: 403/],
+    ['a data that is no list', { employees: () => HttpResponse.json({ success: true, data: { id: 1 } }) }, 'Çalışan verileri okunamadı', null],
+  ])('a failure of %s shows the error view, whose retry loads again', async (_name, failing, text, logged) => {
+    if (logged) expectLogged('error', logged);
     serve(failing);
     await renderInStack({ routes: { Employees: EmployeesScreen } });
     expect(screen.getByText('Çalışanlar yüklenirken bir hata oluştu')).toBeTruthy();
@@ -179,6 +182,7 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
   };
 
   it('keeps every typed field after a refusal and shows the failure, then closes on success and reloads 300 ms later', async () => {
+    expectLogged('error', "Çalışan eklenirken hata: { message: 'Sunucu isteği reddetti (409).', status: 409 }");
     let refuse = true;
     const seen = serve({
       write: () => (refuse ? HttpResponse.json({ success: false, message: 'Bu e-posta adresiyle kayıtlı bir çalışan var' }, { status: 409 }) : HttpResponse.json({ success: true }, { status: 201 })),
@@ -223,6 +227,7 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
 
 describe('EmployeesScreen deletion', () => {
   it('keeps the employee chosen after a refused delete, so "Sil" sends it again', async () => {
+    expectLogged('error', /^Çalışan silinirken hata: \{\s+message: 'Sunucu hatası \(500\)\. Lütfen daha sonra tekrar deneyin\.',\s+status: 500\s+\}$/);
     let refuse = true;
     const seen = serve({ write: () => (refuse ? HttpResponse.json({ message: 'x' }, { status: 500 }) : HttpResponse.json({ success: true })) });
     await renderInStack({ routes: { Employees: EmployeesScreen } });
@@ -249,6 +254,7 @@ describe('EmployeesScreen deletion', () => {
   });
 
   it('takes no second press of "Sil" while the delete runs, and "Vazgeç" forgets the employee', async () => {
+    expectLogged('error', /^Çalışan silinirken hata: \{\s+message: 'Sunucu hatası \(500\)\. Lütfen daha sonra tekrar deneyin\.',\s+status: 500\s+\}$/);
     let answer: (() => void) | undefined;
     const seen = serve({ write: () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ message: 'x' }, { status: 500 })))) });
     await renderInStack({ routes: { Employees: EmployeesScreen } });

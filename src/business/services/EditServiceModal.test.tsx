@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import type { Service } from '../serviceRules';
 import { EditServiceModal } from './EditServiceModal';
@@ -31,15 +32,13 @@ function serve(reply: () => Response = () => HttpResponse.json({ success: true, 
 const haircut: Service = { id: 's1', service_name: 'Saç Kesimi', service_description: 'Yıkama dahil', price: 150.5, duration: 30 };
 
 let toast: jest.SpyInstance;
-let spies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
-  [toast, ...spies].forEach((spy) => spy.mockRestore());
+  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -163,13 +162,13 @@ describe('EditServiceModal editing', () => {
     ['a refusal', () => HttpResponse.json({ success: false, message: 'Sunucunun metni' }, { status: 400 }), 'Sunucu isteği reddetti (400).'],
     ['a 2xx that says success false', () => HttpResponse.json({ success: false, message: 'Bu ad kullanılıyor' }), 'Bu ad kullanılıyor'],
   ])('after %s the sheet stays open with the input, and nothing is reloaded', async (_name, reply, text) => {
+    expectLogged('error', `Hizmet güncellenirken hata: ${text}`, `[EDIT-SERVICE] Hata: ${text}`);
     serve(reply);
     const { onClose, onSubmit } = open(haircut);
     type('Süre (dk)', '40');
     await submit();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: text });
-    expect(console.error).toHaveBeenCalledWith('[EDIT-SERVICE] Hata:', text);
     expect(onClose).not.toHaveBeenCalled();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(value('Süre (dk)')).toBe('40');

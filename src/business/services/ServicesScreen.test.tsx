@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../../services/session';
+import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle } from '../../test/renderInStack';
@@ -37,15 +38,13 @@ function serve(list: () => Response = () => HttpResponse.json({ success: true, d
 const names = () => screen.queryAllByTestId(/^service-card-/).map((card) => card.props.accessibilityLabel);
 
 let toast: jest.SpyInstance;
-let spies: jest.SpyInstance[];
 beforeEach(async () => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
   await writeToken('token-1');
 });
 afterEach(() => {
-  [toast, ...spies].forEach((spy) => spy.mockRestore());
+  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -85,6 +84,7 @@ describe('ServicesScreen list', () => {
     ['an envelope with success false', () => HttpResponse.json({ success: false, data: [] }), 'Hizmetler alınamadı'],
     ['a refusal with a message', () => HttpResponse.json({ success: false, message: 'Yasak' }, { status: 403 }), 'Sunucu isteği reddetti (403).'],
   ])('%s gives the error view, whose retry loads again', async (_name, reply, text) => {
+    expectLogged('error', `Hizmetler alınırken hata: ${text}`);
     serve(reply);
     await renderInStack({ routes: { Services: ServicesScreen } });
     expect(screen.getByText('Hizmetler alınırken bir hata oluştu')).toBeTruthy();
@@ -97,6 +97,7 @@ describe('ServicesScreen list', () => {
   });
 
   it('without a stored token asks nothing and shows "Token bulunamadı"', async () => {
+    expectLogged('error', 'Hizmetler alınırken hata: Token bulunamadı');
     memorySecureStore.reset();
     const seen = serve();
     await renderInStack({ routes: { Services: ServicesScreen } });
@@ -131,6 +132,7 @@ describe('ServicesScreen deletion', () => {
   });
 
   it('a refused delete says why, keeps the list and closes the dialog; "Sil" takes one press while it runs', async () => {
+    expectLogged('error', 'Hizmet silinirken hata: Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.');
     let answer: (() => void) | undefined;
     const seen = serve(undefined, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ message: 'x' }, { status: 500 })))));
     await renderInStack({ routes: { Services: ServicesScreen } });
