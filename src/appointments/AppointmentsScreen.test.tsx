@@ -9,7 +9,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderAppointmentsStack, settleAppointments as settle, shownAppointmentRoutes } from '../test/renderAppointmentsStack';
 import type { Appointment } from './appointmentTypes';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

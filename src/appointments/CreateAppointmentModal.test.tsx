@@ -6,7 +6,7 @@ import { writeStoredUser, writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderAppointmentsStack, settleAppointments as settle, shownAppointmentRoutes } from '../test/renderAppointmentsStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

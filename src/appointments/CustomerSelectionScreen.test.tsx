@@ -6,7 +6,7 @@ import { renderAppointmentsStack, settleAppointments as settle, shownAppointment
 import { writeStoredUser, writeToken } from '../services/session';
 import type { Customer } from './appointmentTypes';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

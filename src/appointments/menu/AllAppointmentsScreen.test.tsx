@@ -9,7 +9,7 @@ import { datePicker, pickDate, renderMenuScreen, settle } from '../../test/rende
 import type { Appointment } from '../appointmentTypes';
 import { AllAppointmentsScreen } from './AllAppointmentsScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 setupMswServer();
 

@@ -8,7 +8,7 @@ import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderMenuScreen, settle } from '../../test/renderMenuView';
 import { AvailableHoursScreen } from './AvailableHoursScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 setupMswServer();
 
