@@ -3,16 +3,20 @@
 // beside a reference measured in the same run (medians). It prints and never fails: machines differ.
 //   --dist DIR   use an export already built into DIR instead of building one
 //   --runs N     runs per figure (at least 7)
+//   --skip-launch leave out the launch figure (the slowest to take)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { seedCashBook } from './bench/seedCashBook';
+
+// Code handed to page.evaluate must not name this file's imports (the compiled names do not exist in the
+// page): the page code uses the page's own `performance`, and node code uses `clock`.
+const clock = () => Number(process.hrtime.bigint()) / 1e6;
 
 const ENTRIES = 50_000;
 const ROOT = resolve(__dirname, '..');
@@ -81,10 +85,14 @@ function armProbe([startEvent, locate, pattern]: [string, string, string]) {
   w.__probe = new Promise<number>((done) => {
     let start = -1;
     const before = read();
-    addEventListener(startEvent, () => { if (start < 0) start = performance.now(); }, { capture: true, once: true });
+    const state = { before, start, changes: 0, last: null as string | null };
+    (window as unknown as { __probeState?: unknown }).__probeState = state;
+    addEventListener(startEvent, () => { if (start < 0) start = performance.now(); state.start = start; }, { capture: true, once: true });
     const observer = new MutationObserver(() => {
+      state.changes += 1;
       if (start < 0) return;
       const text = read();
+      state.last = text;
       if (text !== null && text !== before && wanted.test(text)) {
         observer.disconnect();
         done(performance.now() - start);
@@ -94,7 +102,21 @@ function armProbe([startEvent, locate, pattern]: [string, string, string]) {
   });
 }
 
-const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Promise<number> }).__probe);
+async function readProbe(page: Page): Promise<number> {
+  const probe = page.evaluate(() => (window as unknown as { __probe: Promise<number> }).__probe);
+  const late = new Promise<never>((_, failed) =>
+    setTimeout(() => failed(new Error(`no change seen within 30 s on ${page.url()}`)), 30_000).unref(),
+  );
+  try {
+    return await Promise.race([probe, late]);
+  } catch (failure) {
+    if (process.env.BENCH_DEBUG) {
+      await page.screenshot({ path: '/tmp/bench-web-failure.png' });
+      console.error(await page.evaluate(() => JSON.stringify((window as unknown as { __probeState?: unknown }).__probeState)));
+    }
+    throw failure;
+  }
+}
 
 // ---- the figures ----
 
@@ -217,12 +239,12 @@ async function serverList(base: string, token: string, referenceMs: number) {
     const times: number[] = [];
     let bytes = 0;
     for (let i = 0; i <= RUNS; i += 1) {
-      const start = performance.now();
+      const start = clock();
       const answer = await fetch(`${base}/api/tenant-management/financial`, {
         headers: { authorization: `Bearer ${token}`, 'accept-encoding': encoding },
       });
       const body = Buffer.from(await answer.arrayBuffer());
-      if (i > 0) times.push(performance.now() - start);
+      if (i > 0) times.push(clock() - start);
       bytes = Number(answer.headers.get('content-length') ?? body.length);
     }
     return { p50: median(times), bytes };
@@ -288,9 +310,9 @@ async function main() {
   const select = ctx.db.prepare('SELECT * FROM financial_entries WHERE tenant_id = ? ORDER BY book_at DESC, created_at DESC');
   const inProcess: number[] = [];
   for (let i = 0; i <= RUNS; i += 1) {
-    const start = performance.now();
+    const start = clock();
     JSON.stringify(select.all(tenants.demo.tenantId));
-    if (i > 0) inProcess.push(performance.now() - start);
+    if (i > 0) inProcess.push(clock() - start);
   }
 
   const browser = await chromium.launch({
@@ -300,7 +322,7 @@ async function main() {
   console.log(`\nBrowser figures (Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs, ${ENTRIES} entries)`);
   try {
     bundleSize(dist);
-    await launch(browser, base);
+    if (!process.argv.includes('--skip-launch')) await launch(browser, base);
     const page = await signedInPage(browser, base, token, user);
     await cashRegister(page, base, token);
     await history(page, token);
