@@ -5,6 +5,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
 import { resolve } from 'node:path';
 
 import { fail, type AuthContext, type SeedTenants, type ServerContext, type ServerSettings } from './context';
@@ -130,8 +131,16 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     schemaController: { compilersFactory: { buildValidator: buildValidator as never } },
   });
   app.decorateRequest('auth', null as unknown as AuthContext);
-  // Answers and the app's files go out compressed when the client accepts it (brotli first, then gzip).
-  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  // Answers go out compressed when the client accepts it (brotli first, then gzip), at the quickest levels:
+  // the whole cash book is megabytes of JSON, and the highest levels would cost more time than they save.
+  // The app's files come precompressed at the highest levels from the build (preCompressed below).
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 1 } },
+    zlibOptions: { level: 1 },
+  });
   // Limits are set per route (ctx.limitAttempts); nothing is limited by default.
   await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyHelmet, {
@@ -203,7 +212,13 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
 
   const staticDir = settings.staticDir ? resolve(settings.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, cacheControl: false, setHeaders: setCacheHeaders });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setCacheHeaders,
+    });
     // The app has one page; any other path that is not a file is that page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== 'GET' || request.url.startsWith('/api')) {

@@ -113,6 +113,14 @@ function toTransaction(row: TransactionRow) {
   };
 }
 
+/**
+ * The same record as `toTransaction`, written by SQLite itself: for the whole cash book this is several times
+ * quicker than reading rows into objects and stringifying them.
+ */
+const TRANSACTION_JSON = `json_object('id', id, 'transaction_type', transaction_type, 'amount', amount_cents / 100.0,
+  'description', description, 'transaction_date', transaction_date, 'created_at', created_at,
+  'is_automatic', json(CASE is_automatic WHEN 1 THEN 'true' ELSE 'false' END), 'appointment_id', appointment_id)`;
+
 function monthBounds(year: number, month: number): { start: string; end: string } {
   const nextFirst = month === 12 ? isoDate(year + 1, 1, 1) : isoDate(year, month + 1, 1);
   return { start: isoDate(year, month, 1), end: addDaysIso(nextFirst, -1) };
@@ -130,11 +138,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   // Newest first, as the list and the dashboard answer; the reports list oldest first.
   const BETWEEN = `FROM financial_entries WHERE tenant_id = ? AND book_at >= ? AND book_at <= ?`;
-  const entriesBetween = db.prepare<[string, string, string], TransactionRow>(
-    `SELECT ${TRANSACTION_COLUMNS} ${BETWEEN} ORDER BY book_at DESC, created_at DESC`,
-  );
-  const entriesOfTypeBetween = db.prepare<[string, string, string, EntryType], TransactionRow>(
-    `SELECT ${TRANSACTION_COLUMNS} ${BETWEEN} AND transaction_type = ? ORDER BY book_at DESC, created_at DESC`,
+  // json_group_array keeps the order given inside it (SQLite 3.44+).
+  const listJson = db.prepare<[string, string, string, string | null, string | null], { list: string }>(
+    `SELECT json_group_array(${TRANSACTION_JSON} ORDER BY book_at DESC, created_at DESC) AS list ${BETWEEN}
+       AND (? IS NULL OR transaction_type = ?)`,
   );
   const latestBetween = db.prepare<[string, string, string, number], TransactionRow>(
     `SELECT ${TRANSACTION_COLUMNS} ${BETWEEN} ORDER BY book_at DESC, created_at DESC LIMIT ?`,
@@ -207,13 +214,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const start = bound(request.query.startDate, 'start');
       const end = bound(request.query.endDate, 'end');
       if (start === null || end === null) return badDate(reply);
-      const { tenantId } = request.auth;
-      const { type } = request.query;
-      const rows = type
-        ? entriesOfTypeBetween.all(tenantId, start ?? '', end ?? '\uffff', type)
-        : entriesBetween.all(tenantId, start ?? '', end ?? '\uffff');
+      const type = request.query.type ?? null;
+      const { list } = listJson.get(request.auth.tenantId, start ?? '', end ?? '\uffff', type, type)!;
       // The list answers bare; every reader of the app accepts that form.
-      return rows.map(toTransaction);
+      return reply.type('application/json; charset=utf-8').send(list);
     },
   );
 
