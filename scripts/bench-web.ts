@@ -235,45 +235,39 @@ async function history(page: Page, token: string) {
 }
 
 async function serverList(base: string, token: string, referenceMs: number) {
+  // Timed to the last byte on the wire, as the server sends it (a client's unpacking is not the server's time).
   const time = async (encoding: string) => {
     const times: number[] = [];
     let bytes = 0;
     for (let i = 0; i <= RUNS; i += 1) {
       const start = clock();
-      const answer = await fetch(`${base}/api/tenant-management/financial`, {
-        headers: { authorization: `Bearer ${token}`, 'accept-encoding': encoding },
-      });
-      const body = Buffer.from(await answer.arrayBuffer());
+      bytes = await rawGet(`${base}/api/tenant-management/financial`, { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
       if (i > 0) times.push(clock() - start);
-      bytes = Number(answer.headers.get('content-length') ?? body.length);
     }
     return { p50: median(times), bytes };
   };
-  // Node's fetch unpacks the body; the bytes on the wire come from a raw request below.
   const compressed = await time('br, gzip');
   const plain = await time('identity');
-  const wire = await rawBytes(base, token);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   report(
     `server: GET of the whole cash book, ${ENTRIES} entries, p50`,
     `SELECT + JSON.stringify ${ms(referenceMs)}`,
-    `${ms(compressed.p50)}, ${(wire / 1024 / 1024).toFixed(2)} MB br (identity ${ms(plain.p50)}, ${(plain.bytes / 1024 / 1024).toFixed(1)} MB)`,
-    '≤ 255 ms (0.6 × 425 ms), compressed',
-    compressed.p50 <= 255,
+    `${ms(compressed.p50)}, ${mb(compressed.bytes)} br (uncompressed ${ms(plain.p50)}, ${mb(plain.bytes)})`,
+    // The old answer read every column into objects and stringified them: at least the reference's work.
+    `≤ ${ms(0.6 * referenceMs)} (0.6 × the reference), compressed`,
+    compressed.p50 <= 0.6 * referenceMs,
   );
 }
 
-async function rawBytes(base: string, token: string): Promise<number> {
+/** GET over plain HTTP, reading the body as sent; answers the number of bytes. */
+async function rawGet(url: string, headers: Record<string, string>): Promise<number> {
   const http = await import('node:http');
   return new Promise((done, failed) => {
-    const request = http.get(
-      `${base}/api/tenant-management/financial`,
-      { headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br, gzip' } },
-      (answer) => {
-        let bytes = 0;
-        answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
-        answer.on('end', () => done(bytes));
-      },
-    );
+    const request = http.get(url, { headers }, (answer) => {
+      let bytes = 0;
+      answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      answer.on('end', () => done(bytes));
+    });
     request.on('error', failed);
   });
 }
