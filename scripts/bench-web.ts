@@ -3,7 +3,7 @@
 // beside a reference measured in the same run (medians). It prints and never fails: machines differ.
 //   --dist DIR   use an export already built into DIR instead of building one
 //   --runs N     runs per figure (at least 7)
-//   --skip-launch leave out the launch figure (the slowest to take)
+//   --only NAMES  only these figures, comma-separated: bundle, launch, register, history, server
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,8 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const RUNS = Math.max(7, Number(option('--runs') ?? 7) || 7);
+const ONLY = option('--only')?.split(',');
+const wanted = (name: string) => !ONLY || ONLY.includes(name);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -315,13 +317,16 @@ async function main() {
   });
   console.log(`\nBrowser figures (Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs, ${ENTRIES} entries)`);
   try {
-    bundleSize(dist);
-    if (!process.argv.includes('--skip-launch')) await launch(browser, base);
-    const page = await signedInPage(browser, base, token, user);
-    await cashRegister(page, base, token);
-    await history(page, token);
-    await page.context().close();
-    await serverList(base, token, median(inProcess));
+    if (wanted('bundle')) bundleSize(dist);
+    if (wanted('launch')) await launch(browser, base);
+    if (wanted('register') || wanted('history')) {
+      const page = await signedInPage(browser, base, token, user);
+      // The history is opened from the cash register, where the register's figure leaves the page.
+      await cashRegister(page, base, token);
+      if (wanted('history')) await history(page, token);
+      await page.context().close();
+    }
+    if (wanted('server')) await serverList(base, token, median(inProcess));
   } finally {
     await browser.close();
     await app.close();

@@ -235,8 +235,9 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl(refreshing, refresh)}
-          initialNumToRender={15}
-          windowSize={7}
+          initialNumToRender={10}
+          windowSize={3}
+          maxToRenderPerBatch={10}
           testID="history-list"
         />
       )}
