@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -33,6 +33,8 @@ describe('the served web app', () => {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(dir, `_expo/static/js/web/${BUNDLE}`), `var app = ${JSON.stringify('x'.repeat(4000))};`);
     writeFileSync(join(dir, 'metadata.json'), '{}');
+    // The build's precompressed copy of the script.
+    writeFileSync(join(dir, `_expo/static/js/web/${BUNDLE}.br`), brotliCompressSync(`var app = ${JSON.stringify('x'.repeat(4000))};`));
     server = await startTestServer({ staticDir: dir, webApiUrl: 'https://api.example.com/api' });
   });
   afterAll(async () => {
@@ -71,12 +73,16 @@ describe('the served web app', () => {
 
   test.each([
     [`/_expo/static/js/web/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [`/_expo/static/js/web/${BUNDLE} (brotli copy)`, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/some/deep/link', 'no-cache'],
     ['/metadata.json', 'no-cache'],
-  ])('%s is cached as %s', async (url, cacheControl) => {
-    const res = await server.inject({ method: 'GET', url });
+  ])('%s is cached as %s', async (name, cacheControl) => {
+    const brotli = name.endsWith(' (brotli copy)');
+    const url = name.replace(' (brotli copy)', '');
+    const res = await server.inject({ method: 'GET', url, headers: brotli ? { 'accept-encoding': 'br' } : {} });
+    if (brotli) expect(res.headers['content-encoding']).toBe('br');
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
   });

@@ -108,7 +108,8 @@ function contentSecurityPolicy(webApiUrl: string | undefined) {
 
 // The export names its scripts and assets after their content ("index-<hash>.js", "name.<hash>.ttf"): such a
 // file never changes, so a browser may keep it for a year. Everything else, index.html first, is checked each time.
-const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+// Their precompressed copies (".br", ".gz") are the same file.
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function setCacheHeaders(res: { setHeader(name: string, value: string): unknown }, filePath: string) {
