@@ -4,4 +4,11 @@
 # the inlined settings, so no other build's address can come back from a cache.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist "$@"
+OUT=dist
+args=("$@")
+for ((i = 0; i < ${#args[@]}; i++)); do
+  if [[ "${args[i]}" == "--output-dir" ]]; then OUT="${args[i + 1]}"; fi
+done
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$OUT" "$@"
+# Compressed copies that the stand-in server sends as they are.
+node scripts/precompress.js "$OUT"

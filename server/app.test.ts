@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +20,9 @@ describe('the database connection', () => {
   });
 });
 
+const BUNDLE = 'index-901e7969291cc9821a2a4a64167cd8e3.js';
+const UNPACK = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
 describe('the served web app', () => {
   let dir: string;
   let server: TestServer;
@@ -26,6 +30,11 @@ describe('the served web app', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'morlipa-static-'));
     writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body><div id="root"></div></body></html>');
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, `_expo/static/js/web/${BUNDLE}`), `var app = ${JSON.stringify('x'.repeat(4000))};`);
+    writeFileSync(join(dir, 'metadata.json'), '{}');
+    // The build's precompressed copy of the script.
+    writeFileSync(join(dir, `_expo/static/js/web/${BUNDLE}.br`), brotliCompressSync(`var app = ${JSON.stringify('x'.repeat(4000))};`));
     server = await startTestServer({ staticDir: dir, webApiUrl: 'https://api.example.com/api' });
   });
   afterAll(async () => {
@@ -60,6 +69,40 @@ describe('the served web app', () => {
       'form-action': ["'self'"],
       'frame-ancestors': ["'none'"],
     });
+  });
+
+  test.each([
+    [`/_expo/static/js/web/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [`/_expo/static/js/web/${BUNDLE} (brotli copy)`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/some/deep/link', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+  ])('%s is cached as %s', async (name, cacheControl) => {
+    const brotli = name.endsWith(' (brotli copy)');
+    const url = name.replace(' (brotli copy)', '');
+    const res = await server.inject({ method: 'GET', url, headers: brotli ? { 'accept-encoding': 'br' } : {} });
+    if (brotli) expect(res.headers['content-encoding']).toBe('br');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each(['br', 'gzip'] as const)('sends the app and the answers %s-compressed when asked', async (encoding) => {
+    const script = await server.inject({ method: 'GET', url: `/_expo/static/js/web/${BUNDLE}`, headers: { 'accept-encoding': encoding } });
+    expect(script.headers['content-encoding']).toBe(encoding);
+    expect(UNPACK[encoding](script.rawPayload).toString()).toContain('var app = "xxx');
+
+    const auth = await server.signIn();
+    const list = await server.inject({
+      method: 'GET',
+      url: '/api/tenant-management/financial',
+      headers: { ...auth, 'accept-encoding': `${encoding}, identity` },
+    });
+    expect(list.statusCode).toBe(200);
+    expect(list.headers['content-encoding']).toBe(encoding);
+    const plain = await server.inject({ method: 'GET', url: '/api/tenant-management/financial', headers: auth });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(UNPACK[encoding](list.rawPayload).toString())).toEqual(plain.json());
   });
 
   it('connects only to its own origin when built without an API address', async () => {

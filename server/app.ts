@@ -1,9 +1,11 @@
 import AjvCompiler from '@fastify/ajv-compiler';
+import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
 import { resolve } from 'node:path';
 
 import { fail, type AuthContext, type SeedTenants, type ServerContext, type ServerSettings } from './context';
@@ -104,6 +106,16 @@ function contentSecurityPolicy(webApiUrl: string | undefined) {
   };
 }
 
+// The export names its scripts and assets after their content ("index-<hash>.js", "name.<hash>.ttf"): such a
+// file never changes, so a browser may keep it for a year. Everything else, index.html first, is checked each time.
+// Their precompressed copies (".br", ".gz") are the same file.
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function setCacheHeaders(res: { setHeader(name: string, value: string): unknown }, filePath: string) {
+  res.setHeader('cache-control', HASHED_FILE.test(filePath) ? IMMUTABLE : 'no-cache');
+}
+
 export async function buildServer(overrides: Partial<ServerSettings> = {}): Promise<BuiltServer> {
   const settings = { ...defaultSettings(), ...overrides };
   const db = openDatabase(settings.dbFile);
@@ -120,6 +132,16 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     schemaController: { compilersFactory: { buildValidator: buildValidator as never } },
   });
   app.decorateRequest('auth', null as unknown as AuthContext);
+  // Answers go out compressed when the client accepts it (brotli first, then gzip), at the quickest levels:
+  // the whole cash book is megabytes of JSON, and the highest levels would cost more time than they save.
+  // The app's files come precompressed at the highest levels from the build (preCompressed below).
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 1 } },
+    zlibOptions: { level: 1 },
+  });
   // Limits are set per route (ctx.limitAttempts); nothing is limited by default.
   await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyHelmet, {
@@ -191,13 +213,19 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
 
   const staticDir = settings.staticDir ? resolve(settings.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setCacheHeaders,
+    });
     // The app has one page; any other path that is not a file is that page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== 'GET' || request.url.startsWith('/api')) {
         return reply.code(404).send(fail(NOT_FOUND));
       }
-      return reply.sendFile('index.html');
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
     });
   } else {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(NOT_FOUND)));

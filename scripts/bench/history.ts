@@ -1,10 +1,9 @@
 // The transaction history filters, searches and sums the whole cash book on the device at every
-// keystroke in its search field: that work must fit in a frame (16 ms) for 50,000 entries.
+// keystroke in its search field: with 50,000 entries that work must stay well inside a frame.
 import type { Transaction } from '../../src/cash/cashTypes';
 import { formatTransactionDescription } from '../../src/cash/descriptionTags';
 import {
-  calculateSummary,
-  filterTransactions,
+  filterAndSummarize,
   indexTransactions,
   type HistoryFilters,
 } from '../../src/cash/transactionHistory';
@@ -12,7 +11,8 @@ import { addDaysIso, getTodayDateTR } from '../../src/lib/turkeyTime';
 import type { BenchSuite } from './types';
 
 const ENTRIES = 50_000;
-const FRAME_MS = 16;
+// One keystroke's filter + summary must leave the page most of its 8 ms budget for the rows.
+const KEYSTROKE_MS = 3;
 
 const DESCRIPTIONS: [string, string][] = [
   ['income', '[RANDEVU] 14:30-15:15 Ayşe Yılmaz - Saç Kesimi'],
@@ -68,13 +68,22 @@ export function historySuite(): BenchSuite {
     title: `Transaction history (${ENTRIES.toLocaleString('en')} entries)`,
     benchmarks: [
       {
-        name: 'filter + search + totals, per keystroke',
-        budgetMs: FRAME_MS,
+        name: 'filter + summary, per keystroke (mixed filters)',
+        budgetMs: KEYSTROKE_MS,
         run: () => {
           const filters = keystrokes[next];
           next = (next + 1) % keystrokes.length;
-          const rows = filterTransactions(index, filters, now);
-          return calculateSummary(rows.map((row) => row.entry));
+          return filterAndSummarize(index, filters, now);
+        },
+      },
+      {
+        // The worst case: period "all", every entry compared.
+        name: 'filter + summary, per keystroke (period "all")',
+        budgetMs: KEYSTROKE_MS,
+        run: () => {
+          const search = typed.slice(0, 1 + (next % typed.length));
+          next += 1;
+          return filterAndSummarize(index, { period: 'all', type: 'all', search }, now);
         },
       },
       {

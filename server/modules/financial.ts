@@ -69,6 +69,8 @@ interface ClosureRow {
 }
 
 const MAX_AMOUNT = 100_000_000;
+/** The dashboard's latest entries. */
+const RECENT_COUNT = 10;
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** The written digits of an ISO date-time as "YYYY-MM-DDTHH:mm:ss.sss"; null when it is not one. */
@@ -90,7 +92,15 @@ function bound(value: string | undefined, edge: 'start' | 'end'): string | null 
 const cents = (amount: number) => Math.round(roundHalfAway(amount, 2) * 100);
 const lira = (value: number) => value / 100;
 
-function toTransaction(row: EntryRow) {
+/** The columns an answer's entry is made of: what `toTransaction` reads and nothing more. */
+type TransactionRow = Pick<
+  EntryRow,
+  'id' | 'transaction_type' | 'amount_cents' | 'description' | 'transaction_date' | 'created_at' | 'is_automatic' | 'appointment_id'
+>;
+const TRANSACTION_COLUMNS =
+  'id, transaction_type, amount_cents, description, transaction_date, created_at, is_automatic, appointment_id';
+
+function toTransaction(row: TransactionRow) {
   return {
     id: row.id,
     transaction_type: row.transaction_type,
@@ -102,6 +112,14 @@ function toTransaction(row: EntryRow) {
     appointment_id: row.appointment_id,
   };
 }
+
+/**
+ * The same record as `toTransaction`, written by SQLite itself: for the whole cash book this is several times
+ * quicker than reading rows into objects and stringifying them.
+ */
+const TRANSACTION_JSON = `json_object('id', id, 'transaction_type', transaction_type, 'amount', amount_cents / 100.0,
+  'description', description, 'transaction_date', transaction_date, 'created_at', created_at,
+  'is_automatic', CASE is_automatic WHEN 1 THEN json('true') ELSE json('false') END, 'appointment_id', appointment_id)`;
 
 function monthBounds(year: number, month: number): { start: string; end: string } {
   const nextFirst = month === 12 ? isoDate(year + 1, 1, 1) : isoDate(year, month + 1, 1);
@@ -118,9 +136,19 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
   const today = () => getTodayDateTR(ctx.now());
 
-  const entriesBetween = db.prepare<[string, string, string], EntryRow>(
-    `SELECT * FROM financial_entries WHERE tenant_id = ? AND book_at >= ? AND book_at <= ?
-      ORDER BY book_at DESC, created_at DESC`,
+  // Newest first, as the list and the dashboard answer; the reports list oldest first.
+  const BETWEEN = `FROM financial_entries WHERE tenant_id = ? AND book_at >= ? AND book_at <= ?`;
+  // The aggregate reads the ordered subquery in its order (SQLite never flattens an ordered subquery into an
+  // aggregate); sorting there is twice as quick as an ORDER BY inside json_group_array.
+  const listJson = db.prepare<[string, string, string, string | null, string | null], { list: string }>(
+    `SELECT json_group_array(${TRANSACTION_JSON}) AS list FROM (
+       SELECT * ${BETWEEN} AND (? IS NULL OR transaction_type = ?) ORDER BY book_at DESC, created_at DESC)`,
+  );
+  const latestBetween = db.prepare<[string, string, string, number], TransactionRow>(
+    `SELECT ${TRANSACTION_COLUMNS} ${BETWEEN} ORDER BY book_at DESC, created_at DESC LIMIT ?`,
+  );
+  const entriesOldestFirst = db.prepare<[string, string, string], TransactionRow>(
+    `SELECT ${TRANSACTION_COLUMNS} ${BETWEEN} ORDER BY book_at ASC, created_at ASC`,
   );
   const findEntry = db.prepare<[string, string], EntryRow>('SELECT * FROM financial_entries WHERE id = ? AND tenant_id = ?');
   const findClosure = db.prepare<[string, string], ClosureRow>(
@@ -171,7 +199,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   function report(tenantId: string, startDate: string, endDate: string) {
     const start = `${startDate}T00:00:00.000`;
     const end = `${endDate}T23:59:59.999`;
-    const transactions = entriesBetween.all(tenantId, start, end).reverse().map(toTransaction);
+    const transactions = entriesOldestFirst.all(tenantId, start, end).map(toTransaction);
     return { success: true, startDate, endDate, ...summarise(tenantId, start, end), transactions };
   }
 
@@ -187,10 +215,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const start = bound(request.query.startDate, 'start');
       const end = bound(request.query.endDate, 'end');
       if (start === null || end === null) return badDate(reply);
-      const rows = entriesBetween.all(request.auth.tenantId, start ?? '', end ?? '\uffff');
-      const { type } = request.query;
+      const type = request.query.type ?? null;
+      const { list } = listJson.get(request.auth.tenantId, start ?? '', end ?? '\uffff', type, type)!;
       // The list answers bare; every reader of the app accepts that form.
-      return (type ? rows.filter((row) => row.transaction_type === type) : rows).map(toTransaction);
+      return reply.type('application/json; charset=utf-8').send(list);
     },
   );
 
@@ -292,7 +320,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       return {
         success: true,
         summary,
-        recentTransactions: entriesBetween.all(tenantId, from, to).slice(0, 10).map(toTransaction),
+        recentTransactions: latestBetween.all(tenantId, from, to, RECENT_COUNT).map(toTransaction),
       };
     },
   );

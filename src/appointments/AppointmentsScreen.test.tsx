@@ -11,7 +11,7 @@ import { renderInStack, settle, shownRoutes } from '../test/renderInStack';
 import type { Appointment } from './appointmentTypes';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

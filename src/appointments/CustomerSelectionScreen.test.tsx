@@ -7,7 +7,7 @@ import { renderInStack, settle, shownRoutes, testNavigationRef } from '../test/r
 import { writeStoredUser, writeToken } from '../services/session';
 import type { Customer } from './appointmentTypes';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

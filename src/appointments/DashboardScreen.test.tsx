@@ -18,7 +18,7 @@ import { DashboardScreen } from './DashboardScreen';
 // Runs in UTC and again under TZ=America/New_York, Europe/Istanbul and Asia/Tokyo
 // (DashboardScreen.tz.test.ts): the charts' days are Turkey dates on every device.
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

@@ -4,7 +4,7 @@ import { colors } from '../ui/theme';
 import type { Appointment } from './appointmentTypes';
 import { ModernAppointmentCard } from './ModernAppointmentCard';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 const appointment = (status: string, patch: Partial<Appointment> = {}): Appointment => ({
   id: 7,

@@ -12,7 +12,7 @@ import { expectLogged } from '../test/consoleGuard';
 import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

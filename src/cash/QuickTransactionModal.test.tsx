@@ -11,7 +11,7 @@ import {
   type TransactionForm,
 } from './quickTransaction';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 const form = (patch: Partial<TransactionForm>): TransactionForm => ({ ...emptyForm('income'), category: 'HİZMET', ...patch });
 

@@ -10,7 +10,7 @@ import { settle, shownRoutes, storeSession } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
 import { expectLogged } from '../test/consoleGuard';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 

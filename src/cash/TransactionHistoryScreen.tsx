@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -27,8 +27,7 @@ import { TransactionItem } from './TransactionItem';
 import {
   NEXT_PERIOD_FILTER,
   NEXT_TYPE_FILTER,
-  calculateSummary,
-  filterTransactions,
+  filterAndSummarize,
   indexTransactions,
   type IndexedTransaction,
   type PeriodFilter,
@@ -71,15 +70,17 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  // Display texts are worked out once per load; a keystroke only compares.
+  // Display texts are worked out once per load; a keystroke only compares. The field shows each
+  // letter at once while the list follows the deferred text, so typing never waits for the rows.
   const index = useMemo(() => indexTransactions(data ?? [], displayText), [data]);
-  const shown = useMemo(
-    () => filterTransactions(index, { period: periodFilter, type: typeFilter, search: searchText }),
-    [index, periodFilter, typeFilter, searchText],
+  const deferredSearch = useDeferredValue(searchText);
+  const { shown, summary } = useMemo(
+    () => filterAndSummarize(index, { period: periodFilter, type: typeFilter, search: deferredSearch }),
+    [index, periodFilter, typeFilter, deferredSearch],
   );
-  const summary = useMemo(() => calculateSummary(shown.map((row) => row.entry)), [shown]);
 
-  const handleDeleteTransaction = (transaction: Transaction) => {
+  // The rows get one handler while the load stays the same, so a keystroke re-renders only rows that change.
+  const handleDeleteTransaction = useCallback((transaction: Transaction) => {
     confirmAction({
       title: 'İşlem Silme',
       message: `"${displayText(transaction)}" işlemini silmek istediğinize emin misiniz?`,
@@ -100,7 +101,12 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
         }
       },
     });
-  };
+  }, [reload]);
+
+  const renderTransactionItem = useCallback(
+    ({ item }: { item: IndexedTransaction<Transaction> }) => <HistoryRow transaction={item.entry} onDelete={handleDeleteTransaction} />,
+    [handleDeleteTransaction],
+  );
 
   const handleAddTransaction = (form: TransactionFormData) =>
     run(async () => {
@@ -131,10 +137,6 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   if (error) return <ErrorScreen message="İşlem geçmişi alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
   const balancePositive = roundHalfAway(summary.balance, 0) >= 0;
-
-  const renderTransactionItem = ({ item }: { item: IndexedTransaction<Transaction> }) => (
-    <TransactionItem transaction={item.entry} onDelete={handleDeleteTransaction} variant="history" />
-  );
 
   return (
     <Screen
@@ -220,21 +222,22 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
       {shown.length === 0 ? (
         <EmptyState
           icon="cash-register"
-          title={searchText ? 'Arama sonucu bulunamadı' : 'İşlem bulunamadı'}
-          text={searchText ? 'Farklı arama terimleri deneyin' : 'Seçilen filtrelere uygun işlem bulunmuyor'}
+          title={deferredSearch ? 'Arama sonucu bulunamadı' : 'İşlem bulunamadı'}
+          text={deferredSearch ? 'Farklı arama terimleri deneyin' : 'Seçilen filtrelere uygun işlem bulunmuyor'}
           style={styles.empty}
         />
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(row) => row.key}
+          keyExtractor={keyOf}
           renderItem={renderTransactionItem}
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl(refreshing, refresh)}
-          initialNumToRender={15}
-          windowSize={7}
+          initialNumToRender={10}
+          windowSize={3}
+          maxToRenderPerBatch={10}
           testID="history-list"
         />
       )}
@@ -242,6 +245,18 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
     </Screen>
   );
 }
+
+const HistoryRow = memo(function HistoryRow({
+  transaction,
+  onDelete,
+}: {
+  transaction: Transaction;
+  onDelete: (transaction: Transaction) => void;
+}) {
+  return <TransactionItem transaction={transaction} onDelete={onDelete} variant="history" />;
+});
+
+const keyOf = (row: IndexedTransaction<Transaction>) => row.key;
 
 function FilterButton({
   icon,

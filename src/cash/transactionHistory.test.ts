@@ -1,11 +1,13 @@
 import {
   calculateSummary,
+  filterAndSummarize,
   filterTransactions,
   indexTransactions,
   periodStartMs,
   type HistoryEntryFields,
   type HistoryFilters,
 } from './transactionHistory';
+import { searchMatches } from '../lib/turkishText';
 
 // Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (transactionHistory.tz.test.ts):
 // the periods follow the cash book's wall-clock dates, never the device's zone.
@@ -66,6 +68,26 @@ describe('history filters', () => {
     expect(ids({ search })).toEqual(expected);
   });
 
+  // Either lower-casing finds: the Turkish one alone makes "KIRA" "kıra", the plain one alone misses "IŞIL".
+  const NAMES = ['Kira', 'IŞIL Hanım', 'ışıl', 'İbrahim Bey', 'Kıraç', 'Hizmet', 'HİZMET', 'İŞ'];
+  const nameIndex = indexTransactions(NAMES.map((name) => ({ description: name })), (entry) => entry.description ?? '');
+  const found = (search: string) =>
+    filterTransactions(nameIndex, { period: 'all', type: 'all', search }).map((row) => row.entry.description);
+  test.each([
+    ['KIRA', ['Kira', 'Kıraç']],
+    ['kira', ['Kira']],
+    ['ışıl', ['IŞIL Hanım', 'ışıl']],
+    ['IŞIL', ['IŞIL Hanım', 'ışıl']],
+    ['i', ['Kira', 'IŞIL Hanım', 'İbrahim Bey', 'Hizmet', 'HİZMET', 'İŞ']],
+    ['İbrahim', ['İbrahim Bey']],
+    ['HİZMET', ['Hizmet', 'HİZMET']],
+    ['iş', ['IŞIL Hanım', 'İŞ']],
+  ])('search %p finds %j by either lower-casing', (search, expected) => {
+    expect(found(search)).toEqual(expected);
+    // The same rule as every other search of the app.
+    expect(NAMES.filter((name) => searchMatches(name, search))).toEqual(expected);
+  });
+
   it('combines the three', () => {
     expect(ids({ period: 'today', type: 'income', search: 'A' })).toEqual(['after-midnight', 'created-only']);
   });
@@ -83,6 +105,12 @@ describe('history filters', () => {
 });
 
 describe('history summary', () => {
+  it('sums what is shown in the same pass as the filter', () => {
+    const { shown, summary } = filterAndSummarize(index, { period: 'today', type: 'all', search: '' }, NOW);
+    expect(summary).toEqual(calculateSummary(shown.map((row) => row.entry)));
+    expect(summary).toEqual({ totalIncome: 112, totalExpense: 2, balance: 110 });
+  });
+
   it('sums what is shown; other types count as expenses', () => {
     expect(calculateSummary(FIXTURE)).toEqual({ totalIncome: 185, totalExpense: 82, balance: 103 });
     const incomeOnly = filterTransactions(index, { period: 'all', type: 'income', search: '' }, NOW).map((row) => row.entry);

@@ -1,9 +1,10 @@
 // The history's filtering, search and totals, done on the device over the whole cash book.
-// Work that depends only on the loaded list (display text, date-time, key) is done once per
-// load in `indexTransactions`, so a keystroke costs one pass of cheap comparisons.
+// Work that depends only on the loaded list (display text, date-time, amount, key) is done once
+// per load in `indexTransactions`, so a keystroke costs one pass of cheap comparisons that also
+// sums what it keeps.
 import { readAmount } from '../lib/money';
 import { addDaysIso, getTodayDateTR } from '../lib/turkeyTime';
-import { trLower } from '../lib/turkishText';
+import { searchQuery, trLower } from '../lib/turkishText';
 
 export type PeriodFilter = 'all' | 'today' | 'week' | 'month';
 export type TypeFilter = 'all' | 'income' | 'expense';
@@ -23,8 +24,13 @@ export interface IndexedTransaction<T> {
   key: string;
   /** The entry's date-time read as written (cash-book wall-clock), in ms; NaN when unreadable. */
   wallClockMs: number;
-  /** The display text, lower-cased by the Turkish rules. */
-  searchText: string;
+  /** The display text lower-cased by the Turkish rules. */
+  searchTr: string;
+  /** The display text lower-cased by the plain rules; null when it equals `searchTr`. */
+  searchPlain: string | null;
+  income: boolean;
+  /** The amount as the rows read it; missing or unreadable counts 0. */
+  amount: number;
 }
 
 export interface HistoryFilters {
@@ -65,6 +71,20 @@ export function transactionKeys(list: readonly HistoryEntryFields[]): string[] {
   });
 }
 
+// The same rule as searchKeyMatches of turkishText (either lower-casing contains the query), kept
+// as two strings so a keystroke allocates nothing per entry and most texts need one comparison.
+function searchForms(text: string): { searchTr: string; searchPlain: string | null } {
+  const tr = trLower(text);
+  const plain = text.toLowerCase();
+  return { searchTr: tr, searchPlain: plain === tr ? null : plain };
+}
+
+function matchesSearch(item: IndexedTransaction<unknown>, query: { tr: string; plain: string }): boolean {
+  if (item.searchTr.includes(query.tr)) return true;
+  const plain = item.searchPlain ?? item.searchTr;
+  return (item.searchPlain !== null || query.plain !== query.tr) && plain.includes(query.plain);
+}
+
 export function indexTransactions<T extends HistoryEntryFields>(
   list: readonly T[],
   describe: (entry: T) => string,
@@ -74,7 +94,9 @@ export function indexTransactions<T extends HistoryEntryFields>(
     entry,
     key: keys[i],
     wallClockMs: entryWallClockMs(entry),
-    searchText: trLower(describe(entry)),
+    ...searchForms(describe(entry)),
+    income: entry.transaction_type === 'income',
+    amount: readAmount(entry.amount),
   }));
 }
 
@@ -91,24 +113,42 @@ export function periodStartMs(period: PeriodFilter, now: Date = new Date()): num
   return Date.UTC(year, month - 2, day);
 }
 
-/** The rows that the period, type and search let through, in the loaded order. */
+export interface FilteredHistory<T> {
+  shown: IndexedTransaction<T>[];
+  summary: HistorySummary;
+}
+
+/** The rows that the period, type and search let through, in the loaded order, with their totals. */
+export function filterAndSummarize<T>(
+  index: readonly IndexedTransaction<T>[],
+  filters: HistoryFilters,
+  now: Date = new Date(),
+): FilteredHistory<T> {
+  const start = periodStartMs(filters.period, now);
+  const type = filters.type === 'all' ? null : filters.type;
+  const query = searchQuery(filters.search);
+  const searching = query.tr !== '';
+  const shown: IndexedTransaction<T>[] = [];
+  let totalIncome = 0;
+  let totalExpense = 0;
+  for (const item of index) {
+    // NaN fails the comparison: an entry without a readable date leaves every period but "all".
+    if (start !== null && !(item.wallClockMs >= start)) continue;
+    if (type !== null && (item.entry as HistoryEntryFields).transaction_type !== type) continue;
+    if (searching && !matchesSearch(item, query)) continue;
+    shown.push(item);
+    if (item.income) totalIncome += item.amount;
+    else totalExpense += item.amount;
+  }
+  return { shown, summary: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
+}
+
 export function filterTransactions<T>(
   index: readonly IndexedTransaction<T>[],
   filters: HistoryFilters,
   now: Date = new Date(),
 ): IndexedTransaction<T>[] {
-  const start = periodStartMs(filters.period, now);
-  const type = filters.type === 'all' ? null : filters.type;
-  const needle = trLower(filters.search.trim());
-  const shown: IndexedTransaction<T>[] = [];
-  for (const item of index) {
-    // NaN fails the comparison: an entry without a readable date leaves every period but "all".
-    if (start !== null && !(item.wallClockMs >= start)) continue;
-    if (type !== null && (item.entry as HistoryEntryFields).transaction_type !== type) continue;
-    if (needle && !item.searchText.includes(needle)) continue;
-    shown.push(item);
-  }
-  return shown;
+  return filterAndSummarize(index, filters, now).shown;
 }
 
 /** Income against everything else: an entry of another type counts as an expense. */

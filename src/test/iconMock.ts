@@ -6,3 +6,4 @@ const MaterialCommunityIcons = Object.assign((props: Record<string, unknown>) =>
 });
 
 export { MaterialCommunityIcons };
+export default MaterialCommunityIcons;

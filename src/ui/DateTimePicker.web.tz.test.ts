@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { DateTimePicker } from './DateTimePicker.web';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 // The browser's date field with a fixed offset shows and returns that zone's days, whatever the device's zone.
 describe('DateTimePicker (browser) with a fixed offset', () => {

@@ -1,4 +1,5 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme; imported by that name so the kit's babel plugin can pick the module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { Fonts } from 'react-native-paper/lib/typescript/types';
 
 import { colors, roundness } from './theme';

@@ -10,7 +10,7 @@ import { datePicker, pickDate, renderInStack, settle } from '../../test/renderIn
 import type { Appointment } from '../appointmentTypes';
 import { EmployeeCalendarScreen } from './EmployeeCalendarScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 setupMswServer();
 

@@ -3,7 +3,7 @@
  */
 import { menuScreenZoneCases } from '../../test/menuScreenZoneCases';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 // A device set to Turkey's own zone.
 menuScreenZoneCases();

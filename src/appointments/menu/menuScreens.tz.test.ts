@@ -1,5 +1,5 @@
 import { menuScreenZoneCases } from '../../test/menuScreenZoneCases';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 menuScreenZoneCases();

@@ -1,0 +1,346 @@
+// npm run bench:web: the browser figures. Builds the web export, starts the stand-in server on a free
+// 127.0.0.1 port with a cash book of 50,000 entries, drives Chromium at 412×915 and prints each figure
+// beside a reference measured in the same run (medians). It prints and never fails: machines differ.
+//   --dist DIR   use an export already built into DIR instead of building one
+//   --runs N     runs per figure (at least 7)
+//   --only NAMES  only these figures, comma-separated: bundle, launch, register, history, server
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+import { seedCashBook } from './bench/seedCashBook';
+
+// Code handed to page.evaluate must not name this file's imports (the compiled names do not exist in the
+// page): the page code uses the page's own `performance`, and node code uses `clock`.
+const clock = () => Number(process.hrtime.bigint()) / 1e6;
+
+const ENTRIES = 50_000;
+const ROOT = resolve(__dirname, '..');
+const VIEWPORT = { width: 412, height: 915 };
+const DEMO = { email: 'demo@morlipa.test', password: 'demo1234' };
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+const RUNS = Math.max(7, Number(option('--runs') ?? 7) || 7);
+const ONLY = option('--only')?.split(',');
+const wanted = (name: string) => !ONLY || ONLY.includes(name);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const rows: [string, string, string, string, string][] = [];
+function report(measure: string, reference: string, now: string, goal: string, met: boolean) {
+  rows.push([measure, reference, now, goal, met ? 'yes' : 'NO']);
+  console.log(`  ${measure}: ${now} (reference ${reference}; goal ${goal}) ${met ? 'ok' : 'over goal'}`);
+}
+
+// ---- in-page probes (run inside the page, so the times are the page's own clock) ----
+
+// tsx keeps function names through a helper that the page lacks; give the page a stand-in.
+const NAME_HELPER = 'globalThis.__name = globalThis.__name || function (target) { return target; };';
+
+async function newContext(browser: Browser, timezoneId?: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR', timezoneId });
+  await context.addInitScript(NAME_HELPER);
+  return context;
+}
+
+/** Resolves with the time the selector first shows at a non-zero size, checked every frame. */
+function whenVisible(selector: string): Promise<number> {
+  return new Promise((done) => {
+    const check = (time: number) => {
+      const node = document.querySelector(selector) as HTMLElement | null;
+      if (node && node.getBoundingClientRect().height > 0) done(time);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * Arms a probe: the start is the next `startEvent` anywhere in the page, the end the first DOM change after
+ * it that leaves the text found by `locate` (a CSS selector, or "~" and a pattern that a text node matches)
+ * changed and matching `pattern`. Read the result with `window.__probe`.
+ */
+function armProbe([startEvent, locate, pattern]: [string, string, string]) {
+  const w = window as unknown as { __probe?: Promise<number> };
+  const wanted = new RegExp(pattern);
+  const textNode = locate.startsWith('~') ? new RegExp(locate.slice(1)) : null;
+  const read = (): string | null => {
+    if (!textNode) return document.querySelector(locate)?.textContent ?? null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (textNode.test(node.nodeValue ?? '')) return node.nodeValue;
+    }
+    return null;
+  };
+  w.__probe = new Promise<number>((done) => {
+    let start = -1;
+    const before = read();
+    const state = { before, start, changes: 0, last: null as string | null };
+    (window as unknown as { __probeState?: unknown }).__probeState = state;
+    addEventListener(startEvent, () => { if (start < 0) start = performance.now(); state.start = start; }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      state.changes += 1;
+      if (start < 0) return;
+      const text = read();
+      state.last = text;
+      if (text !== null && text !== before && wanted.test(text)) {
+        observer.disconnect();
+        done(performance.now() - start);
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function readProbe(page: Page): Promise<number> {
+  const probe = page.evaluate(() => (window as unknown as { __probe: Promise<number> }).__probe);
+  const late = new Promise<never>((_, failed) =>
+    setTimeout(() => failed(new Error(`no change seen within 30 s on ${page.url()}`)), 30_000).unref(),
+  );
+  try {
+    return await Promise.race([probe, late]);
+  } catch (failure) {
+    if (process.env.BENCH_DEBUG) {
+      await page.screenshot({ path: '/tmp/bench-web-failure.png' });
+      console.error(await page.evaluate(() => JSON.stringify((window as unknown as { __probeState?: unknown }).__probeState)));
+    }
+    throw failure;
+  }
+}
+
+// ---- the figures ----
+
+async function launch(browser: Browser, base: string) {
+  const time = async (path: string) => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(base + path, { waitUntil: 'commit' });
+    const shown = await page.evaluate(whenVisible, '[aria-label="E-posta Adresi"]');
+    await context.close();
+    return shown;
+  };
+  const app: number[] = [];
+  const reference: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    reference.push(await time('/bench-launch.html'));
+    app.push(await time('/'));
+  }
+  const ref = median(reference);
+  const now = median(app);
+  report('launch → sign-in e-mail field visible', ms(ref), ms(now), `≤ ${ms(ref + 150)}`, now <= ref + 150);
+}
+
+function bundleSize(dist: string) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  if (!main) throw new Error(`no main script in ${dir}`);
+  const code = readFileSync(join(dir, main));
+  const kib = gzipSync(code, { level: 9 }).length / 1024;
+  report('main JS of the web export, gzip -9', `${(code.length / 1024).toFixed(0)} KiB raw`, `${kib.toFixed(1)} KiB`, '≤ 520 KiB', kib <= 520);
+}
+
+async function signedInPage(browser: Browser, base: string, token: string, user: unknown) {
+  const context = await newContext(browser, 'Europe/Istanbul');
+  const page = await context.newPage();
+  await page.goto(`${base}/bench-launch.html`);
+  await page.evaluate(([t, u]) => {
+    localStorage.setItem('token', t);
+    localStorage.setItem('user', u);
+  }, [token, JSON.stringify(user)] as const);
+  return page;
+}
+
+async function cashRegister(page: Page, base: string, token: string) {
+  const app: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await page.goto(base + '/');
+    await page.getByTestId('tab-bar').waitFor();
+    await page.evaluate(armProbe, ['pointerdown', '[data-testid="figure-Günlük Gelir"]', '.'] as [string, string, string]);
+    await page.getByTestId('tab-CashRegister').click();
+    app.push(await readProbe(page));
+  }
+  const reference = await page.evaluate(async ([auth, runs]) => {
+    const times: number[] = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const start = performance.now();
+      await (await fetch('/api/tenant-management/financial/dashboard', { headers: { authorization: auth } })).json();
+      if (i > 0) times.push(performance.now() - start);
+    }
+    return times;
+  }, [`Bearer ${token}`, RUNS] as const);
+  const now = median(app);
+  report('cash register, tab press → figures shown', ms(median(reference)), ms(now), '≤ 40 ms', now <= 40);
+}
+
+async function history(page: Page, token: string) {
+  const count = '~^\\d+ işlem$';
+  // The cash register is showing (the last figure left it there).
+  const opening: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await page.getByRole('button', { name: 'Tümü', exact: true }).waitFor();
+    await page.evaluate(armProbe, ['pointerdown', count, `^${ENTRIES} işlem$`] as [string, string, string]);
+    await page.getByRole('button', { name: 'Tümü', exact: true }).click();
+    opening.push(await readProbe(page));
+    if (i < RUNS - 1) await page.getByRole('button', { name: 'Geri' }).click();
+  }
+  const parse = await page.evaluate(async ([auth, runs]) => {
+    const text = await (await fetch('/api/tenant-management/financial', { headers: { authorization: auth } })).text();
+    const times: number[] = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const start = performance.now();
+      JSON.parse(text);
+      if (i > 0) times.push(performance.now() - start);
+    }
+    return times;
+  }, [`Bearer ${token}`, RUNS] as const);
+  const parseMs = median(parse);
+  const open = median(opening);
+  report(`opening the history with ${ENTRIES} entries, press → "${ENTRIES} işlem"`, `JSON.parse ${ms(parseMs)}`, ms(open), `≤ ${ms(2 * parseMs + 150)}`, open <= 2 * parseMs + 150);
+
+  // Keystrokes: "k" narrows the list, Backspace brings every entry back; both change the rows.
+  const search = page.getByLabel('Ara', { exact: true });
+  await search.click();
+  const keystrokes: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [key, pattern] of [['k', `^(?!${ENTRIES} )\\d+ işlem$`], ['Backspace', `^${ENTRIES} işlem$`]]) {
+      await page.evaluate(armProbe, ['keydown', count, pattern] as [string, string, string]);
+      await page.keyboard.press(key);
+      keystrokes.push(await readProbe(page));
+      await page.waitForTimeout(100);
+    }
+  }
+  const includes = await page.evaluate((runs) => {
+    const words = ['saç kesimi', 'ürün satışı', 'kira', 'elektrik', 'haftalık avans', 'boya ve oksidan', 'gelin başı'];
+    const texts = Array.from({ length: 50_000 }, (_, i) => `${words[i % words.length]} ${i % 97}`);
+    const times: number[] = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const start = performance.now();
+      texts.filter((text) => text.includes('k'));
+      if (i > 0) times.push(performance.now() - start);
+    }
+    return times;
+  }, RUNS);
+  const key = median(keystrokes);
+  report('one keystroke in the history\'s search, input → rows updated, period "all"', `includes pass ${ms(median(includes))}`, ms(key), '≤ 8 ms', key <= 8);
+}
+
+async function serverList(base: string, token: string, referenceMs: number) {
+  // Timed to the last byte on the wire, as the server sends it (a client's unpacking is not the server's time).
+  const time = async (encoding: string) => {
+    const times: number[] = [];
+    let bytes = 0;
+    for (let i = 0; i <= RUNS; i += 1) {
+      const start = clock();
+      bytes = await rawGet(`${base}/api/tenant-management/financial`, { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
+      if (i > 0) times.push(clock() - start);
+    }
+    return { p50: median(times), bytes };
+  };
+  const compressed = await time('br, gzip');
+  const plain = await time('identity');
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  report(
+    `server: GET of the whole cash book, ${ENTRIES} entries, p50`,
+    `SELECT + JSON.stringify ${ms(referenceMs)}`,
+    `${ms(compressed.p50)}, ${mb(compressed.bytes)} br (uncompressed ${ms(plain.p50)}, ${mb(plain.bytes)})`,
+    // The old answer read every column into objects and stringified them: at least the reference's work.
+    `≤ ${ms(0.6 * referenceMs)} (0.6 × the reference), compressed`,
+    compressed.p50 <= 0.6 * referenceMs,
+  );
+}
+
+/** GET over plain HTTP, reading the body as sent; answers the number of bytes. */
+async function rawGet(url: string, headers: Record<string, string>): Promise<number> {
+  const http = await import('node:http');
+  return new Promise((done, failed) => {
+    const request = http.get(url, { headers }, (answer) => {
+      let bytes = 0;
+      answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      answer.on('end', () => done(bytes));
+    });
+    request.on('error', failed);
+  });
+}
+
+async function main() {
+  let dist = option('--dist');
+  let builtHere: string | undefined;
+  if (!dist) {
+    builtHere = mkdtempSync(join(tmpdir(), 'morlipa-bench-web-'));
+    dist = builtHere;
+    console.log('building the web export…');
+    const env = { ...process.env };
+    delete env.EXPO_PUBLIC_API_URL;
+    execFileSync('bash', ['scripts/build-web.sh', '--output-dir', dist], { cwd: ROOT, env, stdio: 'ignore' });
+  }
+  // The launch reference: a page that shows a field after its own 2000 ms timer.
+  writeFileSync(join(dist, 'bench-launch.html'), '<!DOCTYPE html><html><body><script src="/bench-launch.js"></script></body></html>');
+  writeFileSync(
+    join(dist, 'bench-launch.js'),
+    "setTimeout(function () { var f = document.createElement('input'); f.setAttribute('aria-label', 'E-posta Adresi'); document.body.appendChild(f); }, 2000);",
+  );
+
+  const { app, ctx, tenants } = await buildServer({ dbFile: ':memory:', staticDir: dist });
+  if (!tenants) throw new Error('the server did not seed');
+  seedCashBook(ctx, tenants.demo.tenantId, tenants.demo.userId, ENTRIES);
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const login = await (await fetch(`${base}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  })).json();
+  const { token, user } = login.data as { token: string; user: unknown };
+
+  const select = ctx.db.prepare('SELECT * FROM financial_entries WHERE tenant_id = ? ORDER BY book_at DESC, created_at DESC');
+  const inProcess: number[] = [];
+  for (let i = 0; i <= RUNS; i += 1) {
+    const start = clock();
+    JSON.stringify(select.all(tenants.demo.tenantId));
+    if (i > 0) inProcess.push(clock() - start);
+  }
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  console.log(`\nBrowser figures (Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs, ${ENTRIES} entries)`);
+  try {
+    if (wanted('bundle')) bundleSize(dist);
+    if (wanted('launch')) await launch(browser, base);
+    if (wanted('register') || wanted('history')) {
+      const page = await signedInPage(browser, base, token, user);
+      // The history is opened from the cash register, where the register's figure leaves the page.
+      await cashRegister(page, base, token);
+      if (wanted('history')) await history(page, token);
+      await page.context().close();
+    }
+    if (wanted('server')) await serverList(base, token, median(inProcess));
+  } finally {
+    await browser.close();
+    await app.close();
+    if (builtHere) rmSync(builtHere, { recursive: true, force: true });
+  }
+
+  const widths = rows.reduce((w, row) => row.map((cell, i) => Math.max(w[i] ?? 0, cell.length)), [] as number[]);
+  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(['measure', 'reference (same run)', 'now', 'goal', 'met'])}`);
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+}
+
+main().catch((failure) => {
+  // A benchmark that cannot run says why; it never fails a build.
+  console.error('bench:web could not finish:', failure instanceof Error ? failure.message : failure);
+});
