@@ -338,6 +338,8 @@ describe('CashRegisterScreen entries', () => {
   it('syncs by hand: a notice with the count, then a reload 300 ms later', async () => {
     const seen = serveBook({});
     await renderCashTab();
+    // The first load's lists follow its figures; let them in before counting.
+    await settle();
     seen.length = 0;
     fireEvent.press(screen.getByText('Senkronize'));
     await settle(10);

@@ -56,22 +56,33 @@ async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashReg
     const sync = await CashApi.syncAppointmentIncomes();
     if (!sync.success) return { error: sync.error || LOAD_FAILED };
   }
-  const [dash, today, week, month, income] = await Promise.all([
-    CashApi.getFinancialDashboard(),
-    CashApi.getTodayTransactions(),
-    CashApi.getWeeklyTransactions(),
-    CashApi.getMonthlyTransactions(),
-    CashApi.getTodayAppointmentIncome(),
-  ]);
-  if (dash.success && dash.data) log.log('Dashboard özeti:', dash.data.summary ?? {});
-  if (today.success) {
-    log.devData('Today transactions API response:', today.data);
-    log.log('Today transactions count:', today.data?.length ?? 0);
+  // The figures come from the dashboard and the income list alone. The three lists (the month's is large) only
+  // decide the error view when the dashboard fails, so they are asked for once the figures are in: asked
+  // alongside, the server answers them first and the figures wait.
+  const [dash, income] = await Promise.all([CashApi.getFinancialDashboard(), CashApi.getTodayAppointmentIncome()]);
+  const askLists = () =>
+    Promise.all([CashApi.getTodayTransactions(), CashApi.getWeeklyTransactions(), CashApi.getMonthlyTransactions()]);
+  const logToday = ([today]: Awaited<ReturnType<typeof askLists>>) => {
+    if (today.success) {
+      log.devData('Today transactions API response:', today.data);
+      log.log('Today transactions count:', today.data?.length ?? 0);
+    } else {
+      log.error('Today transactions API error:', today.error);
+    }
+  };
+  if (dash.success && dash.data) {
+    log.log('Dashboard özeti:', dash.data.summary ?? {});
+    // After the figures are drawn: their answers would otherwise be read before the first paint.
+    setTimeout(() => {
+      askLists().then(logToday, (failure: unknown) => log.error('Kasa listeleri yüklenemedi:', failure));
+    }, 0);
   } else {
-    log.error('Today transactions API error:', today.error);
-  }
-  if (!dash.success && !today.success && !week.success && !month.success) {
-    return { error: dash.error || today.error || LOAD_FAILED };
+    const answers = await askLists();
+    logToday(answers);
+    const [today, week, month] = answers;
+    if (!today.success && !week.success && !month.success) {
+      return { error: dash.error || today.error || LOAD_FAILED };
+    }
   }
   // A figure whose request failed keeps what it showed before.
   return {
