@@ -139,6 +139,29 @@ describe('CashRegisterScreen figures', () => {
     expect(seen).toEqual(expect.arrayContaining(['dashboard', 'list', 'list:income']));
   });
 
+  it('shows the figures while the three lists still wait, and asks for them after the figures', async () => {
+    const seen: string[] = [];
+    mswServer.use(
+      http.get(DASHBOARD, () => {
+        seen.push('dashboard');
+        return HttpResponse.json({ summary: { totalIncome: 80 }, recentTransactions: [] });
+      }),
+      http.get(FINANCIAL, async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type');
+        seen.push(type ? `list:${type}` : 'list');
+        if (type) return HttpResponse.json({ success: true, data: [entry('a', { description: '[RANDEVU] Kesim' })] });
+        await delay(5000);
+        return HttpResponse.json({ success: true, data: [] });
+      }),
+    );
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('80.00')).toBeTruthy();
+    expect(card('Randevu Geliri').getByText('100.00')).toBeTruthy();
+    expect(seen.slice(0, 2).sort()).toEqual(['dashboard', 'list:income']);
+    await settle();
+    expect(seen.filter((name) => name === 'list')).toHaveLength(3);
+  });
+
   it('shows only the newest load when two overlap', async () => {
     let slowFirst = true;
     mswServer.use(
