@@ -1,24 +1,10 @@
 // Money of an appointment: its lines' prices, its total, and the cash-book income built when it is completed.
 import type { AppointmentIncomeInput } from '../cash';
-import { formatLira, parseAmountInput, readAmount } from '../lib/money';
+import { formatLira, readPrice } from '../lib/money';
 import { turkeyDateOfInstant } from '../lib/turkeyTime';
 import type { AnswerRead, Appointment, Id } from './appointmentTypes';
 
-// Price texts repeat across a schedule; reading each distinct text once keeps the dashboard in a frame.
-const priceTexts = new Map<string, number>();
-const PRICE_TEXTS_KEPT = 1000;
-
-/** A price as a number: typed Turkish forms first ("150,50" is 150.50), else the leading number, else 0. */
-export function readPrice(value: unknown): number {
-  if (typeof value !== 'string') return readAmount(value);
-  let price = priceTexts.get(value);
-  if (price === undefined) {
-    price = parseAmountInput(value) ?? readAmount(value);
-    if (priceTexts.size >= PRICE_TEXTS_KEPT) priceTexts.clear();
-    priceTexts.set(value, price);
-  }
-  return price;
-}
+export { readPrice };
 
 /** The sum of the lines' prices; no lines give 0. */
 export function appointmentTotal(appointment: Pick<Appointment, 'appointment_services'> | null | undefined): number {

@@ -42,7 +42,7 @@ import { isTransaction } from './cashTypes';
 import { countsAsAppointmentIncome } from './descriptionTags';
 import { WorkingHoursApi } from '../business';
 import { createLogger } from '../lib/log';
-import { parseAmountInput, readAmount, roundHalfAway } from '../lib/money';
+import { parseAmountInput, readAmount, readPrice, roundHalfAway } from '../lib/money';
 import { apiPath } from '../lib/pathSegment';
 import { getTodayDateTR, isIsoDate, localIsoDate } from '../lib/turkeyTime';
 import { apiClient } from '../services/apiClient';
@@ -155,11 +155,6 @@ function entryAmount(amount: unknown): number | null {
 }
 
 /** A price as a number: Turkish typed forms first, else the leading number; 0 when unreadable. */
-function priceOf(price: unknown): number {
-  if (typeof price === 'string') return parseAmountInput(price) ?? readAmount(price);
-  return readAmount(price);
-}
-
 /** The appointment income's description: priced, or the default layout when the default amount is used. */
 export function appointmentIncomeDescription(input: AppointmentIncomeInput, priced: boolean): string {
   const start = input.start_time ? input.start_time.slice(0, 5) : '00:00';
@@ -329,7 +324,7 @@ async function createAppointmentIncome(input: AppointmentIncomeInput): Promise<A
   log.devData('Randevu geliri girdisi:', input);
 
   const sum = roundHalfAway(
-    services.reduce((total, service) => total + priceOf(service?.price), 0),
+    services.reduce((total, service) => total + readPrice(service?.price), 0),
     2,
   );
   const priced = sum > 0;

@@ -68,3 +68,19 @@ export function formatLira(amount: unknown, options: LiraFormat = {}): string {
   }
   return bare ? text : `${text}₺`;
 }
+
+// Price texts repeat across a schedule; reading each distinct text once keeps a dashboard load in a frame.
+const priceTexts = new Map<string, number>();
+const PRICE_TEXTS_KEPT = 1000;
+
+/** A price as a number: typed Turkish forms first ("150,50" is 150.50), else the leading number, else 0. */
+export function readPrice(value: unknown): number {
+  if (typeof value !== 'string') return readAmount(value);
+  let price = priceTexts.get(value);
+  if (price === undefined) {
+    price = parseAmountInput(value) ?? readAmount(value);
+    if (priceTexts.size >= PRICE_TEXTS_KEPT) priceTexts.clear();
+    priceTexts.set(value, price);
+  }
+  return price;
+}
