@@ -4,6 +4,7 @@ import { roundHalfAway } from '../../src/lib/money';
 import { addDaysIso, getTodayDateTR, isIsoDate, isoDate, isoWeekday, turkeyWallClockZ } from '../../src/lib/turkeyTime';
 import { fail, ok, type SeedTenant, type ServerContext, type ServerModule } from '../context';
 import { newId } from '../security';
+import { seededRandom } from '../seedRandom';
 
 // The cash book. Date-times are kept as the app writes them: Turkey wall-clock time labelled as UTC.
 // Every day rule reads the digits as written ("book_at"), so a day is Turkey's day whatever zone
@@ -461,18 +462,6 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
 // ---- demo data ----
 
-/** Small deterministic generator, so demo data and tests are the same on every start. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const CUSTOMERS = ['Ayşe Yılmaz', 'Mehmet Demir', 'Zeynep Kaya', 'Ali Çelik', 'Elif Şahin', 'Can Öztürk', 'Selin Arslan', 'Emre Doğan'];
 const SERVICES: [string, number][] = [
   ['Saç Kesimi', 250],
@@ -530,7 +519,7 @@ function pastOnly(entries: SeedEntry[], todayTR: string, nowMinutes: number): Se
  * `nowMinutes` is Turkey's wall-clock time of today: nothing of today lies after it.
  */
 export function demoEntries(todayTR: string, nowMinutes: number, seed: number, scale: number): (SeedEntry & { time: string; description: string })[] {
-  const next = random(seed);
+  const { next } = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const money = (base: number) => Math.round(base * scale * (0.8 + next() * 0.4) * 100) / 100;
   const at = (hour: number, minute: number) => hour * 60 + minute;
