@@ -28,4 +28,12 @@ config.cacheStores = [new Store({ root: CACHE_DIR })];
 config.cacheVersion = `${config.cacheVersion}+${inlinedSettingsKey(__dirname, process.env)}`;
 config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]\.expo[\\/]metro-cache[\\/]/];
 
+// An import runs when its first binding is used, not when the importing module loads: start-up runs only
+// what the first screen draws (React Native's own template does the same).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

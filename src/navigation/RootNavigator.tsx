@@ -4,13 +4,21 @@ import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { appEvents } from '../services/eventBus';
-import { LoginScreen } from '../auth/LoginScreen';
 import type { RootStackParamList } from '../auth';
 import { SessionWrapper } from './SessionWrapper';
 import { StartupScreen } from '../auth/StartupScreen';
-import { TenantManagementNavigator } from './TenantManagementNavigator';
+import { mainApp, signIn } from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the start-up screen is on the first road; the sign-in screen and the main tabs load while it waits.
+const PRELOAD_AFTER_MS = 100;
+
+function preloadScreens() {
+  // A failed preload is tried again when the screen is shown; the error boundary then tells.
+  signIn.preload().catch(() => undefined);
+  mainApp.preload().catch(() => undefined);
+}
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -23,14 +31,18 @@ function handleForceLogout() {
 
 export function RootNavigator() {
   useEffect(() => appEvents.on('forceLogout', handleForceLogout), []);
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <SessionWrapper>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Loading" component={StartupScreen} />
-          <Stack.Screen name="Auth" component={LoginScreen} />
-          <Stack.Screen name="MainApp" component={TenantManagementNavigator} />
+          <Stack.Screen name="Auth" component={signIn.Screen} />
+          <Stack.Screen name="MainApp" component={mainApp.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SessionWrapper>
