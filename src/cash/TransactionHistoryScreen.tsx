@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -67,16 +67,17 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const { busy, run } = useOnePress();
   const [periodFilter, setPeriodFilter] = useState<PeriodFilter>('all');
   const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
-  const [searchText, setSearchText] = useState('');
+  const [search, setSearch] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  // Display texts are worked out once per load; a keystroke only compares. The field shows each
-  // letter at once while the list follows the deferred text, so typing never waits for the rows.
+  // Display texts are worked out once per load; a keystroke only compares, and re-renders the rows
+  // that change (the field, the sheet and the unchanged rows are memoised).
   const index = useMemo(() => indexTransactions(data ?? [], displayText), [data]);
-  const deferredSearch = useDeferredValue(searchText);
   const { shown, summary } = useMemo(
-    () => filterAndSummarize(index, { period: periodFilter, type: typeFilter, search: deferredSearch }),
-    [index, periodFilter, typeFilter, deferredSearch],
+    () => filterAndSummarize(index, { period: periodFilter, type: typeFilter, search }),
+    [index, periodFilter, typeFilter, search],
   );
 
   // The rows get one handler while the load stays the same, so a keystroke re-renders only rows that change.
@@ -108,30 +109,50 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
     [handleDeleteTransaction],
   );
 
-  const handleAddTransaction = (form: TransactionFormData) =>
-    run(async () => {
-      try {
-        const result = await CashApi.createTransaction({
-          type: form.transaction_type,
-          amount: form.amount,
-          description: form.description,
-          date: form.transaction_date,
-        });
-        if (result.success) {
-          Toast.show({
-            type: 'success',
-            text1: 'Başarılı',
-            text2: `${form.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
+  const handleAddTransaction = useCallback(
+    (form: TransactionFormData) =>
+      run(async () => {
+        try {
+          const result = await CashApi.createTransaction({
+            type: form.transaction_type,
+            amount: form.amount,
+            description: form.description,
+            date: form.transaction_date,
           });
-          setSheetOpen(false);
-          void reload('changed');
-        } else {
-          Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
+          if (result.success) {
+            Toast.show({
+              type: 'success',
+              text1: 'Başarılı',
+              text2: `${form.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
+            });
+            setSheetOpen(false);
+            void reload('changed');
+          } else {
+            Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
+          }
+        } catch (failure) {
+          Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? 'İşlem eklenirken bir hata oluştu' });
         }
-      } catch (failure) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? 'İşlem eklenirken bir hata oluştu' });
-      }
-    });
+      }),
+    [run, reload],
+  );
+
+  // The same element while the sheet's inputs stay, so a keystroke leaves the sheet alone.
+  const overlay = useMemo(
+    () => (
+      <>
+        <Fab onPress={openSheet} accessibilityLabel="İşlem ekle" testID="history-fab" />
+        <QuickTransactionModal
+          visible={sheetOpen}
+          onClose={closeSheet}
+          onSubmit={handleAddTransaction}
+          initialType="income"
+          isUpdating={busy}
+        />
+      </>
+    ),
+    [sheetOpen, busy, openSheet, closeSheet, handleAddTransaction],
+  );
 
   if (loading) return <LoadingScreen message="İşlem geçmişi yükleniyor..." />;
   if (error) return <ErrorScreen message="İşlem geçmişi alınırken bir hata oluştu" error={error} onRetry={retry} />;
@@ -141,18 +162,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   return (
     <Screen
       header={<ScreenHeader title="İşlem Geçmişi" subtitle={`${shown.length} işlem`} onBack={() => navigation.goBack()} />}
-      overlay={
-        <>
-          <Fab onPress={() => setSheetOpen(true)} accessibilityLabel="İşlem ekle" testID="history-fab" />
-          <QuickTransactionModal
-            visible={sheetOpen}
-            onClose={() => setSheetOpen(false)}
-            onSubmit={handleAddTransaction}
-            initialType="income"
-            isUpdating={busy}
-          />
-        </>
-      }
+      overlay={overlay}
     >
 
       <View style={styles.summary} testID="history-summary">
@@ -179,23 +189,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
       </View>
 
       <View style={styles.filterBar}>
-        <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="Ara..."
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="Ara"
-            autoCorrect={false}
-          />
-          {searchText ? (
-            <TouchableOpacity onPress={() => setSearchText('')} accessibilityRole="button" accessibilityLabel="Aramayı temizle">
-              <MaterialCommunityIcons name="close" size={18} color={colors.textSecondary} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <SearchField onChange={setSearch} />
         <FilterButton
           icon={TYPE_ICONS[typeFilter]}
           active={typeFilter !== 'all'}
@@ -222,8 +216,8 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
       {shown.length === 0 ? (
         <EmptyState
           icon="cash-register"
-          title={deferredSearch ? 'Arama sonucu bulunamadı' : 'İşlem bulunamadı'}
-          text={deferredSearch ? 'Farklı arama terimleri deneyin' : 'Seçilen filtrelere uygun işlem bulunmuyor'}
+          title={search ? 'Arama sonucu bulunamadı' : 'İşlem bulunamadı'}
+          text={search ? 'Farklı arama terimleri deneyin' : 'Seçilen filtrelere uygun işlem bulunmuyor'}
           style={styles.empty}
         />
       ) : (
@@ -257,6 +251,34 @@ const HistoryRow = memo(function HistoryRow({
 });
 
 const keyOf = (row: IndexedTransaction<Transaction>) => row.key;
+
+/** The search box keeps its own text, so a keystroke does not re-render the screen twice. */
+const SearchField = memo(function SearchField({ onChange }: { onChange: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onChange(next);
+  };
+  return (
+    <View style={styles.search}>
+      <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
+      <TextInput
+        style={styles.searchInput}
+        value={text}
+        onChangeText={change}
+        placeholder="Ara..."
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel="Ara"
+        autoCorrect={false}
+      />
+      {text ? (
+        <TouchableOpacity onPress={() => change('')} accessibilityRole="button" accessibilityLabel="Aramayı temizle">
+          <MaterialCommunityIcons name="close" size={18} color={colors.textSecondary} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
 
 function FilterButton({
   icon,

@@ -114,7 +114,7 @@ export function periodStartMs(period: PeriodFilter, now: Date = new Date()): num
 }
 
 export interface FilteredHistory<T> {
-  shown: IndexedTransaction<T>[];
+  shown: readonly IndexedTransaction<T>[];
   summary: HistorySummary;
 }
 
@@ -128,9 +128,17 @@ export function filterAndSummarize<T>(
   const type = filters.type === 'all' ? null : filters.type;
   const query = searchQuery(filters.search);
   const searching = query.tr !== '';
-  const shown: IndexedTransaction<T>[] = [];
   let totalIncome = 0;
   let totalExpense = 0;
+  if (start === null && type === null && !searching) {
+    // Nothing filtered: the loaded list is the answer, only the totals need a pass.
+    for (const item of index) {
+      if (item.income) totalIncome += item.amount;
+      else totalExpense += item.amount;
+    }
+    return { shown: index, summary: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
+  }
+  const shown: IndexedTransaction<T>[] = [];
   for (const item of index) {
     // NaN fails the comparison: an entry without a readable date leaves every period but "all".
     if (start !== null && !(item.wallClockMs >= start)) continue;
@@ -147,7 +155,7 @@ export function filterTransactions<T>(
   index: readonly IndexedTransaction<T>[],
   filters: HistoryFilters,
   now: Date = new Date(),
-): IndexedTransaction<T>[] {
+): readonly IndexedTransaction<T>[] {
   return filterAndSummarize(index, filters, now).shown;
 }
 
