@@ -1,3 +1,5 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { analyseCategories, compareWeeks, trendPoints } from '../../src/cash/cashAnalyses';
 import { calendarSteps } from '../../src/cash/cashDates';
 import type { Transaction } from '../../src/cash/cashTypes';
@@ -411,5 +413,55 @@ describe('daily cash closure', () => {
     [{ date: addDaysIso(TODAY, -1) }, 201],
   ])('closing %p answers %p', async (payload, code) => {
     expect((await close(payload)).statusCode).toBe(code);
+  });
+});
+
+describe('the whole-book answer kept between reads', () => {
+  it('follows every change to the book: the API, a write straight into the store, an update and a removal', async () => {
+    const ids = async (query: Record<string, string> = {}) => (await list(query)).map((e) => e.id).sort();
+    const before = await ids();
+    expect(await ids()).toEqual(before);
+
+    const created = (await create(entry())).json().data.id as string;
+    expect(await ids()).toEqual([...before, created].sort());
+
+    server.ctx.db.prepare("UPDATE financial_entries SET description = 'düzeltildi' WHERE id = ?").run(created);
+    expect((await list()).find((e) => e.id === created)?.description).toBe('düzeltildi');
+
+    server.ctx.db.prepare('DELETE FROM financial_entries WHERE id = ?').run(created);
+    expect(await ids()).toEqual(before);
+
+    // Another business's change leaves this one's answer as it was, and theirs follows theirs.
+    const theirs = (await list({}, other)).length;
+    await create(entry(), other);
+    expect(await ids()).toEqual(before);
+    expect((await list({}, other)).length).toBe(theirs + 1);
+  });
+
+  it('keeps each query apart', async () => {
+    const all = await list();
+    const income = await list({ type: 'income' });
+    const day = await list({ startDate: TODAY, endDate: TODAY });
+    expect(income.length).toBeLessThan(all.length);
+    expect(income.every((e) => e.transaction_type === 'income')).toBe(true);
+    expect(day.every((e) => String(e.transaction_date).startsWith(TODAY))).toBe(true);
+    expect(await list()).toEqual(all);
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('answers "%s" with the encoding it takes (%s), the same list each time', async (acceptEncoding, encoding) => {
+    const plain = (await server.inject({ method: 'GET', url: FINANCIAL, headers: { ...demo, 'accept-encoding': 'identity' } })).rawPayload;
+    for (let i = 0; i < 2; i += 1) {
+      const res = await server.inject({ method: 'GET', url: FINANCIAL, headers: { ...demo, 'accept-encoding': acceptEncoding } });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      const body = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
+      expect(body.equals(plain)).toBe(true);
+    }
+    expect(JSON.parse(plain.toString('utf8')).length).toBeGreaterThan(0);
   });
 });

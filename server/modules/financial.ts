@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { roundHalfAway } from '../../src/lib/money';
 import { addDaysIso, getTodayDateTR, isIsoDate, isoDate, isoWeekday, turkeyWallClockZ } from '../../src/lib/turkeyTime';
@@ -26,6 +28,22 @@ CREATE TABLE IF NOT EXISTS financial_entries (
   appointment_id TEXT
 );
 CREATE INDEX IF NOT EXISTS financial_entries_by_day ON financial_entries (tenant_id, book_at);
+-- Bumped by every change to a tenant's entries, whoever writes them: the list answers are kept per version.
+CREATE TABLE IF NOT EXISTS financial_book_versions (tenant_id TEXT PRIMARY KEY, version INTEGER NOT NULL);
+CREATE TRIGGER IF NOT EXISTS financial_entries_inserted AFTER INSERT ON financial_entries BEGIN
+  INSERT INTO financial_book_versions (tenant_id, version) VALUES (NEW.tenant_id, 1)
+    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS financial_entries_updated AFTER UPDATE ON financial_entries BEGIN
+  INSERT INTO financial_book_versions (tenant_id, version) VALUES (OLD.tenant_id, 1)
+    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+  INSERT INTO financial_book_versions (tenant_id, version) VALUES (NEW.tenant_id, 1)
+    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS financial_entries_deleted AFTER DELETE ON financial_entries BEGIN
+  INSERT INTO financial_book_versions (tenant_id, version) VALUES (OLD.tenant_id, 1)
+    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+END;
 CREATE UNIQUE INDEX IF NOT EXISTS financial_entries_one_income_per_appointment
   ON financial_entries (tenant_id, appointment_id) WHERE appointment_id IS NOT NULL;
 CREATE TABLE IF NOT EXISTS cash_closures (
@@ -127,6 +145,44 @@ function monthBounds(year: number, month: number): { start: string; end: string 
   return { start: isoDate(year, month, 1), end: addDaysIso(nextFirst, -1) };
 }
 
+const LIST_CACHE_SIZE = 4;
+
+interface ListAnswer {
+  version: number;
+  bytes: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/** The encodings the client takes, by its accept-encoding header (a zero quality refuses one). */
+function accepted(request: FastifyRequest): Set<string> {
+  const taken = new Set<string>();
+  for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** Sends a kept answer brotli- or gzip-compressed when the client takes it, at the server's quick levels. */
+function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: ListAnswer) {
+  const taken = accepted(request);
+  void reply.header('vary', 'accept-encoding');
+  if (answer.bytes.length < 1024) return reply.send(answer.bytes);
+  if (taken.has('br')) {
+    answer.br ??= brotliCompressSync(answer.bytes, {
+      params: { [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT, [zlibConstants.BROTLI_PARAM_QUALITY]: 1 },
+    });
+    return reply.header('content-encoding', 'br').send(answer.br);
+  }
+  if (taken.has('gzip')) {
+    answer.gzip ??= gzipSync(answer.bytes, { level: 1 });
+    return reply.header('content-encoding', 'gzip').send(answer.gzip);
+  }
+  return reply.send(answer.bytes);
+}
+
 const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
 const TYPE = { type: 'string', enum: ['income', 'expense'] } as const;
 
@@ -145,6 +201,24 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     `SELECT json_group_array(${TRANSACTION_JSON}) AS list FROM (
        SELECT * ${BETWEEN} AND (? IS NULL OR transaction_type = ?) ORDER BY book_at DESC, created_at DESC)`,
   );
+  const bookVersion = db.prepare<[string], { version: number }>(
+    'SELECT version FROM financial_book_versions WHERE tenant_id = ?',
+  );
+  // The whole book is megabytes of JSON that changes far less often than it is read: the last few answers
+  // are kept as bytes, and compressed once per encoding, each with the book's version it was written from.
+  const listCache = new Map<string, ListAnswer>();
+  function listAnswer(tenantId: string, start: string, end: string, type: EntryType | null): ListAnswer {
+    const version = bookVersion.get(tenantId)?.version ?? 0;
+    const key = JSON.stringify([tenantId, start, end, type]);
+    const kept = listCache.get(key);
+    if (kept && kept.version === version) return kept;
+    const { list } = listJson.get(tenantId, start, end, type, type)!;
+    const answer: ListAnswer = { version, bytes: Buffer.from(list, 'utf8') };
+    listCache.delete(key);
+    listCache.set(key, answer);
+    if (listCache.size > LIST_CACHE_SIZE) listCache.delete(listCache.keys().next().value!);
+    return answer;
+  }
   const latestBetween = db.prepare<[string, string, string, number], TransactionRow>(
     `SELECT ${TRANSACTION_COLUMNS} ${BETWEEN} ORDER BY book_at DESC, created_at DESC LIMIT ?`,
   );
@@ -210,6 +284,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/financial',
     {
       ...auth,
+      // compressed here, once per kept answer (sendEncoded)
+      compress: false,
       schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT, type: TYPE } } },
     },
     async (request, reply) => {
@@ -217,9 +293,9 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const end = bound(request.query.endDate, 'end');
       if (start === null || end === null) return badDate(reply);
       const type = request.query.type ?? null;
-      const { list } = listJson.get(request.auth.tenantId, start ?? '', end ?? '\uffff', type, type)!;
+      const answer = listAnswer(request.auth.tenantId, start ?? '', end ?? '\uffff', type);
       // The list answers bare; every reader of the app accepts that form.
-      return reply.type('application/json; charset=utf-8').send(list);
+      return sendEncoded(request, reply.type('application/json; charset=utf-8'), answer);
     },
   );
 
