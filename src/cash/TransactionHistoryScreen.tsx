@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -29,6 +29,7 @@ import {
   NEXT_TYPE_FILTER,
   filterAndSummarize,
   indexTransactions,
+  prepareIndex,
   type IndexedTransaction,
   type PeriodFilter,
   type TypeFilter,
@@ -40,6 +41,7 @@ export type TransactionHistoryScreenProps = StackScreenProps<CashRegisterStackPa
 const log = createLogger('[TRANSACTION-HISTORY]');
 
 const LOAD_FAILED = 'İşlemler yüklenirken bir hata oluştu';
+const PREPARE_SLICE_MS = 8;
 
 const TYPE_ICONS = { all: 'swap-vertical', income: 'trending-up', expense: 'trending-down' } as const;
 const PERIOD_ICONS = { all: 'calendar', today: 'calendar-today', week: 'calendar-week', month: 'calendar-month' } as const;
@@ -75,6 +77,17 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   // Display texts are worked out once per load; a keystroke only compares, and re-renders the rows
   // that change (the field, the sheet and the unchanged rows are memoised).
   const index = useMemo(() => indexTransactions(data ?? [], displayText), [data]);
+  // The dates and search texts are worked out after the list shows, a few milliseconds at a time.
+  useEffect(() => {
+    let at = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      at = prepareIndex(index, at, PREPARE_SLICE_MS);
+      if (at < index.length) timer = setTimeout(step, 0);
+    };
+    if (index.length > 0) timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [index]);
   const { shown, summary } = useMemo(
     () => filterAndSummarize(index, { period: periodFilter, type: typeFilter, search }),
     [index, periodFilter, typeFilter, search],

@@ -3,6 +3,7 @@ import {
   filterAndSummarize,
   filterTransactions,
   indexTransactions,
+  prepareIndex,
   periodStartMs,
   type HistoryEntryFields,
   type HistoryFilters,
@@ -138,5 +139,34 @@ describe('history keys', () => {
     expect(keys[0]).toBe('id:7');
     expect(new Set(keys).size).toBe(4);
     expect(indexTransactions(list, () => '').map((row) => row.key)).toEqual(keys);
+  });
+});
+
+describe('history index', () => {
+  it('leaves the search texts for later: a filter or the preparation works each out once', () => {
+    const describe = jest.fn((entry: Entry) => entry.description ?? '');
+    const lazy = indexTransactions(FIXTURE, describe);
+    expect(describe).not.toHaveBeenCalled();
+
+    // The period comes first: only entries of today are described for the search.
+    expect(filterTransactions(lazy, { period: 'today', type: 'all', search: 'SAÇ' }, NOW).map((row) => row.entry.id)).toEqual([
+      'after-midnight',
+    ]);
+    expect(describe.mock.calls.length).toBeLessThan(FIXTURE.length);
+    prepareIndex(lazy);
+    expect(describe).toHaveBeenCalledTimes(FIXTURE.length);
+    filterTransactions(lazy, { period: 'all', type: 'all', search: 'kira' }, NOW);
+    expect(describe).toHaveBeenCalledTimes(FIXTURE.length);
+  });
+
+  it('prepares in slices: a spent budget stops after a slice, and the next call resumes there', () => {
+    const describe = jest.fn((entry: Entry) => entry.description ?? '');
+    const many = indexTransactions(Array.from({ length: 3000 }, (_, i) => ({ ...FIXTURE[i % FIXTURE.length], id: `e${i}` })), describe);
+    const stop = prepareIndex(many, 0, -1);
+    expect(stop).toBeGreaterThan(0);
+    expect(stop).toBeLessThan(many.length);
+    expect(describe).toHaveBeenCalledTimes(stop);
+    expect(prepareIndex(many, stop)).toBe(many.length);
+    expect(describe).toHaveBeenCalledTimes(many.length);
   });
 });

@@ -20,17 +20,17 @@ export interface HistoryEntryFields {
 }
 
 export interface IndexedTransaction<T> {
-  entry: T;
-  key: string;
+  readonly entry: T;
+  readonly key: string;
   /** The entry's date-time read as written (cash-book wall-clock), in ms; NaN when unreadable. */
-  wallClockMs: number;
+  readonly wallClockMs: number;
   /** The display text lower-cased by the Turkish rules. */
-  searchTr: string;
+  readonly searchTr: string;
   /** The display text lower-cased by the plain rules; null when it equals `searchTr`. */
-  searchPlain: string | null;
-  income: boolean;
+  readonly searchPlain: string | null;
+  readonly income: boolean;
   /** The amount as the rows read it; missing or unreadable counts 0. */
-  amount: number;
+  readonly amount: number;
 }
 
 export interface HistoryFilters {
@@ -85,19 +85,73 @@ function matchesSearch(item: IndexedTransaction<unknown>, query: { tr: string; p
   return (item.searchPlain !== null || query.plain !== query.tr) && plain.includes(query.plain);
 }
 
+// What the first showing needs (key, type, amount) is read at once; the date and the search texts, which
+// only the filters need, on first use or in `prepareIndex` once the list shows.
+class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T> {
+  readonly income: boolean;
+  readonly amount: number;
+  private wallClock: number | undefined;
+  private lowerTr: string | undefined;
+  private lowerPlain: string | null = null;
+
+  constructor(
+    readonly entry: T,
+    readonly key: string,
+    private readonly describe: (entry: T) => string,
+  ) {
+    this.income = entry.transaction_type === 'income';
+    this.amount = readAmount(entry.amount);
+  }
+
+  get wallClockMs(): number {
+    if (this.wallClock === undefined) this.wallClock = entryWallClockMs(this.entry);
+    return this.wallClock;
+  }
+
+  get searchTr(): string {
+    if (this.lowerTr === undefined) this.prepareSearch();
+    return this.lowerTr!;
+  }
+
+  get searchPlain(): string | null {
+    if (this.lowerTr === undefined) this.prepareSearch();
+    return this.lowerPlain;
+  }
+
+  prepare(): void {
+    if (this.lowerTr === undefined) this.prepareSearch();
+    if (this.wallClock === undefined) this.wallClock = entryWallClockMs(this.entry);
+  }
+
+  private prepareSearch(): void {
+    const forms = searchForms(this.describe(this.entry));
+    this.lowerTr = forms.searchTr;
+    this.lowerPlain = forms.searchPlain;
+  }
+}
+
 export function indexTransactions<T extends HistoryEntryFields>(
   list: readonly T[],
   describe: (entry: T) => string,
 ): IndexedTransaction<T>[] {
   const keys = transactionKeys(list);
-  return list.map((entry, i) => ({
-    entry,
-    key: keys[i],
-    wallClockMs: entryWallClockMs(entry),
-    ...searchForms(describe(entry)),
-    income: entry.transaction_type === 'income',
-    amount: readAmount(entry.amount),
-  }));
+  return list.map((entry, i) => new IndexedEntry(entry, keys[i], describe));
+}
+
+/**
+ * Works out the date and search texts of `index[from…]` until `budgetMs` has passed (and at least one entry);
+ * answers where it stopped, `index.length` when done. Entries not from `indexTransactions` need nothing.
+ */
+export function prepareIndex(index: readonly IndexedTransaction<unknown>[], from = 0, budgetMs = Infinity): number {
+  const until = Date.now() + budgetMs;
+  let at = from;
+  while (at < index.length) {
+    const item = index[at];
+    if (item instanceof IndexedEntry) item.prepare();
+    at += 1;
+    if ((at & 1023) === 0 && Date.now() >= until) break;
+  }
+  return at;
 }
 
 /**
