@@ -3,6 +3,7 @@
 // (whose extra holds the API address). A build could so ship another build's address. This project keeps
 // its own cache, and every setting that gets inlined is part of the key.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,11 +30,30 @@ config.cacheVersion = `${config.cacheVersion}+${inlinedSettingsKey(__dirname, pr
 config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]\.expo[\\/]metro-cache[\\/]/];
 
 // An import runs when its first binding is used, not when the importing module loads: start-up runs only
-// what the first screen draws (React Native's own template does the same).
+// what the first screen draws (React Native's own template does the same). The main tabs' own modules keep
+// their imports eager, so loading the tabs while the start-up screen waits also runs their code then, and
+// the first press on a tab does not pay for it.
+const MAIN_APP_FOLDERS = ['src/cash', 'src/appointments', 'src/business', 'src/settings'];
+const MAIN_APP_FILES = ['src/navigation/TenantManagementNavigator.tsx', 'src/navigation/CashRegisterStack.tsx',
+  'src/navigation/AppointmentsStack.tsx', 'src/navigation/MenuStack.tsx', 'src/navigation/SettingsStack.tsx',
+  'src/navigation/TabBar.tsx', 'src/navigation/BottomMenuModal.tsx', 'src/navigation/GridMenuItem.tsx'];
+function eagerModules() {
+  const found = {};
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found[file] = true;
+    }
+  };
+  for (const folder of MAIN_APP_FOLDERS) walk(path.join(__dirname, folder));
+  for (const file of MAIN_APP_FILES) found[path.join(__dirname, file)] = true;
+  return found;
+}
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: eagerModules() } } };
 };
 
 module.exports = config;
