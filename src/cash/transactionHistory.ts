@@ -87,11 +87,16 @@ function matchesSearch(item: IndexedTransaction<unknown>, query: { tr: string; p
 
 // What the first showing needs (key, type, amount) is read at once; the date and the search texts, which
 // only the filters need, on first use or in `prepareIndex` once the list shows.
+// Date.parse answers NaN or a finite number, never this.
+const NOT_READ = Number.NEGATIVE_INFINITY;
+
 class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T> {
   readonly income: boolean;
   readonly amount: number;
-  private wallClock: number | undefined;
-  private lowerTr: string | undefined;
+  // Fields keep one type from the start (no undefined), so the filter's loop stays on one object shape.
+  private wallClock = NOT_READ;
+  private searchReady = false;
+  private lowerTr = '';
   private lowerPlain: string | null = null;
 
   constructor(
@@ -104,29 +109,30 @@ class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T
   }
 
   get wallClockMs(): number {
-    if (this.wallClock === undefined) this.wallClock = entryWallClockMs(this.entry);
+    if (this.wallClock === NOT_READ) this.wallClock = entryWallClockMs(this.entry);
     return this.wallClock;
   }
 
   get searchTr(): string {
-    if (this.lowerTr === undefined) this.prepareSearch();
-    return this.lowerTr!;
+    if (!this.searchReady) this.prepareSearch();
+    return this.lowerTr;
   }
 
   get searchPlain(): string | null {
-    if (this.lowerTr === undefined) this.prepareSearch();
+    if (!this.searchReady) this.prepareSearch();
     return this.lowerPlain;
   }
 
   prepare(): void {
-    if (this.lowerTr === undefined) this.prepareSearch();
-    if (this.wallClock === undefined) this.wallClock = entryWallClockMs(this.entry);
+    if (!this.searchReady) this.prepareSearch();
+    if (this.wallClock === NOT_READ) this.wallClock = entryWallClockMs(this.entry);
   }
 
   private prepareSearch(): void {
     const forms = searchForms(this.describe(this.entry));
     this.lowerTr = forms.searchTr;
     this.lowerPlain = forms.searchPlain;
+    this.searchReady = true;
   }
 }
 
