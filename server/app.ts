@@ -5,9 +5,9 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
-import { constants as zlib } from 'node:zlib';
 import { resolve } from 'node:path';
 
+import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from './compression';
 import { fail, type AuthContext, type SeedTenants, type ServerContext, type ServerSettings } from './context';
 import { openDatabase } from './db';
 import { modules } from './modules';
@@ -132,15 +132,14 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     schemaController: { compilersFactory: { buildValidator: buildValidator as never } },
   });
   app.decorateRequest('auth', null as unknown as AuthContext);
-  // Answers go out compressed when the client accepts it (brotli first, then gzip), at the quickest levels:
-  // the whole cash book is megabytes of JSON, and the highest levels would cost more time than they save.
+  // Answers go out compressed when the client accepts it (brotli first, then gzip), at the quickest levels.
   // The app's files come precompressed at the highest levels from the build (preCompressed below).
   await app.register(fastifyCompress, {
     global: true,
     encodings: ['br', 'gzip'],
-    threshold: 1024,
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 1 } },
-    zlibOptions: { level: 1 },
+    threshold: COMPRESS_THRESHOLD,
+    brotliOptions: QUICK_BROTLI,
+    zlibOptions: QUICK_GZIP,
   });
   // Limits are set per route (ctx.limitAttempts); nothing is limited by default.
   await app.register(fastifyRateLimit, { global: false });

@@ -1,9 +1,10 @@
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { roundHalfAway } from '../../src/lib/money';
 import { addDaysIso, getTodayDateTR, isIsoDate, isoDate, isoWeekday, turkeyWallClockZ } from '../../src/lib/turkeyTime';
+import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from '../compression';
 import { fail, ok, type SeedTenant, type ServerContext, type ServerModule } from '../context';
 import { newId } from '../security';
 import { seededRandom } from '../seedRandom';
@@ -169,15 +170,13 @@ function accepted(request: FastifyRequest): Set<string> {
 function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: ListAnswer) {
   const taken = accepted(request);
   void reply.header('vary', 'accept-encoding');
-  if (answer.bytes.length < 1024) return reply.send(answer.bytes);
+  if (answer.bytes.length < COMPRESS_THRESHOLD) return reply.send(answer.bytes);
   if (taken.has('br')) {
-    answer.br ??= brotliCompressSync(answer.bytes, {
-      params: { [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT, [zlibConstants.BROTLI_PARAM_QUALITY]: 1 },
-    });
+    answer.br ??= brotliCompressSync(answer.bytes, QUICK_BROTLI);
     return reply.header('content-encoding', 'br').send(answer.br);
   }
   if (taken.has('gzip')) {
-    answer.gzip ??= gzipSync(answer.bytes, { level: 1 });
+    answer.gzip ??= gzipSync(answer.bytes, QUICK_GZIP);
     return reply.header('content-encoding', 'gzip').send(answer.gzip);
   }
   return reply.send(answer.bytes);

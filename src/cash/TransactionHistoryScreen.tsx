@@ -74,8 +74,8 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  // Display texts are worked out once per load; a keystroke only compares, and re-renders the rows
-  // that change (the field, the sheet and the unchanged rows are memoised).
+  // A keystroke is one render: it only compares, and re-renders the rows that change (the sheet and the
+  // unchanged rows are memoised).
   const index = useMemo(() => indexTransactions(data ?? [], displayText), [data]);
   // The dates and search texts are worked out after the list shows, a few milliseconds at a time.
   useEffect(() => {
@@ -202,7 +202,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
       </View>
 
       <View style={styles.filterBar}>
-        <SearchField onChange={setSearch} />
+        <SearchField value={search} onChange={setSearch} />
         <FilterButton
           icon={TYPE_ICONS[typeFilter]}
           active={typeFilter !== 'all'}
@@ -265,33 +265,28 @@ const HistoryRow = memo(function HistoryRow({
 
 const keyOf = (row: IndexedTransaction<Transaction>) => row.key;
 
-/** The search box keeps its own text, so a keystroke does not re-render the screen twice. */
-const SearchField = memo(function SearchField({ onChange }: { onChange: (text: string) => void }) {
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    onChange(next);
-  };
+/** The search box with its clear control. */
+function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
       <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
       <TextInput
         style={styles.searchInput}
-        value={text}
-        onChangeText={change}
+        value={value}
+        onChangeText={onChange}
         placeholder="Ara..."
         placeholderTextColor={colors.textMuted}
         accessibilityLabel="Ara"
         autoCorrect={false}
       />
-      {text ? (
-        <TouchableOpacity onPress={() => change('')} accessibilityRole="button" accessibilityLabel="Aramayı temizle">
+      {value ? (
+        <TouchableOpacity onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Aramayı temizle">
           <MaterialCommunityIcons name="close" size={18} color={colors.textSecondary} />
         </TouchableOpacity>
       ) : null}
     </View>
   );
-});
+}
 
 function FilterButton({
   icon,

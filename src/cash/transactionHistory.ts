@@ -85,11 +85,11 @@ function matchesSearch(item: IndexedTransaction<unknown>, query: { tr: string; p
   return (item.searchPlain !== null || query.plain !== query.tr) && plain.includes(query.plain);
 }
 
-// What the first showing needs (key, type, amount) is read at once; the date and the search texts, which
-// only the filters need, on first use or in `prepareIndex` once the list shows.
 // Date.parse answers NaN or a finite number, never this.
 const NOT_READ = Number.NEGATIVE_INFINITY;
 
+// What the first showing needs (key, type, amount) is read at once; the date and the search texts, which
+// only the filters need, on first use or in `prepareIndex` once the list shows.
 class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T> {
   readonly income: boolean;
   readonly amount: number;
@@ -109,7 +109,7 @@ class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T
   }
 
   get wallClockMs(): number {
-    if (this.wallClock === NOT_READ) this.wallClock = entryWallClockMs(this.entry);
+    this.readWallClock();
     return this.wallClock;
   }
 
@@ -125,6 +125,10 @@ class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T
 
   prepare(): void {
     if (!this.searchReady) this.prepareSearch();
+    this.readWallClock();
+  }
+
+  private readWallClock(): void {
     if (this.wallClock === NOT_READ) this.wallClock = entryWallClockMs(this.entry);
   }
 
