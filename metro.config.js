@@ -30,13 +30,14 @@ config.cacheVersion = `${config.cacheVersion}+${inlinedSettingsKey(__dirname, pr
 config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]\.expo[\\/]metro-cache[\\/]/];
 
 // An import runs when its first binding is used, not when the importing module loads: start-up runs only
-// what the first screen draws (React Native's own template does the same). The main tabs' own modules keep
-// their imports eager, so loading the tabs while the start-up screen waits also runs their code then, and
-// the first press on a tab does not pay for it.
-const MAIN_APP_FOLDERS = ['src/cash', 'src/appointments', 'src/business', 'src/settings'];
-const MAIN_APP_FILES = ['src/navigation/TenantManagementNavigator.tsx', 'src/navigation/CashRegisterStack.tsx',
+// what the first screen draws (React Native's own template does the same). The sign-in screen's and the main
+// tabs' own modules keep their imports eager, so loading them while the start-up screen waits also runs their
+// code then, and showing them does not pay for it.
+const PRELOADED_FOLDERS = ['src/cash', 'src/appointments', 'src/business', 'src/settings'];
+const PRELOADED_FILES = ['src/navigation/TenantManagementNavigator.tsx', 'src/navigation/CashRegisterStack.tsx',
   'src/navigation/AppointmentsStack.tsx', 'src/navigation/MenuStack.tsx', 'src/navigation/SettingsStack.tsx',
-  'src/navigation/TabBar.tsx', 'src/navigation/BottomMenuModal.tsx', 'src/navigation/GridMenuItem.tsx'];
+  'src/navigation/TabBar.tsx', 'src/navigation/BottomMenuModal.tsx', 'src/navigation/GridMenuItem.tsx',
+  'src/auth/LoginScreen.tsx', 'src/auth/LoginField.tsx', 'src/auth/LoginHeader.tsx', 'src/auth/BiometricOfferDialog.tsx'];
 function eagerModules() {
   const found = {};
   const walk = (dir) => {
@@ -46,8 +47,8 @@ function eagerModules() {
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found[file] = true;
     }
   };
-  for (const folder of MAIN_APP_FOLDERS) walk(path.join(__dirname, folder));
-  for (const file of MAIN_APP_FILES) found[path.join(__dirname, file)] = true;
+  for (const folder of PRELOADED_FOLDERS) walk(path.join(__dirname, folder));
+  for (const file of PRELOADED_FILES) found[path.join(__dirname, file)] = true;
   return found;
 }
 const expoTransformOptions = config.transformer.getTransformOptions;
