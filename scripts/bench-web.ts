@@ -144,11 +144,20 @@ async function launch(browser: Browser, base: string) {
 
 function bundleSize(dist: string) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const main = scripts.find((name) => /^index-.*\.js$/.test(name));
   if (!main) throw new Error(`no main script in ${dir}`);
-  const code = readFileSync(join(dir, main));
-  const kib = gzipSync(code, { level: 9 }).length / 1024;
-  report('main JS of the web export, gzip -9', `${(code.length / 1024).toFixed(0)} KiB raw`, `${kib.toFixed(1)} KiB`, '≤ 520 KiB', kib <= 520);
+  const gzipKib = (name: string) => gzipSync(readFileSync(join(dir, name)), { level: 9 }).length / 1024;
+  // The app is split into chunks (the first road, then the screens loaded while it waits): the goal is the whole.
+  const all = scripts.reduce((sum, name) => sum + gzipKib(name), 0);
+  const raw = scripts.reduce((sum, name) => sum + readFileSync(join(dir, name)).length, 0) / 1024;
+  report(
+    'JS of the web export, gzip -9, all chunks',
+    `${raw.toFixed(0)} KiB raw`,
+    `${all.toFixed(1)} KiB (first chunk ${gzipKib(main).toFixed(1)} KiB)`,
+    '≤ 520 KiB',
+    all <= 520,
+  );
 }
 
 async function signedInPage(browser: Browser, base: string, token: string, user: unknown) {
