@@ -438,6 +438,22 @@ describe('the whole-book answer kept between reads', () => {
     expect((await list({}, other)).length).toBe(theirs + 1);
   });
 
+  it('keeps the whole book while the register reads its day, week, month and income lists', async () => {
+    const before = await list();
+    // A write the version does not see: only an answer worked out again would show it.
+    const { version } = server.ctx.db.prepare('SELECT version FROM financial_book_versions WHERE tenant_id = ?').get(server.tenants.demo.tenantId) as { version: number };
+    server.ctx.db.prepare("UPDATE financial_entries SET description = 'görünmez' WHERE id = ?").run(before[0].id);
+    server.ctx.db.prepare('UPDATE financial_book_versions SET version = ? WHERE tenant_id = ?').run(version, server.tenants.demo.tenantId);
+    for (let visit = 0; visit < 3; visit += 1) {
+      await list({ startDate: TODAY, endDate: TODAY });
+      await list({ startDate: TODAY, endDate: TODAY, type: 'income' });
+      await list({ startDate: addDaysIso(TODAY, -6), endDate: TODAY });
+      await list({ startDate: '2025-03-01', endDate: '2025-03-31' });
+      await list({ startDate: '2025-02-01', endDate: '2025-02-28' });
+    }
+    expect(await list()).toEqual(before);
+  });
+
   it('keeps each query apart', async () => {
     const all = await list();
     const income = await list({ type: 'income' });

@@ -146,7 +146,9 @@ function monthBounds(year: number, month: number): { start: string; end: string 
   return { start: isoDate(year, month, 1), end: addDaysIso(nextFirst, -1) };
 }
 
-const LIST_CACHE_SIZE = 4;
+// Room for a few businesses' whole books beside the register's day, week, month and income lists, which
+// it reads on every visit: with less, those evicted the whole book between two openings of the history.
+const LIST_CACHE_SIZE = 24;
 
 interface ListAnswer {
   version: number;
