@@ -216,7 +216,14 @@ async function history(page: Page, token: string) {
   }, [`Bearer ${token}`, RUNS] as const);
   const parseMs = median(parse);
   const open = median(opening);
-  report(`opening the history with ${ENTRIES} entries, press → "${ENTRIES} işlem"`, `JSON.parse ${ms(parseMs)}`, ms(open), `≤ ${ms(2 * parseMs + 150)}`, open <= 2 * parseMs + 150);
+  // The first opening loads the book; later ones get it confirmed unchanged (304) and show the list kept.
+  report(
+    `opening the history with ${ENTRIES} entries, press → "${ENTRIES} işlem"`,
+    `JSON.parse ${ms(parseMs)}`,
+    `${ms(open)} (the first, which loads the book: ${ms(opening[0])})`,
+    `≤ ${ms(2 * parseMs + 150)}`,
+    open <= 2 * parseMs + 150,
+  );
 
   // Keystrokes: "k" narrows the list, Backspace brings every entry back; both change the rows.
   const search = page.getByLabel('Ara', { exact: true });

@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-const get = (url: string, headers = demo, query?: Record<string, string>) =>
+const get = (url: string, headers: Record<string, string> = demo, query?: Record<string, string>) =>
   server.inject({ method: 'GET', url, headers, query });
 const list = async (query: Record<string, string> = {}, headers = demo): Promise<Transaction[]> =>
   (await get(FINANCIAL, headers, query)).json();
@@ -452,6 +452,45 @@ describe('the whole-book answer kept between reads', () => {
       await list({ startDate: '2025-02-01', endDate: '2025-02-28' });
     }
     expect(await list()).toEqual(before);
+  });
+
+  it('confirms with 304 a list the client still holds, and only that list', async () => {
+    const ask = (headers: Record<string, string>, query?: Record<string, string>) => get(FINANCIAL, { ...demo, ...headers }, query);
+    const first = await ask({});
+    const tag = first.headers.etag as string;
+    expect(tag).toMatch(/^W\/".+"$/);
+    expect(first.headers['cache-control']).toMatch(/no-store/);
+
+    const same = await ask({ 'if-none-match': tag });
+    expect(same.statusCode).toBe(304);
+    expect(same.rawPayload.length).toBe(0);
+    expect(same.headers.etag).toBe(tag);
+    // A tag list, and the strong form of the same tag, match too.
+    expect((await ask({ 'if-none-match': `"other", ${tag.slice(2)}` })).statusCode).toBe(304);
+
+    // Another query, another business, or a changed book: the whole answer again.
+    const day = await ask({ 'if-none-match': tag }, { startDate: TODAY, endDate: TODAY });
+    expect(day.statusCode).toBe(200);
+    expect(day.headers.etag).not.toBe(tag);
+    const theirs = await get(FINANCIAL, { ...other, 'if-none-match': tag });
+    expect(theirs.statusCode).toBe(200);
+    expect(theirs.json()).toEqual(await list({}, other));
+
+    const created = (await create(entry())).json().data.id as string;
+    const changed = await ask({ 'if-none-match': tag });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.headers.etag).not.toBe(tag);
+    expect((changed.json() as Transaction[]).some((e) => e.id === created)).toBe(true);
+  });
+
+  it('never confirms a tag written by an earlier run of the server', async () => {
+    const tag = (await get(FINANCIAL)).headers.etag as string;
+    await server.app.close();
+    server = await startTestServer({ now: () => NOW });
+    demo = await server.signIn();
+    const again = await get(FINANCIAL, { ...demo, 'if-none-match': tag });
+    expect(again.statusCode).toBe(200);
+    expect(again.headers.etag).not.toBe(tag);
   });
 
   it('keeps each query apart', async () => {

@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -152,6 +153,8 @@ const LIST_CACHE_SIZE = 24;
 
 interface ListAnswer {
   version: number;
+  /** Weak: the same list whichever encoding carries it. */
+  etag: string;
   bytes: Buffer;
   br?: Buffer;
   gzip?: Buffer;
@@ -168,10 +171,22 @@ function accepted(request: FastifyRequest): Set<string> {
   return taken;
 }
 
-/** Sends a kept answer brotli- or gzip-compressed when the client takes it, at the server's quick levels. */
+/** True when the client's If-None-Match names this answer's tag (weak comparison, as for a GET). */
+function stillFresh(request: FastifyRequest, etag: string): boolean {
+  const asked = request.headers['if-none-match'];
+  if (!asked) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return asked.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+/**
+ * Sends a kept answer, or 304 when the client holds this very list; brotli- or gzip-compressed when the
+ * client takes it, at the server's quick levels. A cash book stays out of every cache but the app's own.
+ */
 function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: ListAnswer) {
+  void reply.header('vary', 'accept-encoding').header('etag', answer.etag).header('cache-control', 'private, no-store');
+  if (stillFresh(request, answer.etag)) return reply.code(304).send();
   const taken = accepted(request);
-  void reply.header('vary', 'accept-encoding');
   if (answer.bytes.length < COMPRESS_THRESHOLD) return reply.send(answer.bytes);
   if (taken.has('br')) {
     answer.br ??= brotliCompressSync(answer.bytes, QUICK_BROTLI);
@@ -208,13 +223,16 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   // The whole book is megabytes of JSON that changes far less often than it is read: the last few answers
   // are kept as bytes, and compressed once per encoding, each with the book's version it was written from.
   const listCache = new Map<string, ListAnswer>();
+  // In the tags, so a restarted server (whose versions begin again) never confirms a list it did not write.
+  const boot = randomBytes(6).toString('base64url');
   function listAnswer(tenantId: string, start: string, end: string, type: EntryType | null): ListAnswer {
     const version = bookVersion.get(tenantId)?.version ?? 0;
     const key = JSON.stringify([tenantId, start, end, type]);
     const kept = listCache.get(key);
     if (kept && kept.version === version) return kept;
     const { list } = listJson.get(tenantId, start, end, type, type)!;
-    const answer: ListAnswer = { version, bytes: Buffer.from(list, 'utf8') };
+    const which = createHash('sha256').update(key).digest('base64url').slice(0, 16);
+    const answer: ListAnswer = { version, etag: `W/"${boot}.${which}.${version}"`, bytes: Buffer.from(list, 'utf8') };
     listCache.delete(key);
     listCache.set(key, answer);
     if (listCache.size > LIST_CACHE_SIZE) listCache.delete(listCache.keys().next().value!);

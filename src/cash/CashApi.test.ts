@@ -4,6 +4,7 @@ import { lastMonths } from './cashDates';
 import { getTodayDateTR } from '../lib/turkeyTime';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput } from './CashApi';
+import { forgetKeptAnswers } from '../services/keptAnswers';
 import { writeToken } from '../services/session';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
@@ -74,6 +75,23 @@ describe('entry list', () => {
   it('fails an empty body with data []', async () => {
     serve('get', FINANCIAL, empty);
     expect(await CashApi.getTransactions()).toEqual({ success: false, error: 'API yanıtı geçersiz formatta', data: [] });
+  });
+
+  it('gives back the very list the server confirms unchanged (304), so what was worked out from it stays', async () => {
+    const seen: (string | null)[] = [];
+    mswServer.use(
+      http.get(apiUrl(FINANCIAL), ({ request }) => {
+        seen.push(request.headers.get('if-none-match'));
+        const headers = { etag: 'W/"k1"' };
+        return seen.length > 1 ? new HttpResponse(null, { status: 304, headers }) : HttpResponse.json([tx()], { headers });
+      }),
+    );
+    const first = await CashApi.getTransactions();
+    const again = await CashApi.getTransactions();
+    expect(again).toEqual({ success: true, data: [tx()] });
+    expect(again.data).toBe(first.data);
+    expect(seen).toEqual([null, 'W/"k1"']);
+    forgetKeptAnswers();
   });
 
   it('drops entries that are not records', async () => {

@@ -46,6 +46,7 @@ import { parseAmountInput, readAmount, readPrice, roundHalfAway } from '../lib/m
 import { apiPath } from '../lib/pathSegment';
 import { getTodayDateTR, isIsoDate, localIsoDate } from '../lib/turkeyTime';
 import { apiClient } from '../services/apiClient';
+import { getKept } from '../services/keptAnswers';
 import { errorText, failureText, request, toFailure, type RequestFailure, type RequestResult } from '../services/request';
 import { isRecord, type ApiResult } from '../services/types';
 
@@ -218,15 +219,21 @@ async function createTransaction(input: TransactionInput): Promise<ApiResult<unk
   return { success: true, data: result.data };
 }
 
+const BAD_LIST = 'API yanıtı geçersiz formatta';
+
+// The lists (the whole book above all) are kept with the server's tag: asked again unchanged, the same
+// list comes back without being sent or read again.
 async function getTransactions(filters: TransactionFilters = {}): Promise<ApiResult<Transaction[]>> {
-  const result = await get(FINANCIAL, query({ startDate: filters.startDate, endDate: filters.endDate, type: filters.type }));
-  if (result.kind !== 'ok') return refused('İşlem listesi hatası:', result, 'message', 'İşlemler alınamadı', []);
-  const list = listFrom(result.data);
-  if (!list) {
+  const params = query({ startDate: filters.startDate, endDate: filters.endDate, type: filters.type });
+  log.log(`GET ${FINANCIAL}`, params);
+  const result = await getKept(apiClient, FINANCIAL, params, (body) => listFrom(body) ?? undefined, BAD_LIST);
+  if (result.kind === 'bad-answer') {
     log.warn('İşlem listesi beklenmeyen biçimde geldi');
-    return failed('API yanıtı geçersiz formatta', []);
+    return failed(BAD_LIST, []);
   }
-  return { success: true, data: list };
+  if (result.kind !== 'ok') return refused('İşlem listesi hatası:', result, 'message', 'İşlemler alınamadı', []);
+  if (result.status !== 304) log.devData(`GET ${FINANCIAL} yanıtı:`, result.data);
+  return { success: true, data: result.data };
 }
 
 async function deleteTransaction(id: string | number | null | undefined): Promise<ApiResult<unknown>> {

@@ -51,6 +51,18 @@ const PERIOD_CHIPS: Record<Exclude<PeriodFilter, 'all'>, string> = { today: 'Bug
 const displayText = (entry: Transaction) =>
   formatTransactionDescription(entry.description, entry.transaction_type, entry.is_automatic === true);
 
+// A list the server confirmed unchanged is the very list loaded before: its index (search texts and all)
+// stays with it.
+const indexes = new WeakMap<readonly Transaction[], IndexedTransaction<Transaction>[]>();
+function indexOf(list: readonly Transaction[]): IndexedTransaction<Transaction>[] {
+  let index = indexes.get(list);
+  if (!index) {
+    index = indexTransactions(list, displayText);
+    indexes.set(list, index);
+  }
+  return index;
+}
+
 // Each return to the screen reloads; the first showing is the mount check's.
 async function loadTransactions(reason: LoadReason): Promise<LoadOutcome<Transaction[]>> {
   if (reason === 'focus') log.log('Sayfa odaklandı, veriler yenileniyor...');
@@ -76,7 +88,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
 
   // A keystroke is one render: it only compares, and re-renders the rows that change (the sheet and the
   // unchanged rows are memoised).
-  const index = useMemo(() => indexTransactions(data ?? [], displayText), [data]);
+  const index = useMemo(() => indexOf(data ?? []), [data]);
   // The dates and search texts are worked out after the list shows, a few milliseconds at a time.
   useEffect(() => {
     let at = 0;

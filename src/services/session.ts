@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { forgetKeptAnswers } from './keptAnswers';
 import { STORAGE_KEYS } from './storageKeys';
 import { tokenStore } from './tokenStore';
 import { isStoredUser, type StoredUser } from './types';
@@ -16,6 +17,8 @@ export async function readToken(): Promise<string | null> {
 }
 
 export function writeToken(token: string): Promise<void> {
+  // A new session starts with nothing kept from the one before.
+  forgetKeptAnswers();
   return tokenStore.set(token);
 }
 
@@ -55,7 +58,10 @@ export async function readSession(): Promise<StoredSession> {
  * elsewhere, is removed first so a failure never leaves a token without its user.
  */
 export async function removeSessionKeys(keys: readonly SessionKey[]): Promise<void> {
-  if (keys.includes(STORAGE_KEYS.TOKEN)) await tokenStore.remove();
+  if (keys.includes(STORAGE_KEYS.TOKEN)) {
+    forgetKeptAnswers();
+    await tokenStore.remove();
+  }
   const deviceKeys = keys.filter((key) => key !== STORAGE_KEYS.TOKEN);
   if (deviceKeys.length > 0) await AsyncStorage.multiRemove(deviceKeys);
 }
