@@ -72,10 +72,12 @@ async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashReg
   };
   if (dash.success && dash.data) {
     log.log('Dashboard özeti:', dash.data.summary ?? {});
-    // After the figures are drawn: their answers would otherwise be read before the first paint.
-    setTimeout(() => {
-      askLists().then(logToday, (failure: unknown) => log.error('Kasa listeleri yüklenemedi:', failure));
-    }, 0);
+    // After the figures are drawn: a bare timer can fire before the render that draws them.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        askLists().then(logToday, (failure: unknown) => log.error('Kasa listeleri yüklenemedi:', failure));
+      }, 0),
+    );
   } else {
     const answers = await askLists();
     logToday(answers);
@@ -94,8 +96,9 @@ async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashReg
 }
 
 export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
-  const session = useSessionCheck('tokenAndUser', { log: screenLog });
-  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(loadCashRegister, {
+  // The first load leaves as soon as the check passes, not a render later.
+  const session = useSessionCheck('tokenAndUser', { log: screenLog, onReady: () => start() });
+  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter, start } = useScreenData(loadCashRegister, {
     enabled: session.ready,
     reloadOnFocus: true,
     failureText: (failure) => {

@@ -72,8 +72,9 @@ async function loadTransactions(reason: LoadReason): Promise<LoadOutcome<Transac
 }
 
 export function TransactionHistoryScreen({ navigation }: TransactionHistoryScreenProps) {
-  const session = useSessionCheck('tokenAndUser', { log });
-  const { data, loading, refreshing, error, reload, refresh, retry } = useScreenData(loadTransactions, {
+  // The first load leaves as soon as the check passes, not a render later.
+  const session = useSessionCheck('tokenAndUser', { log, onReady: () => start() });
+  const { data, loading, refreshing, error, reload, refresh, retry, start } = useScreenData(loadTransactions, {
     enabled: session.ready,
     reloadOnFocus: true,
     failureText: LOAD_FAILED,

@@ -41,6 +41,9 @@ export function createHttpClient({
     timeout,
     timeoutErrorMessage: DEFAULT_TIMEOUT_MESSAGE,
     headers,
+    // The bearer token is the only credential: no XSRF cookie to read, whose asynchronous read in the
+    // browser would hold every request back a task.
+    xsrfCookieName: '',
   });
 
   client.interceptors.request.use(async (config: TrackedConfig) => {

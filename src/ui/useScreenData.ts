@@ -31,6 +31,11 @@ export interface ScreenData<T> {
   retry(): void;
   /** Reload after `ms`, unless the screen has gone by then. */
   reloadAfter(ms: number, reason?: LoadReason): void;
+  /**
+   * The first load now, if it has not run: for a session check's `onReady`, which comes a render before
+   * `enabled` turns true.
+   */
+  start(): void;
 }
 
 const textOf = (failure: unknown, option: ScreenDataOptions['failureText']) => {
@@ -89,11 +94,15 @@ export function useScreenData<T>(load: (reason: LoadReason) => Promise<LoadOutco
     }
   }, []);
 
-  useEffect(() => {
-    if (!enabled || ready.current) return;
+  const start = useCallback(() => {
+    if (ready.current || !mounted.current) return;
     ready.current = true;
     void reload('first');
-  }, [enabled, reload]);
+  }, [reload]);
+
+  useEffect(() => {
+    if (enabled) start();
+  }, [enabled, start]);
 
   useEffect(() => {
     if (!reloadOnFocus) return;
@@ -129,5 +138,5 @@ export function useScreenData<T>(load: (reason: LoadReason) => Promise<LoadOutco
     [reload],
   );
 
-  return { data, loading, refreshing, error, reload, refresh, retry, reloadAfter };
+  return { data, loading, refreshing, error, reload, refresh, retry, reloadAfter, start };
 }
