@@ -8,6 +8,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderCashTab } from '../test/renderCashTab';
 import { settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
+import { loadCashRegisterEarly } from './CashRegisterScreen';
 import { expectLogged } from '../test/consoleGuard';
 import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
@@ -233,6 +234,42 @@ describe('CashRegisterScreen session check', () => {
     expect(shownRoutes()).toEqual(['Auth']);
     expect(screen.getByText('Giriş ekranı')).toBeTruthy();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('CashRegisterScreen load begun at the tab press', () => {
+  const summary = (totalIncome: number) => ({ totalIncome, totalExpense: 0, netAmount: totalIncome, transactionCount: 1 });
+
+  it('is taken over by the first showing: its answers show and nothing is asked twice', async () => {
+    const book: Book = { summary: summary(70) };
+    const seen = serveBook(book);
+    loadCashRegisterEarly();
+    await settle();
+    book.summary = summary(999);
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('70.00')).toBeTruthy();
+    expect(seen.filter((asked) => asked === 'dashboard')).toHaveLength(1);
+  });
+
+  it('is not used once it has grown old', async () => {
+    const book: Book = { summary: summary(70) };
+    const seen = serveBook(book);
+    loadCashRegisterEarly();
+    await settle(2500);
+    book.summary = summary(80);
+    await renderCashTab();
+    expect(card('Günlük Gelir').getByText('80.00')).toBeTruthy();
+    expect(seen.filter((asked) => asked === 'dashboard')).toHaveLength(2);
+  });
+
+  it('asks nothing without a stored session, and the screen still makes its own check', async () => {
+    memorySecureStore.reset();
+    const seen = serveBook({});
+    loadCashRegisterEarly();
+    await settle();
+    await renderCashTab();
+    expect(seen).toEqual([]);
+    expect(shownRoutes()).toEqual(['Auth']);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../lib/log';
 import { formatLira, readAmount, roundHalfAway } from '../lib/money';
+import { readSession } from '../services/session';
 import { isRecord, type StoredUser } from '../services/types';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
@@ -95,10 +96,38 @@ async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashReg
   };
 }
 
+// A press of the register's tab starts its first load (after the same session check the screen makes), so
+// the answers are on their way while the tab's screens mount; the screen's first load takes it over.
+const EARLY_LOAD_FRESH_MS = 2000;
+let earlyLoad: { at: number; outcome: Promise<LoadOutcome<CashRegisterData> | null> } | null = null;
+
+let registersMounted = 0;
+
+/** Starts the first load ahead of the screen; false (and nothing sent) when a register is already mounted. */
+export function loadCashRegisterEarly(): boolean {
+  if (registersMounted > 0) return false;
+  const outcome = readSession().then(
+    ({ token, user }) => (token && user ? loadCashRegister('first') : null),
+    () => null,
+  );
+  earlyLoad = { at: Date.now(), outcome };
+  return true;
+}
+
+async function loadRegisterScreen(reason: LoadReason): Promise<LoadOutcome<CashRegisterData>> {
+  const early = earlyLoad;
+  earlyLoad = null;
+  if (reason === 'first' && early && Date.now() - early.at <= EARLY_LOAD_FRESH_MS) {
+    const outcome = await early.outcome;
+    if (outcome) return outcome;
+  }
+  return loadCashRegister(reason);
+}
+
 export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
   // The first load leaves as soon as the check passes, not a render later.
   const session = useSessionCheck('tokenAndUser', { log: screenLog, onReady: () => start() });
-  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter, start } = useScreenData(loadCashRegister, {
+  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter, start } = useScreenData(loadRegisterScreen, {
     enabled: session.ready,
     reloadOnFocus: true,
     failureText: (failure) => {
@@ -107,6 +136,12 @@ export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
       return LOAD_FAILED;
     },
   });
+  useEffect(() => {
+    registersMounted += 1;
+    return () => {
+      registersMounted -= 1;
+    };
+  }, []);
   const { busy, run } = useOnePress();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetType, setSheetType] = useState<'income' | 'expense'>('income');

@@ -152,6 +152,29 @@ describe('TenantManagementNavigator tabs', () => {
     expect(screen.getByText('Ayarlar')).toBeTruthy();
   });
 
+  it('loads the register once at its first press, and once per return to it after', async () => {
+    const dashboards: number[] = [];
+    mswServer.use(
+      http.get(apiUrl('/tenant-management/financial/dashboard'), () => {
+        dashboards.push(Date.now());
+        return HttpResponse.json({ summary: { totalIncome: 5 }, recentTransactions: [] });
+      }),
+    );
+    await renderMainApp();
+    fireEvent.press(tab('CashRegister'));
+    await advance(100);
+    expect(shownRoute()).toEqual(['CashRegister', 'CashRegisterMain']);
+    expect(within(screen.getByTestId('figure-Günlük Gelir')).getByText('5.00')).toBeTruthy();
+    expect(dashboards).toHaveLength(1);
+
+    fireEvent.press(tab('Home'));
+    await advance(100);
+    fireEvent.press(tab('CashRegister'));
+    await advance(100);
+    expect(shownRoute()).toEqual(['CashRegister', 'CashRegisterMain']);
+    expect(dashboards).toHaveLength(2);
+  });
+
   it('relays an ended session as one "forceLogout" while mounted', async () => {
     await renderMainApp();
     const forceLogout = jest.fn();

@@ -1,7 +1,8 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactElement } from 'react';
 
 import { AppointmentsStack } from './AppointmentsStack';
+import { loadCashRegisterEarly } from '../cash/CashRegisterScreen';
 import { CashRegisterStack } from './CashRegisterStack';
 import { DashboardScreen } from '../appointments/DashboardScreen';
 import { MenuStack } from './MenuStack';
@@ -14,6 +15,17 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+// The register's first showing: its load's requests leave at the press and the tab's screens mount a task
+// later, so the answers are on their way while they mount. Once its stack is there, the screen's own
+// return-to-screen reload runs, as in every tab.
+const cashRegisterListeners = ({ navigation }: BottomTabScreenProps<MainTabParamList, 'CashRegister'>) => ({
+  tabPress: (event: { preventDefault(): void }) => {
+    if (!loadCashRegisterEarly()) return;
+    event.preventDefault();
+    setTimeout(() => navigation.navigate('CashRegister'), 0);
+  },
+});
 
 // Each tab behind its own boundary: a fault in one tab's stack leaves the bar and the other tabs working.
 const renderTabLayout = ({ children }: { children: ReactElement }) => <ErrorBoundary>{children}</ErrorBoundary>;
@@ -31,7 +43,7 @@ export function TenantManagementNavigator() {
         <Tab.Screen name="Home" component={DashboardScreen} />
         <Tab.Screen name="Appointments" component={AppointmentsStack} />
         <Tab.Screen name="Menu" component={MenuStack} />
-        <Tab.Screen name="CashRegister" component={CashRegisterStack} />
+        <Tab.Screen name="CashRegister" component={CashRegisterStack} listeners={cashRegisterListeners} />
         <Tab.Screen name="Settings" component={SettingsStack} />
       </Tab.Navigator>
     </SessionWrapper>
