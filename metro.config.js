@@ -38,16 +38,19 @@ const PRELOADED_FILES = ['src/navigation/TenantManagementNavigator.tsx', 'src/na
   'src/navigation/AppointmentsStack.tsx', 'src/navigation/MenuStack.tsx', 'src/navigation/SettingsStack.tsx',
   'src/navigation/TabBar.tsx', 'src/navigation/BottomMenuModal.tsx', 'src/navigation/GridMenuItem.tsx',
   'src/auth/LoginScreen.tsx', 'src/auth/LoginField.tsx', 'src/auth/LoginHeader.tsx', 'src/auth/BiometricOfferDialog.tsx'];
+// The tabs' stack navigator, first drawn by a tab press: its modules run while the start-up screen waits.
+const PRELOADED_PACKAGES = ['@react-navigation/stack/lib/module'];
 function eagerModules() {
   const found = {};
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found[file] = true;
+      else if (/\.[jt]sx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found[file] = true;
     }
   };
   for (const folder of PRELOADED_FOLDERS) walk(path.join(__dirname, folder));
+  for (const folder of PRELOADED_PACKAGES) walk(path.join(__dirname, 'node_modules', folder));
   for (const file of PRELOADED_FILES) found[path.join(__dirname, file)] = true;
   return found;
 }

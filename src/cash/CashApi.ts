@@ -1,6 +1,7 @@
 // The cash-book service: every cash screen reaches the server through this object, and the
-// appointment service books a completed appointment's income through it. It keeps no state and
-// never throws: every failure ends as an ApiResult with `success` false and an `error` text.
+// appointment service books a completed appointment's income through it. It keeps no state of its own
+// (the entry lists are kept by the server client under the server's tag) and never throws: every failure
+// ends as an ApiResult with `success` false and an `error` text.
 import { analyseCategories, compareWeeks, hourlyIncome, monthlyGrowth, trendPoints } from './cashAnalyses';
 import {
   addLocalDays,
