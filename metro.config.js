@@ -51,6 +51,18 @@ function eagerModules() {
   for (const file of PRELOADED_FILES) found[path.join(__dirname, file)] = true;
   return found;
 }
+// The kit's provider and settings import its default icon, which loads the whole icon set and its glyph map
+// when the app starts. In the browser they get ours, which loads that icon when a screen first needs it.
+const KIT_CORE = path.join('react-native-paper', 'lib', 'module', 'core') + path.sep;
+const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../components/MaterialCommunityIcon' && context.originModulePath.includes(KIT_CORE)) {
+    return { type: 'sourceFile', filePath: KIT_ICON };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
