@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,10 +28,21 @@ export default function App() {
           </ErrorBoundary>
         </PaperProvider>
         {/* after the kit's provider, whose portal dialogs would otherwise cover it */}
-        <NoticeHost />
+        <LateNoticeHost />
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The notice host, drawn in a pass after the first: no notice comes before the start-up screen's wait ends,
+ * and the screen's effects (which start the wait) run before this one.
+ */
+function LateNoticeHost() {
+  const [shown, setShown] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass is the point
+  useEffect(() => setShown(true), []);
+  return shown ? <NoticeHost /> : null;
 }
 
 const styles = StyleSheet.create({
