@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '../lib/log';
 import { appTheme } from '../ui/appTheme';
@@ -20,7 +20,7 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splas
  */
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={browserMetrics()}>
       <View style={styles.root}>
         <PaperProvider theme={appTheme}>
           <ErrorBoundary>
@@ -32,6 +32,20 @@ export default function App() {
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * In the browser the provider draws nothing until its effect has read the insets, so the app would be drawn in
+ * a second pass. It reads them off the page the same way (the frame is the page's box; the insets are zero
+ * unless the browser sets them, and then the effect puts them in place). The phone's provider is left as it is.
+ */
+function browserMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const page = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
 }
 
 /**
