@@ -37,7 +37,7 @@ const PRELOADED_FOLDERS = ['src/cash', 'src/appointments', 'src/business', 'src/
 const PRELOADED_FILES = ['src/navigation/TenantManagementNavigator.tsx', 'src/navigation/CashRegisterStack.tsx',
   'src/navigation/AppointmentsStack.tsx', 'src/navigation/MenuStack.tsx', 'src/navigation/SettingsStack.tsx',
   'src/navigation/TabBar.tsx', 'src/navigation/BottomMenuModal.tsx', 'src/navigation/GridMenuItem.tsx',
-  'src/auth/LoginScreen.tsx', 'src/auth/LoginField.tsx', 'src/auth/LoginHeader.tsx', 'src/auth/BiometricOfferDialog.tsx'];
+  'src/auth/LoginScreen.tsx', 'src/auth/LoginField.tsx', 'src/ui/KitProvider.tsx', 'src/auth/LoginHeader.tsx', 'src/auth/BiometricOfferDialog.tsx'];
 function eagerModules() {
   const found = {};
   const walk = (dir) => {

@@ -1,11 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '../lib/log';
-import { appTheme } from '../ui/appTheme';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { NoticeHost } from '../ui/NoticeHost';
 import { RootNavigator } from './RootNavigator';
@@ -15,19 +13,18 @@ import { colors } from '../ui/theme';
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash bekletme hatası:', error));
 
 /**
- * The app root: the control kit's theme, the root navigator behind an error boundary, and the notice host
- * above every screen and dialog (outside the boundary, so notices still show while the error view does).
+ * The app root: the root navigator behind an error boundary, and the notice host above every screen and
+ * dialog (outside the boundary, so notices still show while the error view does). The control kit's theme
+ * is drawn by the screens that use the kit (`KitProvider`).
  */
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={browserMetrics()}>
       <View style={styles.root}>
-        <PaperProvider theme={appTheme}>
-          <ErrorBoundary>
-            <RootNavigator />
-          </ErrorBoundary>
-        </PaperProvider>
-        {/* after the kit's provider, whose portal dialogs would otherwise cover it */}
+        <ErrorBoundary>
+          <RootNavigator />
+        </ErrorBoundary>
+        {/* after the screens, whose kit portal dialogs would otherwise cover it */}
         <LateNoticeHost />
       </View>
     </SafeAreaProvider>
