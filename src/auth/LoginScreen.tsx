@@ -20,7 +20,6 @@ import { AuthApi } from './AuthApi';
 import { BiometricService } from './BiometricService';
 import { failureField } from '../services/request';
 import { Button } from '../ui/Button';
-import { KitProvider } from '../ui/KitProvider';
 import { useForm } from '../ui/useForm';
 import { useOnePress } from '../ui/useOnePress';
 import { requestPasswordReset } from './passwordResetRequest';
@@ -146,89 +145,87 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
   };
 
   return (
-    <KitProvider>
-      <SafeAreaView style={styles.page}>
-        <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-        <KeyboardAvoidingView style={styles.page} behavior="height" keyboardVerticalOffset={20}>
-          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-            <ScrollView
-              contentContainerStyle={styles.content}
-              scrollEnabled={keyboardShown}
-              bounces
-              keyboardShouldPersistTaps="handled"
-            >
-              <LoginHeader compact={keyboardShown} />
-              <View style={styles.card}>
-                {errorText !== '' ? (
-                  <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-                    <MaterialCommunityIcons name="alert-circle" size={16} color={colors.error} />
-                    <Text style={styles.errorText}>{errorText}</Text>
-                  </View>
-                ) : null}
-                <LoginField
-                  label="E-posta Adresi"
-                  icon="email-outline"
-                  value={email}
-                  onChangeText={typed('email')}
-                  placeholder={buildSettings.loginEmailPlaceholder}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  maxLength={FIELD_LIMITS.email}
-                  returnKeyType="next"
-                  editable={!signingIn}
-                />
-                <LoginField
-                  label="Şifre"
-                  icon="lock-outline"
-                  value={password}
-                  onChangeText={typed('password')}
-                  placeholder="••••••••"
-                  secureTextEntry={!passwordShown}
-                  autoCapitalize="none"
-                  maxLength={FIELD_LIMITS.password}
-                  returnKeyType="done"
-                  onSubmitEditing={() => void handleLogin()}
-                  editable={!signingIn}
-                  trailing={
-                    <TouchableOpacity
-                      onPress={() => setPasswordShown((shown) => !shown)}
-                      disabled={signingIn}
-                      accessibilityRole="button"
-                      accessibilityLabel={passwordShown ? 'Şifreyi gizle' : 'Şifreyi göster'}
-                      hitSlop={8}
-                    >
-                      <MaterialCommunityIcons
-                        name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                        size={20}
-                        color={colors.primary}
-                      />
-                    </TouchableOpacity>
-                  }
-                />
-                <TouchableOpacity
-                  style={styles.forgot}
-                  onPress={handleForgotPassword}
-                  disabled={sendingReset}
-                  accessibilityRole="link"
-                >
-                  <Text style={styles.forgotText}>{sendingReset ? 'Gönderiliyor...' : 'Şifremi Unuttum'}</Text>
-                </TouchableOpacity>
-                <Button
-                  title="Giriş Yap"
-                  accessibilityLabel="Giriş Yap"
-                  onPress={() => void handleLogin()}
-                  loading={signingIn}
-                  style={styles.button}
-                />
-              </View>
-              {keyboardShown ? null : <Text style={styles.footer}>{getLoginVersionString()}</Text>}
-            </ScrollView>
-          </TouchableWithoutFeedback>
-        </KeyboardAvoidingView>
-        <BiometricOfferDialog visible={offerOpen} biometricType={biometricType} onAnswer={handleBiometricSetup} />
-      </SafeAreaView>
-    </KitProvider>
+    <SafeAreaView style={styles.page}>
+      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <KeyboardAvoidingView style={styles.page} behavior="height" keyboardVerticalOffset={20}>
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            scrollEnabled={keyboardShown}
+            bounces
+            keyboardShouldPersistTaps="handled"
+          >
+            <LoginHeader compact={keyboardShown} />
+            <View style={styles.card}>
+              {errorText !== '' ? (
+                <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+                  <MaterialCommunityIcons name="alert-circle" size={16} color={colors.error} />
+                  <Text style={styles.errorText}>{errorText}</Text>
+                </View>
+              ) : null}
+              <LoginField
+                label="E-posta Adresi"
+                icon="email-outline"
+                value={email}
+                onChangeText={typed('email')}
+                placeholder={buildSettings.loginEmailPlaceholder}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={FIELD_LIMITS.email}
+                returnKeyType="next"
+                editable={!signingIn}
+              />
+              <LoginField
+                label="Şifre"
+                icon="lock-outline"
+                value={password}
+                onChangeText={typed('password')}
+                placeholder="••••••••"
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                maxLength={FIELD_LIMITS.password}
+                returnKeyType="done"
+                onSubmitEditing={() => void handleLogin()}
+                editable={!signingIn}
+                trailing={
+                  <TouchableOpacity
+                    onPress={() => setPasswordShown((shown) => !shown)}
+                    disabled={signingIn}
+                    accessibilityRole="button"
+                    accessibilityLabel={passwordShown ? 'Şifreyi gizle' : 'Şifreyi göster'}
+                    hitSlop={8}
+                  >
+                    <MaterialCommunityIcons
+                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                      size={20}
+                      color={colors.primary}
+                    />
+                  </TouchableOpacity>
+                }
+              />
+              <TouchableOpacity
+                style={styles.forgot}
+                onPress={handleForgotPassword}
+                disabled={sendingReset}
+                accessibilityRole="link"
+              >
+                <Text style={styles.forgotText}>{sendingReset ? 'Gönderiliyor...' : 'Şifremi Unuttum'}</Text>
+              </TouchableOpacity>
+              <Button
+                title="Giriş Yap"
+                accessibilityLabel="Giriş Yap"
+                onPress={() => void handleLogin()}
+                loading={signingIn}
+                style={styles.button}
+              />
+            </View>
+            {keyboardShown ? null : <Text style={styles.footer}>{getLoginVersionString()}</Text>}
+          </ScrollView>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+      <BiometricOfferDialog visible={offerOpen} biometricType={biometricType} onAnswer={handleBiometricSetup} />
+    </SafeAreaView>
   );
 }
 

@@ -15,7 +15,7 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splas
 /**
  * The app root: the root navigator behind an error boundary, and the notice host above every screen and
  * dialog (outside the boundary, so notices still show while the error view does). The control kit's theme
- * is drawn by the screens that use the kit (`KitProvider`).
+ * comes with the screens that use the kit (`withKitProvider`).
  */
 export default function App() {
   return (

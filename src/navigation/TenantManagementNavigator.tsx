@@ -10,7 +10,6 @@ import type { MainTabParamList } from './navigationTypes';
 import { SettingsStack } from './SettingsStack';
 import { TabBar } from './TabBar';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { KitProvider } from '../ui/KitProvider';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -22,21 +21,19 @@ const renderTabLayout = ({ children }: { children: ReactElement }) => <ErrorBoun
 /** The main app once signed in: five tabs under the floating tab bar. */
 export function TenantManagementNavigator() {
   return (
-    <KitProvider>
-      <SessionWrapper>
-        <Tab.Navigator
-          initialRouteName="Home"
-          tabBar={renderTabBar}
-          screenLayout={renderTabLayout}
-          screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
-        >
-          <Tab.Screen name="Home" component={DashboardScreen} />
-          <Tab.Screen name="Appointments" component={AppointmentsStack} />
-          <Tab.Screen name="Menu" component={MenuStack} />
-          <Tab.Screen name="CashRegister" component={CashRegisterStack} />
-          <Tab.Screen name="Settings" component={SettingsStack} />
-        </Tab.Navigator>
-      </SessionWrapper>
-    </KitProvider>
+    <SessionWrapper>
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBar={renderTabBar}
+        screenLayout={renderTabLayout}
+        screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      >
+        <Tab.Screen name="Home" component={DashboardScreen} />
+        <Tab.Screen name="Appointments" component={AppointmentsStack} />
+        <Tab.Screen name="Menu" component={MenuStack} />
+        <Tab.Screen name="CashRegister" component={CashRegisterStack} />
+        <Tab.Screen name="Settings" component={SettingsStack} />
+      </Tab.Navigator>
+    </SessionWrapper>
   );
 }
