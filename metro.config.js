@@ -37,7 +37,7 @@ const PRELOADED_FOLDERS = ['src/cash', 'src/appointments', 'src/business', 'src/
 const PRELOADED_FILES = ['src/navigation/TenantManagementNavigator.tsx', 'src/navigation/CashRegisterStack.tsx',
   'src/navigation/AppointmentsStack.tsx', 'src/navigation/MenuStack.tsx', 'src/navigation/SettingsStack.tsx',
   'src/navigation/TabBar.tsx', 'src/navigation/BottomMenuModal.tsx', 'src/navigation/GridMenuItem.tsx',
-  'src/auth/LoginScreen.tsx', 'src/auth/LoginField.tsx', 'src/auth/LoginHeader.tsx', 'src/auth/BiometricOfferDialog.tsx'];
+  'src/auth/LoginScreen.tsx', 'src/auth/LoginField.tsx', 'src/ui/KitProvider.tsx', 'src/auth/LoginHeader.tsx', 'src/auth/BiometricOfferDialog.tsx'];
 // The tabs' stack navigator, first drawn by a tab press: its modules run while the start-up screen waits.
 const PRELOADED_PACKAGES = ['@react-navigation/stack/lib/module'];
 function eagerModules() {
@@ -54,6 +54,18 @@ function eagerModules() {
   for (const file of PRELOADED_FILES) found[path.join(__dirname, file)] = true;
   return found;
 }
+// The kit's provider and settings import its default icon, which loads the whole icon set and its glyph map
+// when the app starts. In the browser they get ours, which loads that icon when a screen first needs it.
+const KIT_CORE = path.join('react-native-paper', 'lib', 'module', 'core') + path.sep;
+const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../components/MaterialCommunityIcon' && context.originModulePath.includes(KIT_CORE)) {
+    return { type: 'sourceFile', filePath: KIT_ICON };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);

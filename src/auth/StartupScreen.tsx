@@ -1,14 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../lib/log';
-import { AuthApi } from './AuthApi';
-import { BiometricService } from './BiometricService';
 import { markSignedIn, readSession, removeSessionKeys } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import type { RootScreenProps } from './rootRoutes';
+import { loadStartupServices } from './startupServices';
 import { SvgComponent } from '../ui/SvgComponent';
 import { colors, fontSize } from '../ui/theme';
 import { NATIVE_DRIVER } from '../ui/animation';
@@ -25,7 +24,8 @@ export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
   const mounted = useRef(true);
   const started = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint: the screen shows with its animation and wait already started.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     // After an ended session has already reset the stack, this screen is gone and
@@ -68,6 +68,7 @@ export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
         return;
       }
       try {
+        const { AuthApi, BiometricService } = await loadStartupServices();
         const profile = await AuthApi.getProfile();
         if (profile.success !== true) {
           await handleLogout();

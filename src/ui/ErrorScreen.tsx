@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialIcon } from './MaterialIcon';
 import { ScreenFrame } from './ScreenFrame';
 import { colors, fontSize, roundness, spacing } from './theme';
 import { useStackBack } from './useStackBack';
@@ -36,10 +36,10 @@ export function ErrorScreen({
           hitSlop={8}
           testID="error-back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
+          <MaterialIcon name="arrow-left" size={24} color={colors.text} />
         </TouchableOpacity>
       ) : null}
-      <MaterialCommunityIcons name="alert-circle-outline" size={48} color={colors.error} />
+      <MaterialIcon name="alert-circle-outline" size={48} color={colors.error} />
       <Text style={styles.message}>{message}</Text>
       {hasDetail ? <Text style={styles.detail}>{error}</Text> : null}
       <TouchableOpacity
