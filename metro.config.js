@@ -58,10 +58,16 @@ function eagerModules() {
 // when the app starts. In the browser they get ours, which loads that icon when a screen first needs it.
 const KIT_CORE = path.join('react-native-paper', 'lib', 'module', 'core') + path.sep;
 const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
+// axios's fetch adapter: the clients take the XMLHttpRequest one, first in axios's own order.
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters') + path.sep;
+const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'services', 'noFetchAdapter.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../components/MaterialCommunityIcon' && context.originModulePath.includes(KIT_CORE)) {
     return { type: 'sourceFile', filePath: KIT_ICON };
+  }
+  if (moduleName === './fetch.js' && context.originModulePath.includes(AXIOS_ADAPTERS)) {
+    return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
