@@ -4,7 +4,7 @@ import { lastMonths } from './cashDates';
 import { getTodayDateTR } from '../lib/turkeyTime';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput } from './CashApi';
-import { forgetKeptAnswers } from '../services/keptAnswers';
+import { forgetKeptAnswers } from '../services/keptAnswerStore';
 import { writeToken } from '../services/session';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 

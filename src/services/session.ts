@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetKeptAnswers } from './keptAnswers';
+import { forgetKeptAnswers } from './keptAnswerStore';
 import { STORAGE_KEYS } from './storageKeys';
 import { tokenStore } from './tokenStore';
 import { isStoredUser, type StoredUser } from './types';
