@@ -77,7 +77,8 @@ export function historySuite(): BenchSuite {
         },
       },
       {
-        // The worst case: period "all", every entry compared.
+        // Period "all", typed letter by letter: the first letter compares every entry, each next one only
+        // what the last kept.
         name: 'filter + summary, per keystroke (period "all")',
         budgetMs: KEYSTROKE_MS,
         run: () => {

@@ -142,6 +142,32 @@ describe('history keys', () => {
   });
 });
 
+describe('history search while typing', () => {
+  // A copy of the index is another list: its answers are worked out from the whole list every time.
+  const fresh = (filters: HistoryFilters) => filterAndSummarize([...index], filters, NOW);
+
+  it('answers each keystroke as a search from scratch would, typing, deleting and changing filters between', () => {
+    const steps: HistoryFilters[] = [
+      ...['s', 'sa', 'saç', 'saç ', 'saç k'].map((search) => ({ period: 'all', type: 'all', search }) as HistoryFilters),
+      { period: 'today', type: 'all', search: 'saç k' },
+      { period: 'today', type: 'all', search: 'saç' },
+      { period: 'today', type: 'all', search: 'k' },
+      { period: 'all', type: 'all', search: 'ki' },
+      { period: 'all', type: 'expense', search: 'k' },
+      { period: 'all', type: 'all', search: 'ka' },
+      ...['I', 'Iş', 'Işı', 'Işık'].map((search) => ({ period: 'all', type: 'all', search }) as HistoryFilters),
+      { period: 'all', type: 'income', search: 'Işık' },
+      ...['i', 'iş', 'işı'].map((search) => ({ period: 'week', type: 'all', search }) as HistoryFilters),
+      { period: 'all', type: 'all', search: '' },
+      { period: 'all', type: 'all', search: 'a' },
+      { period: 'all', type: 'all', search: 'ab' },
+    ];
+    // Worked out first, so that the typed sequence below runs uninterrupted on the one list.
+    const expected = steps.map((filters) => [filters, fresh(filters)]);
+    expect(steps.map((filters) => [filters, filterAndSummarize(index, filters, NOW)])).toEqual(expected);
+  });
+});
+
 describe('history index', () => {
   it('leaves the search texts for later: a filter or the preparation works each out once', () => {
     const describe = jest.fn((entry: Entry) => entry.description ?? '');

@@ -183,6 +183,16 @@ export interface FilteredHistory<T> {
 }
 
 /** The rows that the period, type and search let through, in the loaded order, with their totals. */
+// Typing narrows: a search that extends the last one, over the same list, period and type, keeps a part of
+// what the last one kept, so only those are looked at again.
+let last: {
+  index: readonly IndexedTransaction<unknown>[];
+  start: number | null;
+  type: string | null;
+  query: { tr: string; plain: string };
+  shown: readonly IndexedTransaction<unknown>[];
+} | null = null;
+
 export function filterAndSummarize<T>(
   index: readonly IndexedTransaction<T>[],
   filters: HistoryFilters,
@@ -195,6 +205,7 @@ export function filterAndSummarize<T>(
   let totalIncome = 0;
   let totalExpense = 0;
   if (start === null && type === null && !searching) {
+    last = null;
     // Nothing filtered: the loaded list is the answer, only the totals need a pass.
     for (const item of index) {
       if (item.income) totalIncome += item.amount;
@@ -202,8 +213,17 @@ export function filterAndSummarize<T>(
     }
     return { shown: index, summary: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
   }
+  const narrows =
+    searching &&
+    last !== null &&
+    last.index === index &&
+    last.start === start &&
+    last.type === type &&
+    query.tr.startsWith(last.query.tr) &&
+    query.plain.startsWith(last.query.plain);
+  const source = (narrows ? last!.shown : index) as readonly IndexedTransaction<T>[];
   const shown: IndexedTransaction<T>[] = [];
-  for (const item of index) {
+  for (const item of source) {
     // NaN fails the comparison: an entry without a readable date leaves every period but "all".
     if (start !== null && !(item.wallClockMs >= start)) continue;
     if (type !== null && (item.entry as HistoryEntryFields).transaction_type !== type) continue;
@@ -212,6 +232,7 @@ export function filterAndSummarize<T>(
     if (item.income) totalIncome += item.amount;
     else totalExpense += item.amount;
   }
+  last = { index, start, type, query, shown };
   return { shown, summary: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
 }
 
