@@ -152,7 +152,11 @@ test.describe('appointments tab', () => {
     await expect(sheet(page)).toBeHidden();
 
     // The new appointment in the list of its day.
-    await page.getByRole('button', { name: 'Bitiş tarihi' }).click();
+    // The list reloads a moment after the sheet closes; a press that lands on the reload is lost.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Bitiş tarihi' }).click();
+      await expect(page.getByLabel('Tarih', { exact: true })).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByLabel('Tarih', { exact: true }).fill(day);
     // The seed may book the same customer at that time with another employee.
     const booked = page
