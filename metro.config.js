@@ -58,6 +58,9 @@ function eagerModules() {
 // when the app starts. In the browser they get ours, which loads that icon when a screen first needs it.
 const KIT_CORE = path.join('react-native-paper', 'lib', 'module', 'core') + path.sep;
 const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
+// The navigators' frame-size provider: in the browser ours, which does not force a layout as each navigator mounts.
+const FRAME_SIZE_USER = path.join('@react-navigation', 'elements', 'lib', 'module', 'SafeAreaProviderCompat.js');
+const FRAME_SIZE_PROVIDER = path.join(__dirname, 'src', 'navigation', 'FrameSizeProvider.web.tsx');
 // axios's fetch adapter: the clients take the XMLHttpRequest one, first in axios's own order.
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters') + path.sep;
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'services', 'noFetchAdapter.ts');
@@ -65,6 +68,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../components/MaterialCommunityIcon' && context.originModulePath.includes(KIT_CORE)) {
     return { type: 'sourceFile', filePath: KIT_ICON };
+  }
+  if (platform === 'web' && moduleName === './useFrameSize.js' && context.originModulePath.endsWith(FRAME_SIZE_USER)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_PROVIDER };
   }
   if (moduleName === './fetch.js' && context.originModulePath.includes(AXIOS_ADAPTERS)) {
     return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
