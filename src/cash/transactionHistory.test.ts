@@ -89,6 +89,18 @@ describe('history filters', () => {
     expect(NAMES.filter((name) => searchMatches(name, search))).toEqual(expected);
   });
 
+  it('finds what the app-wide rule finds, for every letter, digit and sign as a query and longer ones', () => {
+    const texts = ['Çiğdem Öztürk', 'IŞIL ığdır', 'İzmir şubesi', 'Ümraniye Ödeme', 'QWXY kasa', 'Ödeme #12 (nakit)', 'çğıöşü ÇĞIİÖŞÜ', 'ß straße', '', '  '];
+    const letters = [...'abcçdefgğhıijklmnoöpqrsştuüvwxyzABCÇDEFGĞHIİJKLMNOÖPQRSŞTUÜVWXYZ0123456789#() ß'];
+    const queries = [...letters, 'iz', 'İz', 'IZ', 'ığ', 'IĞ', 'öde', 'ÖDE', 'şub', 'Ş', 'straße', '12 (', 'kasa'];
+    const textIndex = indexTransactions(texts.map((description) => ({ description })), (entry) => entry.description ?? '');
+    for (const search of queries) {
+      const shown = filterTransactions(textIndex, { period: 'all', type: 'all', search }).map((row) => row.entry.description);
+      const expected = search.trim() === '' ? texts : texts.filter((text) => searchMatches(text, search));
+      expect([search, shown]).toEqual([search, expected]);
+    }
+  });
+
   it('combines the three', () => {
     expect(ids({ period: 'today', type: 'income', search: 'A' })).toEqual(['after-midnight', 'created-only']);
   });

@@ -28,6 +28,8 @@ export interface IndexedTransaction<T> {
   readonly searchTr: string;
   /** The display text lower-cased by the plain rules; null when it equals `searchTr`. */
   readonly searchPlain: string | null;
+  /** Which of the letters a–z, ç, ğ, ı, ö, ş, ü either lower-cased text holds, one bit each. */
+  readonly searchLetters: number;
   readonly income: boolean;
   /** The amount as the rows read it; missing or unreadable counts 0. */
   readonly amount: number;
@@ -73,13 +75,39 @@ export function transactionKeys(list: readonly HistoryEntryFields[]): string[] {
 
 // The same rule as searchKeyMatches of turkishText (either lower-casing contains the query), kept
 // as two strings so a keystroke allocates nothing per entry and most texts need one comparison.
-function searchForms(text: string): { searchTr: string; searchPlain: string | null } {
+function searchForms(text: string): { searchTr: string; searchPlain: string | null; searchLetters: number } {
   const tr = trLower(text);
   const plain = text.toLowerCase();
-  return { searchTr: tr, searchPlain: plain === tr ? null : plain };
+  const same = plain === tr;
+  return { searchTr: tr, searchPlain: same ? null : plain, searchLetters: same ? lettersOf(tr) : lettersOf(tr) | lettersOf(plain) };
 }
 
-function matchesSearch(item: IndexedTransaction<unknown>, query: { tr: string; plain: string }): boolean {
+// One bit for each letter of the Turkish and the English alphabet: a text that lacks one of the query's
+// letters cannot hold the query, which one AND tells for most entries before any text is compared.
+const TURKISH_LETTER_BITS: Record<number, number> = { 231: 26, 287: 27, 305: 28, 246: 29, 351: 30, 252: 31 };
+
+export function lettersOf(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 97 && code <= 122) mask |= 1 << (code - 97);
+    else if (code > 127) {
+      const bit = TURKISH_LETTER_BITS[code];
+      if (bit !== undefined) mask |= 1 << bit;
+    }
+  }
+  return mask;
+}
+
+interface SearchQuery {
+  tr: string;
+  plain: string;
+  /** The letters both lower-cased forms of the query hold: whichever form matches, the entry has them. */
+  letters: number;
+}
+
+function matchesSearch(item: IndexedTransaction<unknown>, query: SearchQuery): boolean {
+  if ((item.searchLetters & query.letters) !== query.letters) return false;
   if (item.searchTr.includes(query.tr)) return true;
   const plain = item.searchPlain ?? item.searchTr;
   return (item.searchPlain !== null || query.plain !== query.tr) && plain.includes(query.plain);
@@ -98,6 +126,7 @@ class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T
   private searchReady = false;
   private lowerTr = '';
   private lowerPlain: string | null = null;
+  private letters = 0;
 
   constructor(
     readonly entry: T,
@@ -123,6 +152,11 @@ class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T
     return this.lowerPlain;
   }
 
+  get searchLetters(): number {
+    if (!this.searchReady) this.prepareSearch();
+    return this.letters;
+  }
+
   prepare(): void {
     if (!this.searchReady) this.prepareSearch();
     this.readWallClock();
@@ -136,6 +170,7 @@ class IndexedEntry<T extends HistoryEntryFields> implements IndexedTransaction<T
     const forms = searchForms(this.describe(this.entry));
     this.lowerTr = forms.searchTr;
     this.lowerPlain = forms.searchPlain;
+    this.letters = forms.searchLetters;
     this.searchReady = true;
   }
 }
@@ -189,7 +224,7 @@ let last: {
   index: readonly IndexedTransaction<unknown>[];
   start: number | null;
   type: string | null;
-  query: { tr: string; plain: string };
+  query: SearchQuery;
   shown: readonly IndexedTransaction<unknown>[];
 } | null = null;
 
@@ -200,7 +235,8 @@ export function filterAndSummarize<T>(
 ): FilteredHistory<T> {
   const start = periodStartMs(filters.period, now);
   const type = filters.type === 'all' ? null : filters.type;
-  const query = searchQuery(filters.search);
+  const forms = searchQuery(filters.search);
+  const query: SearchQuery = { ...forms, letters: lettersOf(forms.tr) & lettersOf(forms.plain) };
   const searching = query.tr !== '';
   let totalIncome = 0;
   let totalExpense = 0;
