@@ -104,10 +104,13 @@ interface SearchQuery {
   plain: string;
   /** The letters both lower-cased forms of the query hold: whichever form matches, the entry has them. */
   letters: number;
+  /** A single letter, the same in both forms: holding it is matching it. */
+  oneLetter: boolean;
 }
 
 function matchesSearch(item: IndexedTransaction<unknown>, query: SearchQuery): boolean {
   if ((item.searchLetters & query.letters) !== query.letters) return false;
+  if (query.oneLetter) return true;
   if (item.searchTr.includes(query.tr)) return true;
   const plain = item.searchPlain ?? item.searchTr;
   return (item.searchPlain !== null || query.plain !== query.tr) && plain.includes(query.plain);
@@ -236,7 +239,9 @@ export function filterAndSummarize<T>(
   const start = periodStartMs(filters.period, now);
   const type = filters.type === 'all' ? null : filters.type;
   const forms = searchQuery(filters.search);
-  const query: SearchQuery = { ...forms, letters: lettersOf(forms.tr) & lettersOf(forms.plain) };
+  const letters = lettersOf(forms.tr) & lettersOf(forms.plain);
+  const oneLetter = forms.tr.length === 1 && forms.tr === forms.plain && letters !== 0;
+  const query: SearchQuery = { ...forms, letters, oneLetter };
   const searching = query.tr !== '';
   let totalIncome = 0;
   let totalExpense = 0;
