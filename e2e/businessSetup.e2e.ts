@@ -17,7 +17,9 @@ async function openMenuEntry(page: Page, caption: string, title: string) {
   await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
 }
 
-type Server = { inject: (o: { method: 'GET'; url: string; headers: Record<string, string> }) => Promise<{ json(): any }> };
+type Server = {
+  inject: (o: { method: 'GET' | 'PUT'; url: string; headers: Record<string, string>; payload?: object }) => Promise<{ json(): any }>;
+};
 
 async function freeSlots(server: Server, headers: Record<string, string>, employeeId: string, date: string): Promise<string[]> {
   const url = `/api/tenant-management/appointments/available-slots?employee_id=${encodeURIComponent(employeeId)}&date=${date}&duration=30`;
@@ -120,6 +122,9 @@ test.describe('on a device west of Turkey', () => {
     await page.clock.install({ time: new Date('2027-03-01T02:00:00Z') });
     await signIn(page);
     const headers = await server.signIn();
+    // The seed closes on Sundays, or on Mondays when it is seeded on a Sunday: here Sundays, whatever today is.
+    const hours = { working_hours: { start: '09:00', end: '19:00' }, non_working_days: [7] };
+    expect((await server.inject({ method: 'PUT', url: '/api/tenant-management/availability', headers, payload: hours })).json().success).toBe(true);
     const blocked = async () =>
       ((await server.inject({ method: 'GET', url: '/api/tenant-management/holidays', headers })).json().data as { blocked_date: string }[])
         .map((h) => h.blocked_date)
