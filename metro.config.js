@@ -61,6 +61,9 @@ const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
 // The navigators' frame-size provider: in the browser ours, which does not force a layout as each navigator mounts.
 const FRAME_SIZE_USER = path.join('@react-navigation', 'elements', 'lib', 'module', 'SafeAreaProviderCompat.js');
 const FRAME_SIZE_PROVIDER = path.join(__dirname, 'src', 'navigation', 'FrameSizeProvider.web.tsx');
+// The browser's Animated object: ours makes its list, image and text components on first use.
+const ANIMATED_USER = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const ANIMATED = path.join(__dirname, 'src', 'ui', 'animatedComponents.web.js');
 // axios's fetch adapter: the clients take the XMLHttpRequest one, first in axios's own order.
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters') + path.sep;
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'services', 'noFetchAdapter.ts');
@@ -71,6 +74,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './useFrameSize.js' && context.originModulePath.endsWith(FRAME_SIZE_USER)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_PROVIDER };
+  }
+  if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_USER)) {
+    return { type: 'sourceFile', filePath: ANIMATED };
   }
   if (moduleName === './fetch.js' && context.originModulePath.includes(AXIOS_ADAPTERS)) {
     return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
