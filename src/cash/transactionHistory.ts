@@ -86,7 +86,7 @@ function searchForms(text: string): { searchTr: string; searchPlain: string | nu
 // letters cannot hold the query, which one AND tells for most entries before any text is compared.
 const TURKISH_LETTER_BITS: Record<number, number> = { 231: 26, 287: 27, 305: 28, 246: 29, 351: 30, 252: 31 };
 
-export function lettersOf(text: string): number {
+function lettersOf(text: string): number {
   let mask = 0;
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);

@@ -4,7 +4,8 @@ import { createContext, useLayoutEffect, useMemo, useRef, type Context, type Rea
 // with getBoundingClientRect as it mounted, a forced style and layout pass in the middle of each navigator's
 // first draw, and had the View measure it again on layout. This one takes the size from a ResizeObserver
 // alone, whose first report comes after the browser's own layout and before the paint. The frame starts as
-// the window's, as there; a hidden (zero-sized) box keeps the last size rather than taking 0 by 0.
+// the window's, as there; a box that starts hidden (0 by 0, which the observer does not report) keeps it
+// until it shows.
 
 export interface Frame {
   width: number;
