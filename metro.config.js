@@ -59,8 +59,8 @@ function eagerModules() {
 const KIT_CORE = path.join('react-native-paper', 'lib', 'module', 'core') + path.sep;
 const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
 // The navigators' frame-size provider: in the browser ours, which does not force a layout as each navigator mounts.
-const FRAME_SIZE_USER = path.join('@react-navigation', 'elements', 'lib', 'module', 'SafeAreaProviderCompat.js');
-const FRAME_SIZE_PROVIDER = path.join(__dirname, 'src', 'navigation', 'FrameSizeProvider.web.tsx');
+const ELEMENTS_DIR = path.join(__dirname, 'node_modules', '@react-navigation', 'elements', 'lib', 'module');
+const FRAME_SIZE_MODULE = path.join(__dirname, 'src', 'navigation', 'frameSizeModule.web.js');
 // The browser's Animated object: ours makes its list, image and text components on first use.
 const ANIMATED_USER = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const ANIMATED = path.join(__dirname, 'src', 'ui', 'animatedComponents.web.js');
@@ -72,8 +72,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../components/MaterialCommunityIcon' && context.originModulePath.includes(KIT_CORE)) {
     return { type: 'sourceFile', filePath: KIT_ICON };
   }
-  if (platform === 'web' && moduleName === './useFrameSize.js' && context.originModulePath.endsWith(FRAME_SIZE_USER)) {
-    return { type: 'sourceFile', filePath: FRAME_SIZE_PROVIDER };
+  if (platform === 'web' && moduleName === './useFrameSize.js' && path.dirname(context.originModulePath) === ELEMENTS_DIR) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_MODULE };
   }
   if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_USER)) {
     return { type: 'sourceFile', filePath: ANIMATED };
