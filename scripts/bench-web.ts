@@ -171,11 +171,15 @@ async function signedInPage(browser: Browser, base: string, token: string, user:
   return page;
 }
 
+const PRESS_AFTER_MS = 1000;
+
 async function cashRegister(page: Page, base: string, token: string) {
   const app: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     await page.goto(base + '/');
-    await page.getByTestId('tab-bar').waitFor();
+    // The press comes as a person's would: once the home screen shows its day, and a moment later.
+    await page.getByTestId('dashboard-content').waitFor();
+    await page.waitForTimeout(PRESS_AFTER_MS);
     await page.evaluate(armProbe, ['pointerdown', '[data-testid="figure-Günlük Gelir"]', '.'] as [string, string, string]);
     await page.getByTestId('tab-CashRegister').click();
     app.push(await readProbe(page));

@@ -8,7 +8,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderCashTab } from '../test/renderCashTab';
 import { settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
-import { loadCashRegisterEarly } from './CashRegisterScreen';
+import { beginCashRegisterLoad } from './CashRegisterScreen';
 import { expectLogged } from '../test/consoleGuard';
 import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
@@ -243,7 +243,7 @@ describe('CashRegisterScreen load begun at the tab press', () => {
   it('is taken over by the first showing: its answers show and nothing is asked twice', async () => {
     const book: Book = { summary: summary(70) };
     const seen = serveBook(book);
-    loadCashRegisterEarly();
+    beginCashRegisterLoad();
     await settle();
     book.summary = summary(999);
     await renderCashTab();
@@ -254,7 +254,7 @@ describe('CashRegisterScreen load begun at the tab press', () => {
   it('is not used once it has grown old', async () => {
     const book: Book = { summary: summary(70) };
     const seen = serveBook(book);
-    loadCashRegisterEarly();
+    beginCashRegisterLoad();
     await settle(2500);
     book.summary = summary(80);
     await renderCashTab();
@@ -265,7 +265,7 @@ describe('CashRegisterScreen load begun at the tab press', () => {
   it('asks nothing without a stored session, and the screen still makes its own check', async () => {
     memorySecureStore.reset();
     const seen = serveBook({});
-    loadCashRegisterEarly();
+    beginCashRegisterLoad();
     await settle();
     await renderCashTab();
     expect(seen).toEqual([]);

@@ -10,7 +10,16 @@ import { colors, roundness, shadows } from '../ui/theme';
 import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT, TAB_BAR_MENU_RAISE } from '../ui/tabBarSpace';
 import { useKeyboardShown } from '../ui/useKeyboardShown';
 
-export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+// react-native-web holds a press-in back 50 ms (a guard for touches that turn into scrolls); the bar never
+// scrolls. The phone's Pressable has no such delay.
+const PRESS_IN_AT_ONCE: object = { delayPressIn: 0 };
+
+export interface TabBarProps extends BottomTabBarProps {
+  /** A touch on a tab, before it is let go (a press may follow): the time to start what the tab will need. */
+  onTabPressIn?: (routeName: string) => void;
+}
+
+export function TabBar({ state, descriptors, navigation, onTabPressIn }: TabBarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const keyboardShown = useKeyboardShown();
   const focusedRoute = state.routes[state.index];
@@ -53,6 +62,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               <Pressable
                 key={route.key}
                 style={[styles.tab, isMenuButton && styles.menuTab]}
+                {...PRESS_IN_AT_ONCE}
+                onPressIn={isMenuButton ? undefined : () => onTabPressIn?.(route.name)}
                 onPress={() => handleTabPress(route, isMenuButton)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: focused }}

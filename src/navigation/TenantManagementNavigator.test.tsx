@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -190,6 +190,93 @@ describe('TenantManagementNavigator tabs', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+});
+
+describe('the register tab, mounted ahead once the app is idle', () => {
+  /** The register's dashboard answers after `ms`; returns when each request came. */
+  const slowDashboard = (ms: number) => {
+    const asked: number[] = [];
+    mswServer.use(
+      http.get(apiUrl('/tenant-management/financial/dashboard'), async () => {
+        asked.push(Date.now());
+        await delay(ms);
+        return HttpResponse.json({ summary: { totalIncome: 70 }, recentTransactions: [] });
+      }),
+    );
+    return asked;
+  };
+  const loadingView = (options = {}) => screen.queryByText('Kasa verileri yükleniyor...', options);
+  const figureShown = () => screen.queryByTestId('figure-Günlük Gelir') !== null;
+
+  it('waits unseen, asking nothing and checking no session, until its tab is pressed', async () => {
+    const asked = slowDashboard(0);
+    await renderMainApp();
+    await advance(1000);
+    expect(loadingView({ includeHiddenElements: true })).toBeTruthy();
+    memorySecureStore.reset();
+    await advance(1000);
+    expect(asked).toEqual([]);
+    expect(rootRoutes()).toEqual(['MainApp']);
+
+    // Pressed, it makes the check it skipped.
+    fireEvent.press(tab('CashRegister'));
+    await advance(100);
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(asked).toEqual([]);
+  });
+
+  it('shows with its figures once they are in, not with its loading view first', async () => {
+    const asked = slowDashboard(40);
+    await renderMainApp();
+    await advance(1000);
+    fireEvent.press(tab('CashRegister'));
+    await advance(30);
+    expect(shownRoute()).toEqual(['Home']);
+    expect(asked).toHaveLength(1);
+    await advance(20);
+    expect(shownRoute()).toEqual(['CashRegister', 'CashRegisterMain']);
+    expect(within(screen.getByTestId('figure-Günlük Gelir')).getByText('70.00')).toBeTruthy();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('shows its loading view 100 ms after the press when the answers are slow', async () => {
+    slowDashboard(500);
+    await renderMainApp();
+    await advance(1000);
+    fireEvent.press(tab('CashRegister'));
+    await advance(99);
+    expect(shownRoute()).toEqual(['Home']);
+    await advance(1);
+    expect(shownRoute()).toEqual(['CashRegister', 'CashRegisterMain']);
+    expect(loadingView()).toBeTruthy();
+    await advance(500);
+    expect(figureShown()).toBe(true);
+  });
+
+  it('leaves the user on a tab pressed while it waits', async () => {
+    slowDashboard(50);
+    await renderMainApp();
+    await advance(1000);
+    fireEvent.press(tab('CashRegister'));
+    await advance(10);
+    fireEvent.press(tab('Settings'));
+    await advance(200);
+    expect(shownRoute()).toEqual(['Settings', 'SettingsMain']);
+  });
+
+  it('starts its load at the touch, and the press that follows takes it over', async () => {
+    const asked = slowDashboard(40);
+    await renderMainApp();
+    await advance(1000);
+    fireEvent(tab('CashRegister'), 'pressIn');
+    await advance(30);
+    expect(asked).toHaveLength(1);
+    fireEvent.press(tab('CashRegister'));
+    await advance(20);
+    expect(shownRoute()).toEqual(['CashRegister', 'CashRegisterMain']);
+    expect(figureShown()).toBe(true);
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,8 @@
 import { type BottomTabBarProps, type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { AppointmentsStack } from './AppointmentsStack';
-import { loadCashRegisterEarly } from '../cash/CashRegisterScreen';
+import { beginCashRegisterLoad, pressCashRegisterTab } from '../cash/CashRegisterScreen';
 import { CashRegisterStack } from './CashRegisterStack';
 import { DashboardScreen } from '../appointments/DashboardScreen';
 import { MenuStack } from './MenuStack';
@@ -14,18 +14,51 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
-// The register's first showing: its load's requests leave at the press and the tab's screens mount a task
-// later, so the answers are on their way while they mount. Once its stack is there, the screen's own
+// The register's first showing: its load's requests leave at the press and the tab shows once it may (see
+// pressCashRegisterTab), unless another tab was pressed meanwhile. Once it has started, the screen's own
 // return-to-screen reload runs, as in every tab.
 const cashRegisterListeners = ({ navigation }: BottomTabScreenProps<MainTabParamList, 'CashRegister'>) => ({
   tabPress: (event: { preventDefault(): void }) => {
-    if (!loadCashRegisterEarly()) return;
+    const show = pressCashRegisterTab();
+    if (!show) return;
     event.preventDefault();
-    setTimeout(() => navigation.navigate('CashRegister'), 0);
+    const from = navigation.getState().index;
+    void show.then(() => {
+      if (navigation.getState().index === from) navigation.navigate('CashRegister');
+    });
   },
 });
+
+// The register's tab is mounted ahead, once the app has been idle a moment, so that its first press only has
+// the figures to draw.
+const PRELOAD_AFTER_MS = 300;
+
+function PreloadCashRegister({ navigation }: Pick<BottomTabBarProps, 'navigation'>) {
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const preload = () => navigation.preload('CashRegister');
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload);
+      else preload();
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [navigation]);
+  return null;
+}
+
+const tabPressIn = (routeName: string) => {
+  if (routeName === 'CashRegister') beginCashRegisterLoad();
+};
+
+const renderTabBar = (props: BottomTabBarProps) => (
+  <>
+    <TabBar {...props} onTabPressIn={tabPressIn} />
+    <PreloadCashRegister navigation={props.navigation} />
+  </>
+);
 
 // Each tab behind its own boundary: a fault in one tab's stack leaves the bar and the other tabs working.
 const renderTabLayout = ({ children }: { children: ReactElement }) => <ErrorBoundary>{children}</ErrorBoundary>;

@@ -22,6 +22,8 @@ export interface SessionCheckOptions {
   leave?: () => void;
   /** Runs once the check has passed, with the stored user ('tokenAndUser' only). */
   onReady?: (user: StoredUser | null) => void;
+  /** The check waits until this turns true (a screen mounted ahead waits for its first showing). */
+  enabled?: boolean;
 }
 
 /**
@@ -32,9 +34,10 @@ export interface SessionCheckOptions {
 export function useSessionCheck(check: SessionCheck, options: SessionCheckOptions = {}): SessionState {
   const navigation = useNavigation();
   const [state, setState] = useState<SessionState>({ user: null, ready: check === 'none' });
+  const enabled = options.enabled ?? true;
 
   useEffect(() => {
-    if (check === 'none') return;
+    if (check === 'none' || !enabled) return;
     let active = true;
     const leave = () => {
       if (!active) return;
@@ -56,9 +59,9 @@ export function useSessionCheck(check: SessionCheck, options: SessionCheckOption
     return () => {
       active = false;
     };
-    // Runs once per mounted screen.
+    // Runs once per mounted screen, when it may.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [enabled]);
 
   return state;
 }
