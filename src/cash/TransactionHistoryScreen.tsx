@@ -85,10 +85,13 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const [search, setSearch] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const openSheet = useCallback(() => setSheetOpen(true), []);
+  const cycleType = useCallback(() => setTypeFilter((current) => NEXT_TYPE_FILTER[current]), []);
+  const cyclePeriod = useCallback(() => setPeriodFilter((current) => NEXT_PERIOD_FILTER[current]), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  // A keystroke is one render: it only compares, and re-renders the rows that change (the sheet and the
-  // unchanged rows are memoised).
+  // A keystroke is one render: it only compares, and re-renders what changes (the sheet, the filter buttons
+  // and the unchanged rows are memoised).
   const index = useMemo(() => indexOf(data ?? []), [data]);
   // The dates and search texts are worked out after the list shows, a few milliseconds at a time.
   useEffect(() => {
@@ -180,39 +183,18 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
     [sheetOpen, busy, openSheet, closeSheet, handleAddTransaction],
   );
 
+  const pullToRefresh = useMemo(() => refreshControl(refreshing, refresh), [refreshing, refresh]);
+
   if (loading) return <LoadingScreen message="İşlem geçmişi yükleniyor..." />;
   if (error) return <ErrorScreen message="İşlem geçmişi alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
-  const balancePositive = roundHalfAway(summary.balance, 0) >= 0;
-
   return (
     <Screen
-      header={<ScreenHeader title="İşlem Geçmişi" subtitle={`${shown.length} işlem`} onBack={() => navigation.goBack()} />}
+      header={<ScreenHeader title="İşlem Geçmişi" subtitle={`${shown.length} işlem`} onBack={goBack} />}
       overlay={overlay}
     >
 
-      <View style={styles.summary} testID="history-summary">
-        <View style={styles.summaryColumn}>
-          <Text style={styles.summaryLabel}>Gelir</Text>
-          <Text style={[styles.summaryValue, { color: colors.success }]}>
-            {formatLira(summary.totalIncome, { decimals: 0, sign: 'byType', kind: 'income' })}
-          </Text>
-        </View>
-        <View style={styles.summaryDivider} />
-        <View style={styles.summaryColumn}>
-          <Text style={styles.summaryLabel}>Gider</Text>
-          <Text style={[styles.summaryValue, { color: colors.error }]}>
-            {formatLira(summary.totalExpense, { decimals: 0, sign: 'byType', kind: 'expense' })}
-          </Text>
-        </View>
-        <View style={styles.summaryDivider} />
-        <View style={styles.summaryColumn}>
-          <Text style={styles.summaryLabel}>Net</Text>
-          <Text style={[styles.summaryValue, { color: balancePositive ? colors.success : colors.error }]}>
-            {formatLira(summary.balance, { decimals: 0, sign: 'plusWhenNonNegative' })}
-          </Text>
-        </View>
-      </View>
+      <HistoryTotals income={summary.totalIncome} expense={summary.totalExpense} balance={summary.balance} />
 
       <View style={styles.filterBar}>
         <SearchField value={search} onChange={setSearch} />
@@ -220,13 +202,13 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
           icon={TYPE_ICONS[typeFilter]}
           active={typeFilter !== 'all'}
           label="İşlem tipi"
-          onPress={() => setTypeFilter(NEXT_TYPE_FILTER[typeFilter])}
+          onPress={cycleType}
         />
         <FilterButton
           icon={PERIOD_ICONS[periodFilter]}
           active={periodFilter !== 'all'}
           label="Dönem"
-          onPress={() => setPeriodFilter(NEXT_PERIOD_FILTER[periodFilter])}
+          onPress={cyclePeriod}
         />
       </View>
 
@@ -254,7 +236,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          refreshControl={refreshControl(refreshing, refresh)}
+          refreshControl={pullToRefresh}
           initialNumToRender={10}
           windowSize={3}
           maxToRenderPerBatch={10}
@@ -276,10 +258,39 @@ const HistoryRow = memo(function HistoryRow({
   return <TransactionItem transaction={transaction} onDelete={onDelete} variant="history" />;
 });
 
+/** The totals of what is shown. */
+const HistoryTotals = memo(function HistoryTotals({ income, expense, balance }: { income: number; expense: number; balance: number }) {
+  const balancePositive = roundHalfAway(balance, 0) >= 0;
+  return (
+    <View style={styles.summary} testID="history-summary">
+      <View style={styles.summaryColumn}>
+        <Text style={styles.summaryLabel}>Gelir</Text>
+        <Text style={[styles.summaryValue, { color: colors.success }]}>
+          {formatLira(income, { decimals: 0, sign: 'byType', kind: 'income' })}
+        </Text>
+      </View>
+      <View style={styles.summaryDivider} />
+      <View style={styles.summaryColumn}>
+        <Text style={styles.summaryLabel}>Gider</Text>
+        <Text style={[styles.summaryValue, { color: colors.error }]}>
+          {formatLira(expense, { decimals: 0, sign: 'byType', kind: 'expense' })}
+        </Text>
+      </View>
+      <View style={styles.summaryDivider} />
+      <View style={styles.summaryColumn}>
+        <Text style={styles.summaryLabel}>Net</Text>
+        <Text style={[styles.summaryValue, { color: balancePositive ? colors.success : colors.error }]}>
+          {formatLira(balance, { decimals: 0, sign: 'plusWhenNonNegative' })}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
 const keyOf = (row: IndexedTransaction<Transaction>) => row.key;
 
 /** The search box with its clear control. */
-function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+const SearchField = memo(function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
       <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
@@ -299,9 +310,9 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
       ) : null}
     </View>
   );
-}
+});
 
-function FilterButton({
+const FilterButton = memo(function FilterButton({
   icon,
   active,
   label,
@@ -323,7 +334,7 @@ function FilterButton({
       <MaterialCommunityIcons name={icon} size={20} color={active ? colors.surface : colors.primary} />
     </TouchableOpacity>
   );
-}
+});
 
 function FilterChip({ label, onClear }: { label: string; onClear: () => void }) {
   return (

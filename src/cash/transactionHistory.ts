@@ -231,6 +231,54 @@ let last: {
   shown: readonly IndexedTransaction<unknown>[];
 } | null = null;
 
+// What the plain search (no period, no type) reads of each entry, kept in typed arrays per index: the loop over
+// 50,000 entries then walks three flat arrays instead of 50,000 objects, and touches an entry only when its
+// letters let it through and the query is longer than one letter. The unfiltered totals are a property of the
+// load: summed once.
+interface IndexColumns {
+  letters: Int32Array;
+  amounts: Float64Array;
+  income: Uint8Array;
+  totals: HistorySummary;
+}
+
+const columnsByIndex = new WeakMap<readonly IndexedTransaction<unknown>[], IndexColumns>();
+
+function columnsOf(index: readonly IndexedTransaction<unknown>[]): IndexColumns {
+  let columns = columnsByIndex.get(index);
+  if (columns) return columns;
+  const count = index.length;
+  const letters = new Int32Array(count);
+  const amounts = new Float64Array(count);
+  const income = new Uint8Array(count);
+  let totalIncome = 0;
+  let totalExpense = 0;
+  for (let i = 0; i < count; i += 1) {
+    const item = index[i];
+    letters[i] = item.searchLetters;
+    amounts[i] = item.amount;
+    income[i] = item.income ? 1 : 0;
+    if (item.income) totalIncome += item.amount;
+    else totalExpense += item.amount;
+  }
+  columns = { letters, amounts, income, totals: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
+  columnsByIndex.set(index, columns);
+  return columns;
+}
+
+function unfilteredTotals(index: readonly IndexedTransaction<unknown>[]): HistorySummary {
+  const known = columnsByIndex.get(index);
+  if (known) return { ...known.totals };
+  // The letters would prepare every entry's search texts: the first showing sums without them.
+  let totalIncome = 0;
+  let totalExpense = 0;
+  for (const item of index) {
+    if (item.income) totalIncome += item.amount;
+    else totalExpense += item.amount;
+  }
+  return { totalIncome, totalExpense, balance: totalIncome - totalExpense };
+}
+
 export function filterAndSummarize<T>(
   index: readonly IndexedTransaction<T>[],
   filters: HistoryFilters,
@@ -247,12 +295,8 @@ export function filterAndSummarize<T>(
   let totalExpense = 0;
   if (start === null && type === null && !searching) {
     last = null;
-    // Nothing filtered: the loaded list is the answer, only the totals need a pass.
-    for (const item of index) {
-      if (item.income) totalIncome += item.amount;
-      else totalExpense += item.amount;
-    }
-    return { shown: index, summary: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
+    // Nothing filtered: the loaded list is the answer.
+    return { shown: index, summary: unfilteredTotals(index) };
   }
   const narrows =
     searching &&
@@ -262,16 +306,29 @@ export function filterAndSummarize<T>(
     last.type === type &&
     query.tr.startsWith(last.query.tr) &&
     query.plain.startsWith(last.query.plain);
-  const source = (narrows ? last!.shown : index) as readonly IndexedTransaction<T>[];
   const shown: IndexedTransaction<T>[] = [];
-  for (const item of source) {
-    // NaN fails the comparison: an entry without a readable date leaves every period but "all".
-    if (start !== null && !(item.wallClockMs >= start)) continue;
-    if (type !== null && (item.entry as HistoryEntryFields).transaction_type !== type) continue;
-    if (searching && !matchesSearch(item, query)) continue;
-    shown.push(item);
-    if (item.income) totalIncome += item.amount;
-    else totalExpense += item.amount;
+  if (start === null && type === null && !narrows) {
+    const columns = columnsOf(index);
+    const { amounts, income } = columns;
+    const masks = columns.letters;
+    for (let i = 0; i < masks.length; i += 1) {
+      if ((masks[i] & letters) !== letters) continue;
+      if (!oneLetter && !matchesSearch(index[i], query)) continue;
+      shown.push(index[i]);
+      if (income[i] === 1) totalIncome += amounts[i];
+      else totalExpense += amounts[i];
+    }
+  } else {
+    const source = (narrows ? last!.shown : index) as readonly IndexedTransaction<T>[];
+    for (const item of source) {
+      // NaN fails the comparison: an entry without a readable date leaves every period but "all".
+      if (start !== null && !(item.wallClockMs >= start)) continue;
+      if (type !== null && (item.entry as HistoryEntryFields).transaction_type !== type) continue;
+      if (searching && !matchesSearch(item, query)) continue;
+      shown.push(item);
+      if (item.income) totalIncome += item.amount;
+      else totalExpense += item.amount;
+    }
   }
   last = { index, start, type, query, shown };
   return { shown, summary: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };

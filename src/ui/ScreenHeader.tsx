@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, spacing, typography } from './theme';
@@ -17,11 +17,7 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ title, subtitle, onBack, right, style }: ScreenHeaderProps) {
   return (
     <View style={[styles.header, onBack ? styles.withBack : styles.plain, style]}>
-      {onBack ? (
-        <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="Geri" hitSlop={8}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </TouchableOpacity>
-      ) : null}
+      {onBack ? <BackButton onBack={onBack} /> : null}
       <View style={[styles.text, onBack ? styles.textAfterBack : null]}>
         <Text style={typography.screenTitle}>{title}</Text>
         {subtitle !== undefined ? <Text style={[styles.subtitle, onBack ? styles.subtitleSmall : null]}>{subtitle}</Text> : null}
@@ -30,6 +26,15 @@ export function ScreenHeader({ title, subtitle, onBack, right, style }: ScreenHe
     </View>
   );
 }
+
+// Left alone while the title or subtitle changes (a count that follows each keystroke, say).
+const BackButton = memo(function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="Geri" hitSlop={8}>
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
