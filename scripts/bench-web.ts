@@ -238,7 +238,6 @@ async function history(page: Page, token: string) {
       await page.evaluate(armProbe, ['keydown', count, pattern] as [string, string, string]);
       await page.keyboard.press(key);
       keystrokes.push(await readProbe(page));
-      if (process.env.BENCH_KEYS) console.log(key, keystrokes[keystrokes.length - 1].toFixed(1));
       await page.waitForTimeout(100);
     }
   }
