@@ -233,13 +233,11 @@ let last: {
 
 // What the plain search (no period, no type) reads of each entry, kept in typed arrays per index: the loop over
 // 50,000 entries then walks three flat arrays instead of 50,000 objects, and touches an entry only when its
-// letters let it through and the query is longer than one letter. The unfiltered totals are a property of the
-// load: summed once.
+// letters let it through and the query is longer than one letter.
 interface IndexColumns {
   letters: Int32Array;
   amounts: Float64Array;
   income: Uint8Array;
-  totals: HistorySummary;
 }
 
 const columnsByIndex = new WeakMap<readonly IndexedTransaction<unknown>[], IndexColumns>();
@@ -248,35 +246,33 @@ function columnsOf(index: readonly IndexedTransaction<unknown>[]): IndexColumns 
   let columns = columnsByIndex.get(index);
   if (columns) return columns;
   const count = index.length;
-  const letters = new Int32Array(count);
-  const amounts = new Float64Array(count);
-  const income = new Uint8Array(count);
-  let totalIncome = 0;
-  let totalExpense = 0;
+  columns = { letters: new Int32Array(count), amounts: new Float64Array(count), income: new Uint8Array(count) };
   for (let i = 0; i < count; i += 1) {
     const item = index[i];
-    letters[i] = item.searchLetters;
-    amounts[i] = item.amount;
-    income[i] = item.income ? 1 : 0;
-    if (item.income) totalIncome += item.amount;
-    else totalExpense += item.amount;
+    columns.letters[i] = item.searchLetters;
+    columns.amounts[i] = item.amount;
+    columns.income[i] = item.income ? 1 : 0;
   }
-  columns = { letters, amounts, income, totals: { totalIncome, totalExpense, balance: totalIncome - totalExpense } };
   columnsByIndex.set(index, columns);
   return columns;
 }
 
+// The totals of the unfiltered book are a property of the load: summed once.
+const totalsByIndex = new WeakMap<readonly IndexedTransaction<unknown>[], HistorySummary>();
+
 function unfilteredTotals(index: readonly IndexedTransaction<unknown>[]): HistorySummary {
-  const known = columnsByIndex.get(index);
-  if (known) return { ...known.totals };
-  // The letters would prepare every entry's search texts: the first showing sums without them.
-  let totalIncome = 0;
-  let totalExpense = 0;
-  for (const item of index) {
-    if (item.income) totalIncome += item.amount;
-    else totalExpense += item.amount;
+  let totals = totalsByIndex.get(index);
+  if (!totals) {
+    let totalIncome = 0;
+    let totalExpense = 0;
+    for (const item of index) {
+      if (item.income) totalIncome += item.amount;
+      else totalExpense += item.amount;
+    }
+    totals = { totalIncome, totalExpense, balance: totalIncome - totalExpense };
+    totalsByIndex.set(index, totals);
   }
-  return { totalIncome, totalExpense, balance: totalIncome - totalExpense };
+  return { ...totals };
 }
 
 export function filterAndSummarize<T>(
