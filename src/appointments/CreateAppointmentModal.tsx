@@ -8,6 +8,7 @@ import { createLogger } from '../lib/log';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { spacing, theme } from '../ui/theme';
 import { AppointmentApi } from './AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from './appointmentReaders';
@@ -246,7 +247,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
         ) : null}
       </ScrollView>
 
-      <View style={styles.footer}>
+      <ButtonRow style={styles.footer}>
         {step > 1 ? (
           <Button
             title="Geri"
@@ -254,7 +255,6 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             variant="outline"
             color={theme.colors.text}
             onPress={() => setStep((step - 1) as BookingStep)}
-            style={styles.footerButton}
           />
         ) : null}
         {step < 4 ? (
@@ -264,7 +264,6 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             color={theme.colors.primary}
             disabled={!proceed}
             onPress={handleNext}
-            style={styles.footerButton}
           />
         ) : (
           <Button
@@ -274,10 +273,9 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             disabled={!proceed}
             loading={busy.booking}
             onPress={() => void handleSubmit()}
-            style={styles.footerButton}
           />
         )}
-      </View>
+      </ButtonRow>
     </BottomSheet>
   );
 }
@@ -300,13 +298,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: theme.colors.background },
   bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
   footer: {
-    flexDirection: 'row',
-    gap: 12,
     padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
-  // The kit's button takes its width from its caller: the footer's buttons share the row.
-  footerButton: { flex: 1 },
 });

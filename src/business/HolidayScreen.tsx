@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../ui/Button';
@@ -239,16 +239,14 @@ export function HolidayScreen() {
               editable={!saving}
             />
             <View style={styles.actions}>
-              <TouchableOpacity
-                style={[styles.save, (saving || !form.start_date || !form.end_date) && styles.dimmed]}
+              <Button
+                title="Kaydet"
+                busyTitle="Kaydediliyor..."
                 onPress={() => void handleSubmit()}
-                disabled={saving || !form.start_date || !form.end_date}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: saving || !form.start_date || !form.end_date, busy: saving }}
-              >
-                {saving ? <ActivityIndicator size="small" color={colors.surface} /> : null}
-                <Text style={[typography.button, styles.saveText]}>{saving ? 'Kaydediliyor...' : 'Kaydet'}</Text>
-              </TouchableOpacity>
+                loading={saving}
+                disabled={!form.start_date || !form.end_date}
+                style={styles.save}
+              />
               <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.cancel} />
             </View>
           </View>
@@ -327,19 +325,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body1,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
-  save: {
-    minWidth: 100,
-    height: 48,
-    paddingHorizontal: spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: roundness.medium,
-    backgroundColor: colors.primary,
-  },
-  saveText: { color: colors.surface },
-  dimmed: { opacity: 0.5 },
+  save: { minWidth: 100, paddingHorizontal: spacing.md },
   cancel: { flex: 0, minWidth: 80, paddingHorizontal: spacing.md },
   empty: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
   emptyTitle: { marginTop: spacing.sm },

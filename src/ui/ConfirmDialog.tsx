@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
+import { ButtonRow } from './ButtonRow';
 import { colors, fontSize, spacing, typography } from './theme';
 import { NATIVE_DRIVER } from './animation';
 import { SheetNoticeHost } from './SheetNoticeHost';
@@ -71,18 +72,17 @@ export function ConfirmDialog({
           <Text style={[typography.screenTitle, styles.title]}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
-          <View style={styles.buttons}>
-            <Button title={cancelText} variant="outline" color={colors.text} onPress={cancel} disabled={busy} style={[styles.half, styles.cancel]} />
+          <ButtonRow style={styles.buttons}>
+            <Button title={cancelText} variant="outline" color={colors.text} onPress={cancel} disabled={busy} style={styles.cancel} />
             <Button
               title={confirmText}
               icon={confirmIcon}
               color={confirmColor}
               onPress={onConfirm}
               loading={busy}
-              style={styles.half}
               testID={confirmTestID}
             />
-          </View>
+          </ButtonRow>
         </Animated.View>
       </View>
       <SheetNoticeHost visible={visible} />
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
   iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: spacing.md, textAlign: 'center' },
   message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginHorizontal: spacing.lg, marginTop: 20 },
-  half: { flex: 1 },
+  buttons: { marginHorizontal: spacing.lg, marginTop: 20 },
   cancel: { borderColor: colors.surfaceLight },
 });
