@@ -7,6 +7,7 @@ import { Button } from '../ui/Button';
 import { DateTimePicker } from '../ui/DateTimePicker';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
@@ -110,7 +111,7 @@ export function WorkingHoursScreen() {
       header={<ScreenHeader title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" />}
       refreshing={refreshing}
       onRefresh={refresh}
-      bottomSpace={spacing.lg}
+      bottomSpace={TAB_BAR_RAISED_CLEARANCE}
     >
       <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
       <SectionCard
