@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../lib/log';
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
@@ -26,7 +27,7 @@ function CustomerItem({ customer, onPress }: { customer: Customer; onPress: () =
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={customer.fullName || NO_CUSTOMER_NAME}>
       <View style={styles.avatar}>
-        <Text style={styles.initials}>{getInitials(customer.fullName)}</Text>
+        <InitialsText diameter={48} style={styles.initials} initials={getInitials(customer.fullName)} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../../lib/initials';
+import { InitialsText } from '../../ui/InitialsText';
 import { phoneLink } from '../../lib/phone';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import { formatDayTR } from '../appointmentDates';
@@ -35,7 +36,7 @@ export function AppointmentDetails({ appointment, screen }: AppointmentDetailsPr
       <DetailSection icon="account" title="Müşteri Bilgileri">
         <View style={styles.customer}>
           <View style={styles.avatar}>
-            <Text style={styles.initials}>{getInitials(customer)}</Text>
+            <InitialsText diameter={48} style={styles.initials} initials={getInitials(customer)} />
           </View>
           <View style={styles.customerText}>
             <Text style={styles.name}>{customerNameOf(appointment)}</Text>
