@@ -7,7 +7,7 @@ import { FieldError } from '../ui/FieldError';
 import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { formatDayTR } from './appointmentDates';
 import { bookingStyles as s } from './bookingStyles';
-import { earliestBookingDay, pickedDay, pickerValueOf } from './pickerDays';
+import { bookingPickerValue, earliestBookingDay, pickedDay } from './pickerDays';
 import { StepLoading } from './StepLoading';
 
 export interface DateTimeStepProps {
@@ -38,7 +38,7 @@ export function DateTimeStep({ date, time, times, loading, errors, pickerShown, 
       </TouchableOpacity>
       {pickerShown ? (
         <DateTimePicker
-          value={date ? pickerValueOf(date) : new Date()}
+          value={bookingPickerValue(date)}
           mode="date"
           minimumDate={earliestBookingDay()}
           onPick={(picked) => onPickDate(picked ? pickedDay(picked) : undefined)}
