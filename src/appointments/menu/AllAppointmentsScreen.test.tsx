@@ -214,7 +214,8 @@ describe('AllAppointmentsScreen detail dialog', () => {
     expect(dialog.getByText('Onaylandı')).toBeTruthy();
     expect(dialog.getByText('IK')).toBeTruthy();
     expect(dialog.getByText('05321112233')).toBeTruthy();
-    expect(dialog.getByText('14 Mart 2025 Cuma')).toBeTruthy();
+    expect(dialog.getByText('14 Mart 2025')).toBeTruthy();
+    expect(dialog.queryByText(/Cuma/)).toBeNull();
     expect(dialog.getByText('Atanmamış')).toBeTruthy();
     expect(dialog.getByText('Hizmet adı yok')).toBeTruthy();
     expect(dialog.getByText('0 dakika')).toBeTruthy();

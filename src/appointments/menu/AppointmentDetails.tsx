@@ -17,14 +17,18 @@ export interface AppointmentDetailsProps {
   screen: 'all' | 'staff';
 }
 
-const LONG_DATE = { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' } as const;
+// All appointments write the card's date with a two-digit day; the staff calendar adds the weekday.
+const DIALOG_DATES = {
+  all: { day: '2-digit', month: 'long', year: 'numeric' },
+  staff: { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' },
+} as const;
 
 /** The cards of a detail dialog: customer, appointment, services and, when there are any, notes. */
 export function AppointmentDetails({ appointment, screen }: AppointmentDetailsProps) {
   const customer = appointment.appointment_customers?.full_name;
   const link = phoneLink(appointment.appointment_customers?.phone);
   const rows = serviceRows(appointment, screen);
-  const date = appointment.appointment_date ? formatDayTR(appointment.appointment_date.slice(0, 10), LONG_DATE) : '';
+  const date = appointment.appointment_date ? formatDayTR(appointment.appointment_date.slice(0, 10), DIALOG_DATES[screen]) : '';
 
   const handleCall = () => {
     // A device that cannot dial says nothing here: the number stays on screen.
