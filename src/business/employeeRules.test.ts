@@ -67,6 +67,21 @@ describe('employee answers', () => {
     });
   });
 
+  // What the employee screens show of an odd record: the card's name and position, the search, the edit form.
+  test.each<[string, Record<string, unknown>, Partial<Employee>]>([
+    ['a name sent as a number', { full_name: 42 }, { full_name: '42' }],
+    ['a null phone', { phone: null }, { phone: null }],
+    ['a phone that is a record', { phone: { gsm: '0532' } }, {}],
+    ['a position outside the table', { position: 'Usta Yardımcısı' }, { position: 'Usta Yardımcısı' }],
+    ['a service whose name is a list', { employee_services: [{ service_id: 's1', tenants_services: { service_name: ['Saç'] } }, 's2'] }, { employee_services: [{ service_id: 's1', tenants_services: {} }] }],
+  ])('keeps an employee with %s', (_label, fields, expected) => {
+    const read = readEmployeeList({ data: [{ id: 'e7', email: 'e7@salon.test', ...fields }] });
+    expect(read).toEqual({ ok: true, data: [{ id: 'e7', email: 'e7@salon.test', ...expected }] });
+    const [employee] = (read.ok && read.data) || [];
+    expect(filterEmployees([employee], '', 'e7@')).toEqual([employee]);
+    expect(editFormOf(employee)).toMatchObject({ phone: typeof expected.phone === 'string' ? expected.phone : '' });
+  });
+
   test.each([
     ['a bare list', [ibrahim]],
     ['an envelope without data', { success: true }],

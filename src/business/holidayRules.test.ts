@@ -51,6 +51,18 @@ describe('holiday answers', () => {
     });
   });
 
+  // What a holiday row shows of an odd record: its day, reason and hours.
+  test.each<[string, Record<string, unknown>, [string, string, string | null]]>([
+    ['a reason sent as a number', { reason: 1923 }, ['20 Mart 2026', '1923', '09:00 - 12:30']],
+    ['a null reason', { reason: null }, ['20 Mart 2026', 'İşletme Tatili', '09:00 - 12:30']],
+    ['hours that are records', { start_time: { h: 9 }, end_time: { h: 12 } }, ['20 Mart 2026', 'Bakım', null]],
+    ['a day that is no date', { blocked_date: 'yarın' }, ['yarın', 'Bakım', '09:00 - 12:30']],
+  ])('keeps an entry with %s', (_label, fields, [day, reason, hours]) => {
+    const read = readHolidayList([{ ...entry, ...fields }]);
+    const [kept] = (read.ok && read.data) || [];
+    expect([formatHolidayDate(kept.blocked_date), holidayReasonText(kept), holidayTimeText(kept)]).toEqual([day, reason, hours]);
+  });
+
   test.each([
     [{ success: true, data: { business_name: 'Salon' } }, true],
     [{ success: 'true', data: {} }, false],

@@ -35,6 +35,19 @@ describe('service answers', () => {
     expect(readServiceList([cut, null, 'x', { id: '' }])).toMatchObject({ data: [cut] });
   });
 
+  // What the catalogue card shows of an odd record: its name, description and price.
+  test.each<[string, Record<string, unknown>, { name: string; description?: string; price: string }]>([
+    ['a name sent as a number', { service_name: 7 }, { name: '7', description: 'Yıkama dahil', price: '150' }],
+    ['a null description', { service_description: null }, { name: 'Saç Kesimi', price: '150' }],
+    ['a price that is a record', { price: { amount: 150 } }, { name: 'Saç Kesimi', description: 'Yıkama dahil', price: '' }],
+    ['a price written as text', { price: '150.50' }, { name: 'Saç Kesimi', description: 'Yıkama dahil', price: '150.50' }],
+  ])('keeps a service with %s', (_label, fields, shown) => {
+    const read = readServiceList({ success: true, data: [{ ...cut, ...fields }] });
+    const [service] = (read.ok && read.data) || [];
+    expect({ name: service.service_name, description: service.service_description, price: servicePriceText(service.price) }).toEqual(shown);
+    expect(visibleServices([service], shown.name)).toEqual([service]);
+  });
+
   test.each([
     [{ success: true, data: cut }, { ok: true, data: { success: true, data: cut } }],
     [{ success: false, message: 'Bu hizmet randevularda kullanılıyor' }, { ok: false, error: 'Bu hizmet randevularda kullanılıyor' }],
