@@ -2,7 +2,21 @@
 // the employees' free ranges. A record without its id is dropped (and logged); any other field
 // of the wrong kind reads as missing, so the screen shows its own fallback for that field alone.
 import { createLogger } from '../lib/log';
-import { logDropped, readEach, readFields, readId, readNumberOrText, readRecord, readText } from '../lib/shapes';
+import {
+  isId,
+  isNumberOrText,
+  isText,
+  listOf,
+  logDropped,
+  optional,
+  readEach,
+  readFields,
+  readId,
+  readNumberOrText,
+  readRecord,
+  readText,
+  recordOf,
+} from '../lib/shapes';
 import { isRecord } from '../services/types';
 import type { Appointment, AppointmentServiceLine, AvailableRange, Customer, EmployeeAvailability } from './appointmentTypes';
 
@@ -49,6 +63,27 @@ export function appointmentOf(value: unknown): Appointment | null {
   }
   return appointment;
 }
+
+// The income step books money from one appointment into the cash book: it takes a record only
+// when every field it reads is of its kind (the whole record refused otherwise), never a guess.
+const strictServiceLine = recordOf({
+  price: optional(isNumberOrText),
+  duration: optional(isNumberOrText),
+  service_name: optional(isText),
+  tenants_services: optional(recordOf({ service_name: optional(isText), duration: optional(isNumberOrText) })),
+});
+
+export const isAppointment = recordOf({
+  id: isId,
+  status: optional(isText),
+  appointment_date: optional(isText),
+  start_time: optional(isText),
+  end_time: optional(isText),
+  notes: optional(isText),
+  appointment_customers: optional(recordOf({ full_name: optional(isText), phone: optional(isText) })),
+  tenant_employees: optional(recordOf({ id: optional(isId), full_name: optional(isText) })),
+  appointment_services: optional(listOf(strictServiceLine)),
+}) as (value: unknown) => value is Appointment;
 
 export const logDroppedAppointments = logDropped(appointmentLog, 'randevu');
 

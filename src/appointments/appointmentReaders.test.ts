@@ -95,6 +95,8 @@ describe('status answer', () => {
     ['an envelope without the appointment', { success: true }, { ok: true, value: null }],
     ['a bare appointment', appointment, { ok: true, value: appointment }],
     ['a bare body that is no appointment', { updated: true }, { ok: true, value: null }],
+    // The income step books money from this record: one with an odd field is not booked from but fetched afresh.
+    ['an appointment with a price that is a record', { success: true, data: { ...appointment, appointment_services: [{ price: {} }] } }, { ok: true, value: null }],
     ['success false with a message', { success: false, message: 'Randevu bulunamadı' }, { ok: false, error: 'Randevu bulunamadı' }],
     ['success false without a message', { success: false }, { ok: false, error: 'Durum güncellenemedi' }],
     ['no body', '', { ok: false, error: 'Durum güncellenemedi' }],
@@ -111,6 +113,7 @@ describe('single appointment answer', () => {
     ['a refusal', { success: false, message: 'Yok' }, { ok: false, error: 'Yok' }],
     ['no body', '', invalid],
     ['an envelope of something else', { success: true, data: [appointment] }, invalid],
+    ['an appointment whose customer name is a number (the income step books from it: no guess)', { ...appointment, appointment_customers: { full_name: 42 } }, invalid],
   ])('%s', (_, body, expected) => {
     expect(readAppointmentRecord(body)).toEqual(expected);
   });

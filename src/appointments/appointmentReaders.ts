@@ -3,7 +3,7 @@
 // every record it can show (answerShapes and the business readers say how a record is read).
 import { employeesOf, servicesOf } from '../business';
 import { isRecord } from '../services/types';
-import { appointmentOf, appointmentsOf, bodyText, customersOf, isEmptyBody } from './answerShapes';
+import { appointmentsOf, bodyText, customersOf, isAppointment, isEmptyBody } from './answerShapes';
 import type {
   AnswerRead,
   Appointment,
@@ -34,20 +34,22 @@ export function readAppointmentList(body: unknown): AnswerRead<Appointment[]> {
  * PUT status: an envelope with `success` true (its `data` the appointment), or a bare appointment.
  * An envelope with `success` false is a refusal with its message, whatever the HTTP status.
  * A changed status stays changed when the appointment in the answer is unreadable: the record is
- * then null and the income step fetches it.
+ * then null and the income step fetches it. The record is checked strictly, as the income step
+ * books money from it.
  */
 export function readStatusAnswer(body: unknown): AnswerRead<Appointment | null> {
   if (isEmptyBody(body)) return fail(STATUS_NOT_UPDATED);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? STATUS_NOT_UPDATED);
-  return ok(appointmentOf(isRecord(body) && body.success === true ? body.data : body));
+  const record = isRecord(body) && body.success === true ? body.data : body;
+  return ok(isAppointment(record) ? record : null);
 }
 
-/** GET one appointment: its `data` when there is one, else the body itself. */
+/** GET one appointment: its `data` when there is one, else the body itself (strictly checked: the income step books from it). */
 export function readAppointmentRecord(body: unknown): AnswerRead<Appointment> {
   if (isEmptyBody(body)) return fail(INVALID_ANSWER);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? INVALID_ANSWER);
-  const record = appointmentOf(isRecord(body) && body.data !== undefined && body.data !== null ? body.data : body);
-  return record ? ok(record) : fail(INVALID_ANSWER);
+  const record = isRecord(body) && body.data !== undefined && body.data !== null ? body.data : body;
+  return isAppointment(record) ? ok(record) : fail(INVALID_ANSWER);
 }
 
 /**
