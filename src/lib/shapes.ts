@@ -39,12 +39,6 @@ export function listOf(check: Check): Check {
   };
 }
 
-/** Index of the first element that fails the check, or -1. */
-export function firstBad(list: readonly unknown[], check: Check): number {
-  for (let i = 0; i < list.length; i += 1) if (!check(list[i])) return i;
-  return -1;
-}
-
 // ---- tolerant field reads ----
 // A list screen keeps every record it can show: a field of the wrong kind reads as missing, so
 // the record keeps its other fields and the screen its own fallback for that one.
