@@ -38,7 +38,7 @@ const uiLog = createLogger('[UI]');
 const CHANGE_FAILED = 'Durum güncellenirken bir hata oluştu';
 
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
-  const session = useSessionCheck('tokenAndUser');
+  const checkUserAndToken = useSessionCheck('tokenAndUser');
   const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
   const { appointments, setAppointments, loading, refreshing, error, setError, load } = useAppointmentList();
   const [search, setSearch] = useState('');
@@ -50,8 +50,8 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
 
   // The first load once the session is known, and one for every new set of filters.
   useEffect(() => {
-    if (session.ready) void load(filters);
-  }, [session.ready, filters, load]);
+    if (checkUserAndToken.ready) void load(filters);
+  }, [checkUserAndToken.ready, filters, load]);
 
   const handleFilterChange = (name: keyof AppointmentFilters, value: string) => {
     setFilters((current) => (name === 'status' ? { ...current, status: value } : changeDateFilter(current, name, value)));

@@ -24,6 +24,8 @@ export interface DateTimeStepProps {
 }
 
 export function DateTimeStep({ date, time, times, loading, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
+  /** The error line under its control, while the error map holds its key. */
+  const renderError = (key: keyof typeof errors) => <FieldError message={errors[key]} />;
   const { width } = useWindowDimensions();
   const slotWidth = (width - 64) / 3;
   return (
@@ -44,7 +46,7 @@ export function DateTimeStep({ date, time, times, loading, errors, pickerShown, 
           onPick={(picked) => onPickDate(picked ? pickedDay(picked) : undefined)}
         />
       ) : null}
-      <FieldError message={errors.date} />
+      {renderError('date')}
       {date ? (
         <View style={styles.times}>
           <Text style={s.label}>Saat Seçin</Text>
@@ -76,7 +78,7 @@ export function DateTimeStep({ date, time, times, loading, errors, pickerShown, 
               text="Lütfen farklı bir tarih seçin veya daha kısa süreli hizmet tercih edin"
             />
           )}
-          <FieldError message={errors.time} />
+          {renderError('time')}
         </View>
       ) : null}
     </View>

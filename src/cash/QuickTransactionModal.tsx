@@ -76,6 +76,9 @@ export function QuickTransactionModal({
   const typeColor = isIncome ? colors.success : colors.error;
 
   const handleTypeChange = (type: TransactionType) => form.patch({ transaction_type: type, category: '' });
+  const handleQuickAmount = (value: number) => form.set('amount', String(value));
+  /** A field's error line, shown only while it has an error. */
+  const renderError = (field: keyof typeof errors) => <FieldError message={errors[field]} />;
 
   const handleDateChange = (date: Date | undefined) => {
     setShowDatePicker(false);
@@ -176,7 +179,7 @@ export function QuickTransactionModal({
                 <TouchableOpacity
                   key={value}
                   style={[styles.chip, selected && styles.chipSelected]}
-                  onPress={() => form.set('amount', String(value))}
+                  onPress={() => handleQuickAmount(value)}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                 >
@@ -191,7 +194,7 @@ export function QuickTransactionModal({
           <Text style={styles.sectionTitle}>
             Kategori<Text style={styles.required}> *</Text>
           </Text>
-          <FieldError message={errors.category} />
+          {renderError('category')}
           <View style={styles.grid}>
             {getCurrentCategories(values.transaction_type).map((category) => {
               const selected = values.category === category.key;

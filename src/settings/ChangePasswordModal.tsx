@@ -57,6 +57,9 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
     else form.setErrors((current) => ({ ...current, ...outcome.fieldErrors }));
   };
 
+  // Typing sets that field's text and clears that field's error only (the form hook's rule).
+  const handlePasswordChange = (key: keyof typeof form.values, text: string) => form.set(key, text);
+
   const handleSubmit = () =>
     form.submit(async ({ currentPassword, newPassword }) => {
       const opening = openingRef.current;
@@ -85,7 +88,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
                 label={label}
                 value={form.values[key]}
                 maxLength={FIELD_LIMITS.password}
-                onChangeText={(text) => form.set(key, text)}
+                onChangeText={(text) => handlePasswordChange(key, text)}
                 error={form.errors[key]}
                 placeholder={placeholder}
                 secureTextEntry={!shown[key]}
