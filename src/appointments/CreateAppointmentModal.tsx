@@ -121,7 +121,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
     setLastLookup(lookupKey);
     if (lookupKey) setBusy((current) => ({ ...current, slots: true }));
   }
-  useEffect(() => {
+  useEffect(function loadSlots() {
     if (employeeId === undefined || !day || duration === undefined) return;
     const mine = ++slotSeq.current;
     AppointmentApi.getAvailableSlots(employeeId, day, duration)
