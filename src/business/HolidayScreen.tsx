@@ -24,7 +24,7 @@ import { BusinessInfoCard } from './BusinessInfoCard';
 import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from './businessInfo';
 import { BusinessLoadingView } from './BusinessLoadingView';
 import { HolidayApi } from './HolidayApi';
-import { endPickerMinimum, holidayPickerValue, pickedHolidayDate, startPickerMinimum, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
+import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
 import {
   formatHolidayDate,
   formatSuggestionDays,
@@ -220,9 +220,9 @@ export function HolidayScreen() {
             </View>
             {picker ? (
               <DateTimePicker
-                value={holidayPickerValue(form[picker])}
+                value={dateStringToDate(form[picker])}
                 mode="date"
-                minimumDate={picker === 'start_date' ? startPickerMinimum() : endPickerMinimum(form.start_date)}
+                minimumDate={picker === 'start_date' ? getTodayDate() : endPickerMinimum(form.start_date)}
                 timeZoneOffsetInMinutes={TURKEY_PICKER_OFFSET_MINUTES}
                 onPick={(picked) => handleDateChange(picker, picked)}
               />

@@ -53,10 +53,16 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
     if (photo) setForm((previous) => ({ ...previous, profile_photo: photo }));
   };
 
+  /** Every rule on every submit; each field shows its first failing rule's message. */
+  const validateForm = () => {
+    const found = validateNewEmployee(form);
+    setErrors(found);
+    return found;
+  };
+
   const handleSubmit = () =>
     run(async () => {
-      const found = validateNewEmployee(form);
-      setErrors(found);
+      const found = validateForm();
       if (Object.keys(found).length > 0) {
         Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
         return;

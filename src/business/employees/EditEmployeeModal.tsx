@@ -69,11 +69,17 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
     if (picked) setPhoto(picked);
   };
 
+  /** Every rule on every submit; each field shows its message. */
+  const validateForm = () => {
+    const found = validateEmployeeEdit(form);
+    setErrors(found);
+    return found;
+  };
+
   const handleSubmit = () =>
     run(async () => {
       if (!employee) return;
-      const found = validateEmployeeEdit(form);
-      setErrors(found);
+      const found = validateForm();
       if (Object.keys(found).length > 0) {
         Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
         return;

@@ -58,10 +58,16 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
     if (clears) setErrors((previous) => clearServiceFieldError(previous, clears));
   };
 
+  /** Every rule on every submit; each field shows its message. */
+  const validateForm = () => {
+    const found = validateServiceForm(form);
+    setErrors(found);
+    return found;
+  };
+
   const handleSubmit = () =>
     run(async () => {
-      const found = validateServiceForm(form);
-      setErrors(found);
+      validateForm();
       const body = serviceRequestOf(form);
       if (!body) {
         Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen zorunlu alanları doldurun' });
