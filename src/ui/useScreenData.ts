@@ -37,6 +37,8 @@ export interface ScreenData<T, K = undefined> {
   dataKey: K | undefined;
   /** True while any load runs: the screen shows its loading view. */
   loading: boolean;
+  /** Why the load under way runs (a screen may keep its content for a changed key), or null. */
+  pending: LoadReason | null;
   /** True from a pull until its load ends. */
   refreshing: boolean;
   error: string | null;
@@ -74,6 +76,7 @@ export function useScreenData<T, K = undefined>(
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState<{ data: T | undefined; key: K | undefined }>({ data: undefined, key: undefined });
   const [loading, setLoading] = useState(true);
+  const [pending, setPending] = useState<LoadReason | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -109,6 +112,7 @@ export function useScreenData<T, K = undefined>(
       } else setError(text);
     };
     setLoading(true);
+    setPending(reason);
     setError(null);
     try {
       const outcome = await latest.current.load(reason, key);
@@ -122,6 +126,7 @@ export function useScreenData<T, K = undefined>(
     } finally {
       if (current()) {
         setLoading(false);
+        setPending(null);
         setRefreshing(false);
       }
     }
@@ -145,6 +150,7 @@ export function useScreenData<T, K = undefined>(
     else {
       seq.current += 1;
       setLoading(false);
+      setPending(null);
       setRefreshing(false);
     }
   }, [keyText, enabled, reload]);
@@ -187,5 +193,5 @@ export function useScreenData<T, K = undefined>(
     [reload],
   );
 
-  return { data: shown.data, dataKey: shown.key, loading, refreshing, error, reload, refresh, retry, reloadAfter, start };
+  return { data: shown.data, dataKey: shown.key, loading, pending, refreshing, error, reload, refresh, retry, reloadAfter, start };
 }
