@@ -43,6 +43,10 @@ export interface ScreenData<T, K = undefined> {
   refreshing: boolean;
   error: string | null;
   reload(reason?: LoadReason): Promise<void>;
+  /** A change of the data shown made on the phone (a status set before the server confirms it). */
+  mutate(update: (previous: T | undefined) => T | undefined): void;
+  /** Shows the error view with this text (a failed change that leaves the data in doubt); a retry loads. */
+  fail(text: string): void;
   /** The pull-to-refresh handler. */
   refresh(): void;
   /** The error view's retry handler. */
@@ -182,6 +186,12 @@ export function useScreenData<T, K = undefined>(
 
   const retry = useCallback(() => void reload('retry'), [reload]);
 
+  const mutate = useCallback((update: (previous: T | undefined) => T | undefined) => {
+    setShown((previous) => ({ ...previous, data: update(previous.data) }));
+  }, []);
+
+  const fail = useCallback((text: string) => setError(text), []);
+
   const reloadAfter = useCallback(
     (ms: number, reason: LoadReason = 'reload') => {
       const timer = setTimeout(() => {
@@ -193,5 +203,5 @@ export function useScreenData<T, K = undefined>(
     [reload],
   );
 
-  return { data: shown.data, dataKey: shown.key, loading, pending, refreshing, error, reload, refresh, retry, reloadAfter, start };
+  return { data: shown.data, dataKey: shown.key, loading, pending, refreshing, error, reload, mutate, fail, refresh, retry, reloadAfter, start };
 }
