@@ -187,7 +187,8 @@ export function useScreenData<T, K = undefined>(
   const retry = useCallback(() => void reload('retry'), [reload]);
 
   const mutate = useCallback((update: (previous: T | undefined) => T | undefined) => {
-    setShown((previous) => ({ ...previous, data: update(previous.data) }));
+    shownKey.current = keyTextOf(latest.current.key);
+    setShown((previous) => ({ data: update(previous.data), key: latest.current.key }));
   }, []);
 
   const fail = useCallback((text: string) => setError(text), []);
