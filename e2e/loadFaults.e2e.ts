@@ -58,13 +58,14 @@ test.describe('a failed first load of the business setup', () => {
 
   test('holidays: "Tekrar Dene" in place of "no holidays yet", and its press shows the stored ones', async ({ signedInPage: page, server, shot }) => {
     const headers = await server.signIn();
-    const day = addDaysIso(getTodayDateTR(), 40);
-    await server.inject({
+    const day = addDaysIso(getTodayDateTR(), 55);
+    const added = await server.inject({
       method: 'POST',
       url: '/api/tenant-management/holidays',
       headers,
       payload: { start_date: day, end_date: day },
     } as never);
+    expect(added.statusCode).toBe(201);
     await failFirst(page, `${API}/holidays`);
     await openMenuEntry(page, 'Tatil İşlemleri');
     await expect(page.getByText('Sunucu geçici olarak kapalı')).toBeVisible();

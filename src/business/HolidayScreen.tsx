@@ -153,7 +153,7 @@ export function HolidayScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   return (
     <Screen

@@ -104,7 +104,7 @@ export function LocationScreen() {
   };
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   const editing = editMode && !!loaded;
   const preview = mapPreviewOf(locationInfo.maps_url);

@@ -103,7 +103,7 @@ export function WorkingHoursScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   const editing = editMode && !!loaded;
   const { start, end } = buffer.working_hours;
