@@ -67,7 +67,8 @@ export function AvailableHoursScreen() {
     async (reason, asked) => {
       try {
         if (reason === 'changed') {
-          if (!hours.data?.employees.length) return { skip: true };
+          // No employee to show: nothing is asked, and what the full load brought stands for this day.
+          if (!hours.data?.employees.length) return { update: (previous) => previous ?? { employees: [], availability: [] } };
           const availability = await fetchAvailableHours(asked.day, asked.employeeId);
           return { update: (previous) => ({ employees: previous?.employees ?? [], availability }) };
         }
