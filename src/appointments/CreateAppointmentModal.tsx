@@ -10,6 +10,7 @@ import { BottomSheet, useSheetHandoff } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { spacing, theme } from '../ui/theme';
+import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
 import { AppointmentApi } from './AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from './appointmentReaders';
@@ -89,11 +90,10 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   const [step, setStep] = useState<BookingStep>(1);
   const [form, setForm] = useState<BookingForm>(emptyBookingForm);
   const [errors, setErrors] = useState<BookingErrors>({});
-  const [bookingBusy, setBookingBusy] = useState(false);
+  const { busy: bookingBusy, run: runBooking } = useOnePress();
   const [pickerShown, setPickerShown] = useState(false);
   // While the customer picker is up the sheet's window steps aside; its state stays.
   const [picking, setPicking] = useState(false);
-  const booking = useRef(false);
   const handOff = useSheetHandoff();
 
   const reset = useCallback(() => {
@@ -159,29 +159,24 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
     });
   };
 
-  const handleSubmit = async () => {
-    if (booking.current) return;
-    const found = validateStep(4, form);
-    setErrors(found);
-    if (hasErrors(found)) return;
-    booking.current = true;
-    setBookingBusy(true);
-    try {
-      const built = buildManualAppointmentRequest(form);
-      if (!built.ok) throw new Error(built.error);
-      submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
-      const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
-      if (!answer.ok) throw new Error(answer.error);
-      handOff(handleClose, onSuccess);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
-    } catch (failure) {
-      submitLog.error('Randevu oluşturulamadı:', failure);
-      Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
-    } finally {
-      booking.current = false;
-      setBookingBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    runBooking(async () => {
+      const found = validateStep(4, form);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      try {
+        const built = buildManualAppointmentRequest(form);
+        if (!built.ok) throw new Error(built.error);
+        submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
+        const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
+        if (!answer.ok) throw new Error(answer.error);
+        handOff(handleClose, onSuccess);
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
+      } catch (failure) {
+        submitLog.error('Randevu oluşturulamadı:', failure);
+        Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+      }
+    });
 
   const setCustomerField = (field: keyof BookingCustomer, text: string) =>
     setForm((current) => ({ ...current, customer: { ...current.customer, [field]: text } }));

@@ -11,7 +11,7 @@ import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
-import { useOnePress } from '../ui/useOnePress';
+import { useOnePress, useOnePressEach } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import {
   checkBayramSuggestions,
@@ -71,6 +71,7 @@ async function fetchData(): Promise<LoadOutcome<HolidayData>> {
 export function HolidayScreen() {
   const { data, loading, error, refreshing, refresh, retry } = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
+  const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<HolidayForm>(EMPTY_FORM);
@@ -127,8 +128,9 @@ export function HolidayScreen() {
       title: 'Tatil Sil',
       message: 'Bu tatili silmek istediğinizden emin misiniz?',
       confirmText: 'Sil',
-      onConfirm: () => {
-        void (async () => {
+      // One request per holiday, however often its deletion is confirmed meanwhile.
+      onConfirm: () =>
+        void runDelete(id, async () => {
           const result = await HolidayApi.deleteHoliday(id);
           if (!result.success) {
             Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil silinirken bir hata oluştu' });
@@ -136,8 +138,7 @@ export function HolidayScreen() {
           }
           await reloadList();
           Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla silindi' });
-        })();
-      },
+        }),
     });
 
   const handleAddBayramSuggestion = (suggestion: BayramSuggestion) =>
