@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { addDaysIso, getTodayDateTR } from '../src/lib/turkeyTime';
 import { expect, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 
@@ -161,4 +162,36 @@ test.describe('at 360×640', () => {
       expect(found, JSON.stringify(found)).toMatchObject({ reached: true });
     });
   }
+
+  test('Müşteri Seçimi: the last customer, scrolled to, takes a press at its centre', async ({ page, server }) => {
+    // tomorrow open all day, so the booking sheet reaches its customer step whatever the day
+    const tomorrow = addDaysIso(getTodayDateTR(), 1);
+    const headers = await server.signIn();
+    await server.inject({
+      method: 'PUT',
+      url: '/api/tenant-management/availability',
+      headers,
+      payload: { working_hours: { start: '00:00', end: '23:59' }, non_working_days: [] },
+    });
+    server.ctx.db.prepare('DELETE FROM holidays WHERE blocked_date = ?').run(tomorrow);
+    await signIn(page);
+    await page.getByTestId('tab-Appointments').click();
+    await page.getByTestId('appointments-fab').click();
+    const sheet = page.getByTestId('booking-sheet');
+    await sheet.getByRole('checkbox').first().click();
+    await sheet.getByRole('button', { name: /İleri$/ }).click();
+    await sheet.getByRole('radio').first().click();
+    await sheet.getByRole('button', { name: /İleri$/ }).click();
+    await sheet.getByRole('button', { name: 'Tarih seç' }).click();
+    await sheet.getByLabel('Tarih', { exact: true }).fill(tomorrow);
+    await sheet.getByRole('radio').first().click();
+    await sheet.getByRole('button', { name: /İleri$/ }).click();
+    await sheet.getByRole('button', { name: 'Müşteri seç' }).click();
+    await expect(page.getByText('Müşteri Seçimi')).toBeVisible();
+    await expect(page.getByText('Müşteriler Yükleniyor...')).toBeHidden();
+    await page.waitForTimeout(500);
+    const found = await lowestControlReachable(page);
+    expect(found.control, JSON.stringify(found)).not.toBe('(none)');
+    expect(found, JSON.stringify(found)).toMatchObject({ reached: true });
+  });
 });
