@@ -1,3 +1,3 @@
 // What the navigation mounts of the appointments feature.
-export { AppointmentsScreen } from './AppointmentsScreen';
-export { CustomerSelectionScreen } from './CustomerSelectionScreen';
+export { AppointmentsScreen } from './list/AppointmentsScreen';
+export { CustomerSelectionScreen } from './booking/CustomerSelectionScreen';

@@ -13,7 +13,7 @@ import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
-import { visibleServices, type Service } from '../serviceRules';
+import { visibleServices, type Service } from './serviceRules';
 import { SearchBar } from '../SearchBar';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditServiceModal } from './EditServiceModal';
