@@ -1,14 +1,14 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { AttemptCounter, attemptKeys, pairKey, type AttemptKeys } from './attempts';
 import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from './compression';
-import { fail, type AuthContext, type SeedTenants, type ServerContext, type ServerSettings } from './context';
+import { fail, type AuthContext, type CredentialGuard, type SeedTenants, type ServerContext, type ServerSettings } from './context';
 import { openDatabase } from './db';
 import { modules } from './modules';
 import { FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
@@ -22,6 +22,7 @@ export const defaultSettings = (): ServerSettings => ({
   tokenTtlMs: 12 * 60 * 60 * 1000,
   credentialLimitPerClient: 30,
   credentialLimitPerAccount: 10,
+  credentialLimitPerAccountTotal: 100,
   credentialLimitWindowMs: 15 * 60 * 1000,
 });
 
@@ -141,8 +142,6 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     brotliOptions: QUICK_BROTLI,
     zlibOptions: QUICK_GZIP,
   });
-  // Limits are set per route (ctx.limitAttempts); nothing is limited by default.
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: contentSecurityPolicy(settings.webApiUrl),
     frameguard: { action: 'deny' },
@@ -151,12 +150,45 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     strictTransportSecurity: false,
   });
 
-  function attemptLimit(max: number, keyOf: (request: FastifyRequest) => string) {
-    if (max <= 0) return undefined;
-    return app.createRateLimit({ max, timeWindow: settings.credentialLimitWindowMs, keyGenerator: keyOf });
+  const now = settings.now ?? (() => new Date());
+  const limits = {
+    perClient: settings.credentialLimitPerClient,
+    perAccount: settings.credentialLimitPerAccount,
+    perAccountTotal: settings.credentialLimitPerAccountTotal,
+    windowMs: settings.credentialLimitWindowMs,
+  };
+
+  function credentialGuard(accountOf?: (request: FastifyRequest) => string | undefined): CredentialGuard {
+    const counter = new AttemptCounter(limits.windowMs, () => now().getTime());
+    // What each attempt under way was counted under, so that its outcome takes back exactly that.
+    const counted = new WeakMap<FastifyRequest, { keys: AttemptKeys; account?: string }>();
+    const takeBack = (request: FastifyRequest) => {
+      const attempt = counted.get(request);
+      counted.delete(request);
+      for (const [key] of attempt?.keys ?? []) counter.takeBack(key);
+      return attempt;
+    };
+    return {
+      check: async (request, reply) => {
+        const account = accountOf?.(request);
+        const keys = attemptKeys(limits, request.ip, account);
+        const wait = counter.waitSeconds(keys);
+        if (wait > 0) {
+          reply.header('retry-after', String(wait));
+          reply.code(429).send(fail(tooManyAttempts(wait)));
+          return;
+        }
+        for (const [key] of keys) counter.add(key);
+        counted.set(request, { keys, account });
+      },
+      succeeded: (request) => {
+        const attempt = takeBack(request);
+        if (attempt?.account !== undefined) counter.clear(pairKey(attempt.account, request.ip));
+      },
+      released: (request) => void takeBack(request),
+    };
   }
 
-  const now = settings.now ?? (() => new Date());
   const ctx: ServerContext = {
     db,
     settings,
@@ -172,23 +204,7 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
       const auth: AuthContext = { userId: session.user_id, tenantId: session.tenant_id, tokenHash };
       request.auth = auth;
     },
-    limitAttempts: (accountOf) => {
-      const limits = [
-        attemptLimit(settings.credentialLimitPerClient, (request) => request.ip),
-        accountOf && attemptLimit(settings.credentialLimitPerAccount, (request) => `account:${accountOf(request) ?? ''}`),
-      ];
-      return async (request, reply) => {
-        for (const limit of limits) {
-          if (!limit) continue;
-          const result = await limit(request);
-          if (!result.isAllowed && result.isExceeded) {
-            reply.header('retry-after', String(result.ttlInSeconds));
-            reply.code(429).send(fail(tooManyAttempts(result.ttlInSeconds)));
-            return;
-          }
-        }
-      };
-    },
+    credentialGuard,
   };
 
   const tenants = isSeeded(ctx) ? undefined : await seedDatabase(ctx, modules);
