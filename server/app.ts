@@ -2,16 +2,16 @@ import AjvCompiler from '@fastify/ajv-compiler';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { AttemptCounter, attemptKeys, pairKey, type AttemptKeys } from './attempts';
 import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from './compression';
-import { fail, type AuthContext, type CredentialGuard, type SeedTenants, type ServerContext, type ServerSettings } from './context';
+import { fail, type AuthContext, type CredentialGuard, type SeedTenants, type ServerContext, type ServerModule, type ServerSettings } from './context';
 import { openDatabase } from './db';
 import { modules } from './modules';
-import { FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
+import { BAD_PATH, FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
 import { hashToken } from './security';
 import { isSeeded, seedDatabase } from './seed';
 
@@ -25,6 +25,10 @@ export const defaultSettings = (): ServerSettings => ({
   credentialLimitPerAccountTotal: 100,
   credentialLimitWindowMs: 15 * 60 * 1000,
 });
+
+/** The Turkish names of every module's request fields. */
+export const fieldLabels = (list: readonly ServerModule[]): Record<string, string> =>
+  Object.assign({}, FIELD_LABELS, ...list.map((module) => module.labels ?? {}));
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -41,7 +45,10 @@ interface SessionRow {
 }
 
 type Validate = ((data: unknown) => unknown) & { errors?: unknown };
-type ValidatorBuilder = (externalSchemas: unknown, options: unknown) => (route: { httpPart?: string }) => Validate;
+type ValidatorBuilder = (
+  externalSchemas: unknown,
+  options: unknown,
+) => (route: { httpPart?: string; schema?: { properties?: Record<string, { type?: unknown }> } }) => Validate;
 
 /** The path of the first number that is not finite (JSON's 1e400 reads as Infinity, a query's "Infinity" too). */
 function nonFinitePath(data: unknown): string | undefined {
@@ -70,6 +77,32 @@ function finiteOnly(validate: Validate): Validate {
   return check;
 }
 
+// A number in a query or a path is written in decimal digits: the coercion alone reads "0x0c" as 12 and "1e1" as 10.
+const DECIMAL: Record<string, RegExp> = { integer: /^-?[0-9]+$/, number: /^-?[0-9]+(\.[0-9]+)?$/ };
+
+function decimalOnly(validate: Validate, properties: Record<string, { type?: unknown }> = {}): Validate {
+  const numbers = Object.entries(properties).flatMap(([key, property]) => {
+    const types = Array.isArray(property.type) ? property.type : [property.type];
+    const type = types.find((name) => name === 'integer' || name === 'number') as string | undefined;
+    return type ? [[key, type] as const] : [];
+  });
+  if (numbers.length === 0) return validate;
+  const check: Validate = (data) => {
+    const values = (data ?? {}) as Record<string, unknown>;
+    for (const [key, type] of numbers) {
+      const value = values[key];
+      if (typeof value === 'string' && !DECIMAL[type].test(value)) {
+        check.errors = [{ instancePath: `/${key}`, schemaPath: '#', keyword: 'type', params: { type }, message: `must be ${type}` }];
+        return false;
+      }
+    }
+    const result = validate(data);
+    check.errors = validate.errors;
+    return result;
+  };
+  return check;
+}
+
 /**
  * Query strings, path parameters and headers are text by nature, so their numbers are read from text there;
  * a JSON body is taken as sent: `"12.50"`, `true` or `[5]` is no number. No input takes a number that is not finite.
@@ -81,7 +114,8 @@ const buildValidator: ValidatorBuilder = (externalSchemas, options) => {
   const customOptions = { ...base.customOptions, allowUnionTypes: true };
   const reading = fromPool(externalSchemas, { ...base, customOptions });
   const strict = fromPool(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } });
-  return (route) => finiteOnly((route.httpPart === 'body' ? strict : reading)(route));
+  return (route) =>
+    route.httpPart === 'body' ? finiteOnly(strict(route)) : finiteOnly(decimalOnly(reading(route), route.schema?.properties));
 };
 
 function contentSecurityPolicy(webApiUrl: string | undefined) {
@@ -131,6 +165,11 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
     schemaController: { compilersFactory: { buildValidator: buildValidator as never } },
+    // A path the router cannot read (a broken "%" escape) is refused before any route, in Turkish as well.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const bad = error.code === 'FST_ERR_BAD_URL';
+      void reply.code(bad ? 400 : 500).send(fail(bad ? BAD_PATH : statusMessage(500)));
+    },
   });
   app.decorateRequest('auth', null as unknown as AuthContext);
   // Answers go out compressed when the client accepts it (brotli first, then gzip), at the quickest levels.
@@ -209,7 +248,7 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
 
   const tenants = isSeeded(ctx) ? undefined : await seedDatabase(ctx, modules);
 
-  const labels = Object.assign({}, FIELD_LABELS, ...modules.map((module) => module.labels ?? {}));
+  const labels = fieldLabels(modules);
   // Every refusal the routes do not word themselves gets a Turkish text; Fastify's own texts stay inside.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error.validation) return reply.code(400).send(fail(validationMessage(error.validation, labels)));

@@ -369,6 +369,13 @@ function seedEmployees(ctx: ServerContext, tenant: SeedTenant, list: typeof DEMO
 export const employeesModule: ServerModule = {
   name: 'employees',
   schema,
+  labels: {
+    photoId: 'Fotoğraf numarası',
+    position: 'Pozisyon',
+    bio: 'Biyografi',
+    profile_photo_url: 'Fotoğraf adresi',
+    service_ids: 'Hizmetler',
+  },
   seed(ctx, tenants) {
     seedEmployees(ctx, tenants.demo, DEMO_EMPLOYEES, 4_101_000, tenants.passwordHash);
     seedEmployees(ctx, tenants.other, [['Kemal Berber', 'kemal@komsu.test', 'Usta', '', ['Saç Kesimi', 'Sakal Tıraşı']]], 9_900_000, tenants.passwordHash);

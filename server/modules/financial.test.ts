@@ -38,6 +38,16 @@ const entry = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** Seeded appointments of a business that have no income booked yet. */
+const appointmentsWithoutIncome = (tenantId: string): string[] =>
+  server.ctx.db
+    .prepare<[string], { id: string }>(
+      `SELECT id FROM appointments a WHERE tenant_id = ? AND NOT EXISTS (
+         SELECT 1 FROM financial_entries f WHERE f.tenant_id = a.tenant_id AND f.appointment_id = a.id) ORDER BY id`,
+    )
+    .all(tenantId)
+    .map((row) => row.id);
+
 const sum = (entries: Transaction[], type: string) =>
   entries.filter((e) => e.transaction_type === type).reduce((total, e) => total + Number(e.amount), 0);
 
@@ -123,7 +133,8 @@ describe('entry list', () => {
 
 describe('creating entries', () => {
   it('stores and answers the entry as the app sent it', async () => {
-    const res = await create(entry({ amount: 1250.75, is_automatic: true, appointment_id: 'apt-1' }));
+    const [appointmentId] = appointmentsWithoutIncome(server.tenants.demo.tenantId);
+    const res = await create(entry({ amount: 1250.75, is_automatic: true, appointment_id: appointmentId }));
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
       success: true,
@@ -135,7 +146,7 @@ describe('creating entries', () => {
         transaction_date: '2024-01-10T12:00:00+00:00',
         created_at: NOW.toISOString(),
         is_automatic: true,
-        appointment_id: 'apt-1',
+        appointment_id: appointmentId,
       },
     });
   });
@@ -191,14 +202,30 @@ describe('creating entries', () => {
     expect((await create(entry({ amount: 0.01 }))).json().data.amount).toBe(0.01);
   });
 
-  it('refuses a second income for the same appointment, within one business only', async () => {
-    expect((await create(entry({ appointment_id: 'apt-7' }))).statusCode).toBe(201);
-    const again = await create(entry({ appointment_id: 'apt-7', amount: 300 }));
+  it('refuses a second income for the same appointment', async () => {
+    const [mine] = appointmentsWithoutIncome(server.tenants.demo.tenantId);
+    const [theirs] = appointmentsWithoutIncome(server.tenants.other.tenantId);
+    expect((await create(entry({ appointment_id: mine }))).statusCode).toBe(201);
+    const again = await create(entry({ appointment_id: mine, amount: 300 }));
     expect(again.statusCode).toBe(409);
     expect(again.json().message).toBe('Bu randevunun geliri kasaya zaten işlenmiş');
-    expect((await create(entry({ appointment_id: 'apt-7' }), other)).statusCode).toBe(201);
-    expect((await create(entry({ appointment_id: 42 }))).json().data.appointment_id).toBe('42');
-    expect((await create(entry({ appointment_id: '42' }))).statusCode).toBe(409);
+    expect((await create(entry({ appointment_id: theirs }), other)).statusCode).toBe(201);
+  });
+
+  it('takes as appointment only none or one of the caller’s own, and stores nothing else', async () => {
+    const [theirs] = appointmentsWithoutIncome(server.tenants.other.tenantId);
+    expect((await create(entry({ appointment_id: null }))).json().data).toMatchObject({ appointment_id: null });
+    const count = () => server.ctx.db.prepare('SELECT COUNT(*) AS n FROM financial_entries').get();
+    const before = count();
+    for (const appointmentId of [theirs, 'a/b', "x' OR '1'='1", 42, 'apt-1']) {
+      const res = await create(entry({ appointment_id: appointmentId }));
+      expect([appointmentId, res.statusCode, res.json().message]).toEqual([
+        appointmentId,
+        400,
+        'Randevu numarası bu işletmenin bir randevusunu göstermiyor',
+      ]);
+    }
+    expect(count()).toEqual(before);
   });
 });
 
@@ -343,15 +370,22 @@ describe('reports agree with the app’s analyses of the stored entries', () => 
 
 describe('report query values', () => {
   test.each([
-    [{ month: '1e400' }, 'Ay geçerli bir sayı olmalıdır'],
-    [{ month: '-1e400' }, 'Ay geçerli bir sayı olmalıdır'],
-    [{ year: 'Infinity' }, 'Yıl geçerli bir sayı olmalıdır'],
+    // a query number is decimal digits only
+    [{ month: '1e400' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '-1e400' }, 'Ay tam sayı olmalıdır'],
+    [{ year: 'Infinity' }, 'Yıl tam sayı olmalıdır'],
+    [{ month: '0x0c' }, 'Ay tam sayı olmalıdır'],
+    [{ month: ' 12' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '+3' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '1e1' }, 'Ay tam sayı olmalıdır'],
+    [{ year: '0b11111101001' }, 'Yıl tam sayı olmalıdır'],
     [{ year: 'NaN' }, 'Yıl tam sayı olmalıdır'],
     [{ month: '5.5' }, 'Ay tam sayı olmalıdır'],
     [{ month: 'mart' }, 'Ay tam sayı olmalıdır'],
     [{ month: '13' }, 'Ay en fazla 12 olabilir'],
     [{ month: '0' }, 'Ay en az 1 olmalıdır'],
-    [{ year: '1e4' }, 'Yıl en fazla 9999 olabilir'],
+    [{ year: '1e4' }, 'Yıl tam sayı olmalıdır'],
+    [{ year: '10000' }, 'Yıl en fazla 9999 olabilir'],
   ])('the monthly report refuses %p', async (query, message) => {
     const res = await get(`${FINANCIAL}/reports/monthly`, demo, query);
     expect(res.statusCode).toBe(400);

@@ -203,6 +203,7 @@ const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
 const TYPE = { type: 'string', enum: ['income', 'expense'] } as const;
 
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih'));
+const badRange = (reply: FastifyReply) => reply.code(400).send(fail('Bitiş tarihi başlangıç tarihinden önce olamaz'));
 const closedDay = (date: string) => `${date} günün kasası kapatıldı; bu güne işlem eklenemez veya silinemez.`;
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
@@ -248,6 +249,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const findClosure = db.prepare<[string, string], ClosureRow>(
     'SELECT * FROM cash_closures WHERE tenant_id = ? AND closure_date = ?',
   );
+  const findAppointment = db.prepare<[string, string], { id: string }>('SELECT id FROM appointments WHERE id = ? AND tenant_id = ?');
   const findAppointmentIncome = db.prepare<[string, string], { id: string }>(
     'SELECT id FROM financial_entries WHERE tenant_id = ? AND appointment_id = ?',
   );
@@ -311,6 +313,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const start = bound(request.query.startDate, 'start');
       const end = bound(request.query.endDate, 'end');
       if (start === null || end === null) return badDate(reply);
+      if (start !== undefined && end !== undefined && end < start) return badRange(reply);
       const type = request.query.type ?? null;
       const answer = listAnswer(request.auth.tenantId, start ?? '', end ?? '\uffff', type);
       // The list answers bare; every reader of the app accepts that form.
@@ -325,7 +328,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       description?: string;
       transaction_date?: string;
       is_automatic?: boolean;
-      appointment_id?: string | number;
+      appointment_id?: string | number | null;
     };
   }>(
     '/tenant-management/financial',
@@ -342,7 +345,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
             transaction_date: DATE_TEXT,
             is_automatic: { type: 'boolean' },
             // The appointment service sends its ids as they come, number or text; they are kept as text.
-            appointment_id: { type: ['string', 'integer'], minLength: 1, maxLength: 100 },
+            appointment_id: { type: ['string', 'integer', 'null'], minLength: 1, maxLength: 100 },
           },
         },
       },
@@ -358,7 +361,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!bookAt) return reply.code(400).send(fail('Geçersiz işlem tarihi'));
       const bookDate = bookAt.slice(0, 10);
       if (findClosure.get(tenantId, bookDate)) return reply.code(409).send(fail(closedDay(bookDate)));
-      const appointmentId = body.appointment_id === undefined ? null : String(body.appointment_id);
+      const appointmentId = body.appointment_id === undefined || body.appointment_id === null ? null : String(body.appointment_id);
+      if (appointmentId !== null && !findAppointment.get(appointmentId, tenantId)) {
+        return reply.code(400).send(fail('Randevu numarası bu işletmenin bir randevusunu göstermiyor'));
+      }
       if (appointmentId && findAppointmentIncome.get(tenantId, appointmentId)) {
         return reply.code(409).send(fail('Bu randevunun geliri kasaya zaten işlenmiş'));
       }
@@ -410,6 +416,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const start = filtered ? bound(request.query.startDate, 'start') : bound(today(), 'start');
       const end = filtered ? bound(request.query.endDate, 'end') : bound(today(), 'end');
       if (start === null || end === null) return badDate(reply);
+      if (start !== undefined && end !== undefined && end < start) return badRange(reply);
       const from = start ?? '';
       const to = end ?? '\uffff';
       const { dailyBreakdown: _days, incomeCount: _i, expenseCount: _e, ...summary } = summarise(tenantId, from, to);
@@ -439,6 +446,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const startDate = request.query.startDate || addDaysIso(current, 1 - isoWeekday(current));
       const endDate = request.query.endDate || current;
       if (!isIsoDate(startDate) || !isIsoDate(endDate)) return badDate(reply);
+      if (endDate < startDate) return badRange(reply);
       return report(request.auth.tenantId, startDate, endDate);
     },
   );
