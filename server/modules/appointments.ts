@@ -427,7 +427,8 @@ export const appointmentsModule: ServerModule = {
     'customerInfo.note': 'Not',
   },
   seed(ctx, tenants) {
-    seedAppointments(ctx, tenants.demo, { seed: 14, customers: DEMO_CUSTOMERS, back: 14, ahead: 14, perDayMax: 3 });
+    // Four weeks back, as far as the cash book's demo entries go: the completed ones' incomes are in it.
+    seedAppointments(ctx, tenants.demo, { seed: 14, customers: DEMO_CUSTOMERS, back: 27, ahead: 14, perDayMax: 3 });
     seedAppointments(ctx, tenants.other, { seed: 77, customers: ['Kadir Bey', 'Nazlı Hanım'], back: 2, ahead: 2, perDayMax: 1 });
   },
   routes,

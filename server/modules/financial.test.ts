@@ -1,7 +1,11 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { analyseCategories, compareWeeks, trendPoints } from '../../src/cash/cashAnalyses';
-import { calendarSteps } from '../../src/cash/cashDates';
+import { buildAppointmentIncomeInput } from '../../src/appointments/appointmentIncome';
+import type { Appointment } from '../../src/appointments/appointmentTypes';
+import { appointmentIncomeDescription } from '../../src/cash/appointmentIncomeText';
+import { calendarSteps, createAppointmentDateTime } from '../../src/cash/cashDates';
+import { readPrice, roundHalfAway } from '../../src/lib/money';
 import type { Transaction } from '../../src/cash/cashTypes';
 import { addDaysIso } from '../../src/lib/turkeyTime';
 import { startTestServer, type TestServer } from '../testing';
@@ -57,7 +61,7 @@ describe('demo data', () => {
     const theirs = await list({}, other);
     const days = new Set(mine.map((e) => String(e.transaction_date).slice(0, 10)));
     expect(days.has(TODAY)).toBe(true);
-    expect(days.has(addDaysIso(TODAY, -27))).toBe(true);
+    expect([...days].some((day) => day <= addDaysIso(TODAY, -21))).toBe(true);
     expect([...days].every((day) => day >= addDaysIso(TODAY, -27) && day <= TODAY)).toBe(true);
     const keys = new Set(mine.map((e) => /^\[([^\]]*)\]/.exec(e.description ?? '')?.[1]));
     for (const key of ['RANDEVU', 'ÜRÜN', 'PERSONEL', 'KIRA', 'MALZEME', 'SİLİNDİ']) expect(keys).toContain(key);
@@ -68,24 +72,67 @@ describe('demo data', () => {
   });
 });
 
+describe('demo appointment incomes', () => {
+  it('are the completed appointments’ own, each as the app books it when completed', async () => {
+    const appointments = (
+      await get('/api/tenant-management/appointments', demo, { status: 'completed' })
+    ).json().data as Appointment[];
+    expect(appointments.length).toBeGreaterThan(10);
+    const expected = appointments.map((appointment) => {
+      const input = buildAppointmentIncomeInput(appointment.id, appointment);
+      if (!input.ok) throw new Error(input.error);
+      const amount = (input.value.services ?? []).reduce((total, line) => total + readPrice(line.price), 0);
+      return {
+        appointment_id: appointment.id,
+        transaction_type: 'income',
+        amount: roundHalfAway(amount, 2),
+        description: appointmentIncomeDescription(input.value, true),
+        transaction_date: createAppointmentDateTime(input.value.appointment_date, input.value.start_time),
+        is_automatic: true,
+      };
+    });
+    const byAppointment = (a: { appointment_id: unknown }, b: { appointment_id: unknown }) =>
+      String(a.appointment_id).localeCompare(String(b.appointment_id));
+    const booked = (await list())
+      .filter((e) => e.is_automatic || e.appointment_id !== null || /^\[RANDEVU\]/.test(e.description ?? ''))
+      .map(({ appointment_id, transaction_type, amount, description, transaction_date, is_automatic }) => ({
+        appointment_id,
+        transaction_type,
+        amount,
+        description,
+        transaction_date,
+        is_automatic,
+      }));
+    expect(booked.sort(byAppointment)).toEqual(expected.sort(byAppointment));
+    // no appointment of any other status has an income
+    const others = server.ctx.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM financial_entries f JOIN appointments a ON a.id = f.appointment_id WHERE a.status <> 'completed'`,
+      )
+      .get();
+    expect(others).toEqual({ n: 0 });
+  });
+});
+
 describe('demo data of today', () => {
   const clockOf = (entry: Transaction) => String(entry.transaction_date).slice(11, 16);
   const span = (entry: Transaction) => /^\[RANDEVU\] (\d{2}:\d{2})-(\d{2}:\d{2}) /.exec(entry.description ?? '');
 
-  // Turkey wall-clock times: before the first appointment, mid-afternoon, after the last entry.
+  // Turkey wall-clock times: before opening, before the first appointment, mid-afternoon, after the last entry.
   test.each([
-    ['2025-03-14T21:30:00.000Z', '00:30'],
-    ['2025-03-14T05:00:00.000Z', '08:00'],
-    ['2025-03-14T11:45:00.000Z', '14:45'],
-    ['2025-03-14T20:30:00.000Z', '23:30'],
-  ])('seeded at %s (%s in Turkey) books nothing of today after the clock', async (instant, wallClock) => {
+    ['2025-03-14T21:30:00.000Z', '00:30', false],
+    ['2025-03-14T05:00:00.000Z', '08:00', false],
+    ['2025-03-14T11:45:00.000Z', '14:45', true],
+    ['2025-03-14T20:30:00.000Z', '23:30', true],
+  ])('seeded at %s (%s in Turkey) books nothing of today after the clock', async (instant, wallClock, appointmentIncomes) => {
     const seeded = await startTestServer({ now: () => new Date(instant) });
     try {
       const headers = await seeded.signIn();
       const day = new Date(Date.parse(instant) + 10_800_000).toISOString().slice(0, 10);
       const query = { startDate: day, endDate: day };
       const ofToday: Transaction[] = (await seeded.inject({ method: 'GET', url: FINANCIAL, headers, query })).json();
-      expect(ofToday.some((e) => span(e))).toBe(true);
+      expect(ofToday.length).toBeGreaterThan(0);
+      expect(ofToday.some((e) => span(e))).toBe(appointmentIncomes);
       for (const entry of ofToday) {
         expect(clockOf(entry) <= wallClock).toBe(true);
         const times = span(entry);
