@@ -13,6 +13,7 @@ import { openDatabase } from './db';
 import { modules } from './modules';
 import { BAD_PATH, FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
 import { hashToken } from './security';
+import { createTurns } from './turns';
 import { isSeeded, seedDatabase } from './seed';
 
 export const defaultSettings = (): ServerSettings => ({
@@ -255,6 +256,17 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error('[SERVER]', error.message);
     return reply.code(status).send(fail(statusMessage(status, error.code)));
+  });
+
+  const turns = createTurns();
+  const listed = <T>(hooks: T | T[] | undefined): T[] => (hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks]);
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.inTurn) return;
+    // After the route's own preHandlers (the session check), so that a refused request takes no turn.
+    route.preHandler = [...listed(route.preHandler), turns.wait] as typeof route.preHandler;
+    route.onSend = [...listed(route.onSend), turns.leaveWith] as typeof route.onSend;
+    route.onResponse = [...listed(route.onResponse), turns.leave] as typeof route.onResponse;
+    route.onRequestAbort = [...listed(route.onRequestAbort), turns.leave] as typeof route.onRequestAbort;
   });
 
   await app.register(

@@ -83,6 +83,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     auth: AuthContext;
   }
+  interface FastifyContextConfig {
+    /** The route reads and writes out a whole list: it runs in turns (server/turns.ts). */
+    inTurn?: boolean;
+  }
 }
 
 /** The envelope every answer comes in. */

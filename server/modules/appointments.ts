@@ -71,6 +71,10 @@ const RANGE_QUERY = {
   properties: { startDate: DATE_TEXT, endDate: DATE_TEXT },
 } as const;
 
+// Whole lists are read, and bookings written, in turns, so that other requests are answered between them
+// (server/turns.ts).
+const IN_TURN = { inTurn: true };
+
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih (YYYY-AA-GG bekleniyor)'));
 const badRange = (reply: FastifyReply) => reply.code(400).send(fail('Bitiş tarihi başlangıç tarihinden önce olamaz'));
 
@@ -127,6 +131,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/appointments',
     {
       ...auth,
+      config: IN_TURN,
       schema: {
         querystring: {
           type: 'object',
@@ -144,7 +149,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { startDate: string; endDate: string } }>(
     '/tenant-management/appointments/calendar',
-    { ...auth, schema: { querystring: RANGE_QUERY } },
+    { ...auth, config: IN_TURN, schema: { querystring: RANGE_QUERY } },
     async (request, reply) => {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
@@ -154,7 +159,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { startDate: string; endDate: string } }>(
     '/tenant-management/appointments/schedule',
-    { ...auth, schema: { querystring: RANGE_QUERY } },
+    { ...auth, config: IN_TURN, schema: { querystring: RANGE_QUERY } },
     async (request, reply) => {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
@@ -197,7 +202,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     },
   );
 
-  app.get('/tenant-management/appointments/customers', auth, async (request) => {
+  app.get('/tenant-management/appointments/customers', { ...auth, config: IN_TURN }, async (request) => {
     const rows = db
       .prepare<[string], { id: string; full_name: string; phone: string; email: string | null; last_date: string | null; last_start: string | null }>(
         `SELECT c.id, c.full_name, c.phone, c.email,
@@ -270,6 +275,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/appointments/manual',
     {
       ...auth,
+      // A booking's commit waits for the disk: in turns, a burst of them never holds up the other requests.
+      config: IN_TURN,
       schema: {
         body: {
           type: 'object',

@@ -200,6 +200,8 @@ function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: ListA
 }
 
 const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
+// The list and the reports are read in turns, so that other requests are answered between them (server/turns.ts).
+const IN_TURN = { inTurn: true };
 const TYPE = { type: 'string', enum: ['income', 'expense'] } as const;
 
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih'));
@@ -307,6 +309,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       ...auth,
       // compressed here, once per kept answer (sendEncoded)
       compress: false,
+      config: IN_TURN,
       schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT, type: TYPE } } },
     },
     async (request, reply) => {
@@ -430,7 +433,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { date?: string } }>(
     '/tenant-management/financial/reports/daily',
-    { ...auth, schema: { querystring: { type: 'object', properties: { date: DATE_TEXT } } } },
+    { ...auth, config: IN_TURN, schema: { querystring: { type: 'object', properties: { date: DATE_TEXT } } } },
     async (request, reply) => {
       const date = request.query.date || today();
       if (!isIsoDate(date)) return badDate(reply);
@@ -440,7 +443,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { startDate?: string; endDate?: string } }>(
     '/tenant-management/financial/reports/weekly',
-    { ...auth, schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } } } },
+    { ...auth, config: IN_TURN, schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } } } },
     async (request, reply) => {
       const current = today();
       const startDate = request.query.startDate || addDaysIso(current, 1 - isoWeekday(current));
@@ -455,6 +458,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/financial/reports/monthly',
     {
       ...auth,
+      config: IN_TURN,
       schema: {
         querystring: {
           type: 'object',
