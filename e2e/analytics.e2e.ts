@@ -22,6 +22,24 @@ const deviceToday = (page: Page) =>
     return { year: now.getFullYear(), month: now.getMonth(), day: now.getDate() };
   });
 
+type DemoServer = Parameters<Parameters<typeof test>[2]>[0]['server'];
+
+/**
+ * Whether the demo book has appointment incomes from `startDate` on: they are the completed appointments' own,
+ * so early on the first of a month (or before the day's first appointment) there are none yet.
+ */
+async function hasAppointmentIncomes(server: DemoServer, startDate: string): Promise<boolean> {
+  return (await bookFrom(server, startDate)).some((entry) => entry.description.startsWith('[RANDEVU]'));
+}
+
+async function bookFrom(server: DemoServer, startDate: string): Promise<{ description: string; transaction_type: string }[]> {
+  const headers = await server.signIn();
+  return (await server.inject({ method: 'GET', url: '/api/tenant-management/financial', headers, query: { startDate } })).json();
+}
+
+const isoDay = (year: number, month: number, day: number) =>
+  `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
 /** The chart's axis labels, read from its drawing. */
 async function axisLabels(chart: Locator): Promise<string[]> {
   const texts = await chart.locator('text').allTextContents();
@@ -40,13 +58,15 @@ async function showCharts(page: Page, name: string, shot: (name: string) => Prom
   ];
   await shot(`${name}-summary`);
   for (const [view, anchor] of views) {
+    // a period without expenses has no expense pie
+    if ((await anchor.count()) === 0) continue;
     await anchor.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await shot(`${name}-${view}`);
   }
   await page.getByLabel('Gelir Analizi grafiği').evaluate((element) => element.scrollIntoView({ block: 'end' }));
 }
 
-test('the analytics show the demo charts for the month, the week and the year', async ({ page, shot }) => {
+test('the analytics show the demo charts for the month, the week and the year', async ({ page, server, shot }) => {
   await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'AdvancedAnalytics');
   const { year, month, day } = await deviceToday(page);
@@ -60,8 +80,11 @@ test('the analytics show the demo charts for the month, the week and the year', 
   await expect(page.getByLabel('Gider Analizi grafiği')).toBeVisible();
   await expect(page.getByLabel('Net Kazanç grafiği')).toBeVisible();
   await expect(visibleText(page, 'Gelir Kaynakları')).toBeVisible();
-  await expect(visibleText(page, 'RANDEVU').first()).toBeVisible();
-  await expect(visibleText(page, 'Gider Kalemleri')).toBeVisible();
+  if (await hasAppointmentIncomes(server, isoDay(year, month, 1))) await expect(visibleText(page, 'RANDEVU').first()).toBeVisible();
+  // early on the first of a month there may be no expense yet
+  if ((await bookFrom(server, isoDay(year, month, 1))).some((entry) => entry.transaction_type === 'expense')) {
+    await expect(visibleText(page, 'Gider Kalemleri')).toBeVisible();
+  }
   await expect(visibleText(page, 'Bu Hafta').first()).toBeVisible();
   await showCharts(page, 'analytics-month', shot);
 
@@ -94,8 +117,10 @@ test('the closure closes the demo day, and the server then refuses a new entry f
 
   await expect(visibleText(page, 'Günlük Kasa Özeti')).toBeVisible();
   await expect(visibleText(page, 'Gelir İşlemleri')).toBeVisible();
-  // the demo day has appointment incomes, listed with their tags
-  await expect(page.getByText(/^\[RANDEVU\]/).first()).toBeVisible();
+  // the demo day's incomes, listed with their tags: its completed appointments' once there are any, and a sale
+  const { year, month, day } = await deviceToday(page);
+  if (await hasAppointmentIncomes(server, isoDay(year, month, day))) await expect(page.getByText(/^\[RANDEVU\]/).first()).toBeVisible();
+  await expect(page.getByText(/^\[ÜRÜN\]/).first()).toBeVisible();
   const header = page.getByRole('button', { name: 'Kasayı Kapat' });
   await expect(header).toBeEnabled();
   await shot('closure-open');
