@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { TestServer } from '../server/testing';
 import { expect, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 
@@ -15,30 +16,27 @@ async function openCashRegister(page: Page) {
   await page.getByTestId('tab-CashRegister').click();
 }
 
+/**
+ * One appointment income and one expense booked now: the demo data holds only what has happened by
+ * the hour of the seed, and in the first hours of a month (or a day) that may be nothing.
+ */
+async function bookToday(server: TestServer) {
+  const { authorization } = await server.signIn();
+  for (const payload of [
+    { type: 'income', amount: 450, description: '[RANDEVU] Test Müşteri - Saç Kesimi' },
+    { type: 'expense', amount: 120, description: '[MALZEME] Havlu' },
+  ]) {
+    const answer = await server.inject({ method: 'POST', url: '/api/tenant-management/financial', headers: { authorization }, payload });
+    expect(answer.statusCode).toBe(201);
+  }
+}
+
 /** The browser's own calendar day: the analytics follow the device's calendar. */
 const deviceToday = (page: Page) =>
   page.evaluate(() => {
     const now = new Date();
     return { year: now.getFullYear(), month: now.getMonth(), day: now.getDate() };
   });
-
-type DemoServer = Parameters<Parameters<typeof test>[2]>[0]['server'];
-
-/**
- * Whether the demo book has appointment incomes from `startDate` on: they are the completed appointments' own,
- * so early on the first of a month (or before the day's first appointment) there are none yet.
- */
-async function hasAppointmentIncomes(server: DemoServer, startDate: string): Promise<boolean> {
-  return (await bookFrom(server, startDate)).some((entry) => entry.description.startsWith('[RANDEVU]'));
-}
-
-async function bookFrom(server: DemoServer, startDate: string): Promise<{ description: string; transaction_type: string }[]> {
-  const headers = await server.signIn();
-  return (await server.inject({ method: 'GET', url: '/api/tenant-management/financial', headers, query: { startDate } })).json();
-}
-
-const isoDay = (year: number, month: number, day: number) =>
-  `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
 /** The chart's axis labels, read from its drawing. */
 async function axisLabels(chart: Locator): Promise<string[]> {
@@ -58,8 +56,6 @@ async function showCharts(page: Page, name: string, shot: (name: string) => Prom
   ];
   await shot(`${name}-summary`);
   for (const [view, anchor] of views) {
-    // a period without expenses has no expense pie
-    if ((await anchor.count()) === 0) continue;
     await anchor.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await shot(`${name}-${view}`);
   }
@@ -67,6 +63,7 @@ async function showCharts(page: Page, name: string, shot: (name: string) => Prom
 }
 
 test('the analytics show the demo charts for the month, the week and the year', async ({ page, server, shot }) => {
+  await bookToday(server);
   await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'AdvancedAnalytics');
   const { year, month, day } = await deviceToday(page);
@@ -80,11 +77,8 @@ test('the analytics show the demo charts for the month, the week and the year', 
   await expect(page.getByLabel('Gider Analizi grafiği')).toBeVisible();
   await expect(page.getByLabel('Net Kazanç grafiği')).toBeVisible();
   await expect(visibleText(page, 'Gelir Kaynakları')).toBeVisible();
-  if (await hasAppointmentIncomes(server, isoDay(year, month, 1))) await expect(visibleText(page, 'RANDEVU').first()).toBeVisible();
-  // early on the first of a month there may be no expense yet
-  if ((await bookFrom(server, isoDay(year, month, 1))).some((entry) => entry.transaction_type === 'expense')) {
-    await expect(visibleText(page, 'Gider Kalemleri')).toBeVisible();
-  }
+  await expect(visibleText(page, 'RANDEVU').first()).toBeVisible();
+  await expect(visibleText(page, 'Gider Kalemleri')).toBeVisible();
   await expect(visibleText(page, 'Bu Hafta').first()).toBeVisible();
   await showCharts(page, 'analytics-month', shot);
 
@@ -112,15 +106,14 @@ test('the analytics show the demo charts for the month, the week and the year', 
 });
 
 test('the closure closes the demo day, and the server then refuses a new entry for it', async ({ page, server, shot }) => {
+  await bookToday(server);
   await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'DailyCashClosure');
 
   await expect(visibleText(page, 'Günlük Kasa Özeti')).toBeVisible();
   await expect(visibleText(page, 'Gelir İşlemleri')).toBeVisible();
-  // the demo day's incomes, listed with their tags: its completed appointments' once there are any, and a sale
-  const { year, month, day } = await deviceToday(page);
-  if (await hasAppointmentIncomes(server, isoDay(year, month, day))) await expect(page.getByText(/^\[RANDEVU\]/).first()).toBeVisible();
-  await expect(page.getByText(/^\[ÜRÜN\]/).first()).toBeVisible();
+  // the demo day has appointment incomes, listed with their tags
+  await expect(page.getByText(/^\[RANDEVU\]/).first()).toBeVisible();
   const header = page.getByRole('button', { name: 'Kasayı Kapat' });
   await expect(header).toBeEnabled();
   await shot('closure-open');

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -39,7 +39,10 @@ const CHANGE_FAILED = 'Durum güncellenirken bir hata oluştu';
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   const session = useSessionCheck('tokenAndUser');
   const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
-  const { appointments, setAppointments, loading, refreshing, error, setError, load } = useAppointmentList();
+  const { appointments, setAppointments, loading, refreshing, error, setError, reload, refresh, retry } = useAppointmentList(
+    filters,
+    session.ready,
+  );
   const [search, setSearch] = useState('');
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -47,13 +50,11 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   const [opened, setOpened] = useState<Appointment | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  // The first load once the session is known, and one for every new set of filters.
-  useEffect(() => {
-    if (session.ready) void load(filters);
-  }, [session.ready, filters, load]);
-
   const handleFilterChange = (name: keyof AppointmentFilters, value: string) => {
-    setFilters((current) => (name === 'status' ? { ...current, status: value } : changeDateFilter(current, name, value)));
+    const next = name === 'status' ? { ...filters, status: value } : changeDateFilter(filters, name, value);
+    // A filter set to what it holds asks again too; a new value's load follows the list's key.
+    if (JSON.stringify(next) !== JSON.stringify(filters)) setFilters(next);
+    else if (session.ready) void reload('changed');
   };
 
   const onDateChange = (picked: Date | undefined) => {
@@ -62,7 +63,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
     if (picked && which) handleFilterChange(which === 'start' ? 'startDate' : 'endDate', pickedDay(picked));
   };
 
-  const fetchAppointments = () => void load(filters);
+  const fetchAppointments = () => void reload();
 
   const handleStatusChange = async (id: Id, status: string) => {
     const before = findAppointment(appointments, id);
@@ -103,7 +104,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   const shown = useMemo(() => searchAppointments(index, search), [index, search]);
 
   if (loading) return <LoadingScreen message="Randevular yükleniyor..." />;
-  if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={fetchAppointments} />;
+  if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
   const current = dialogAppointment(appointments, opened);
 
@@ -178,7 +179,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
             isUpdating={updating.has(item.appointment.id)}
           />
         )}
-        refreshControl={refreshControl(refreshing, () => void load(filters, true))}
+        refreshControl={refreshControl(refreshing, refresh)}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <EmptyState

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
+import { useScreenData } from '../ui/useScreenData';
 import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { AppointmentApi } from './AppointmentApi';
 import { lastAppointmentText, NO_CUSTOMER_NAME } from './appointmentDisplay';
@@ -55,31 +56,16 @@ function CustomerItem({ customer, onPress }: { customer: Customer; onPress: () =
 }
 
 export function CustomerSelectionScreen({ navigation, route }: CustomerSelectionScreenProps) {
-  const [customers, setCustomers] = useState<Customer[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const applyAnswer = useCallback((answer: Awaited<ReturnType<typeof AppointmentApi.getCustomers>>) => {
+  // A failed load is not "no customers": the manager sees why and may try again.
+  const { data, loading, error, retry } = useScreenData(async () => {
+    const answer = await AppointmentApi.getCustomers();
     log.log('API Yanıtı:', { success: answer.success, count: answer.data.length });
-    if (answer.success) setCustomers(answer.data);
-    else {
-      log.error('Geçersiz API yanıtı:', answer.error);
-      // A failed load is not "no customers": the manager sees why and may try again.
-      setError(answer.error);
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void AppointmentApi.getCustomers().then(applyAnswer);
-  }, [applyAnswer]);
-
-  const loadCustomers = () => {
-    setLoading(true);
-    setError(null);
-    void AppointmentApi.getCustomers().then(applyAnswer);
-  };
+    if (answer.success) return { data: answer.data };
+    log.error('Geçersiz API yanıtı:', answer.error);
+    return { error: answer.error };
+  });
+  const customers = useMemo(() => data ?? [], [data]);
 
   const index = useMemo(() => indexCustomers(customers), [customers]);
   const shown = useMemo(() => searchCustomers(index, search), [index, search]);
@@ -125,7 +111,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           <Text style={styles.detail}>Müşteriler Yükleniyor...</Text>
         </View>
       ) : error ? (
-        <ErrorScreen message="Müşteriler yüklenemedi" error={error} onRetry={loadCustomers} />
+        <ErrorScreen message="Müşteriler yüklenemedi" error={error} onRetry={retry} />
       ) : (
         <FlatList
           data={shown}

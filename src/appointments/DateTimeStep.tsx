@@ -8,6 +8,7 @@ import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { formatDayTR } from './appointmentDates';
 import { bookingStyles as s } from './bookingStyles';
 import { earliestBookingDay, pickedDay, pickerValueOf } from './pickerDays';
+import { StepFailed } from './StepFailed';
 import { StepLoading } from './StepLoading';
 
 export interface DateTimeStepProps {
@@ -16,6 +17,9 @@ export interface DateTimeStepProps {
   /** The times to offer, already filtered. */
   times: readonly string[];
   loading: boolean;
+  /** Why the list could not be loaded; its block's "Tekrar Dene" runs `onRetry`. */
+  loadError?: string | null;
+  onRetry?: () => void;
   errors: { date?: string; time?: string };
   pickerShown: boolean;
   onShowPicker: () => void;
@@ -23,7 +27,7 @@ export interface DateTimeStepProps {
   onPickTime: (time: string) => void;
 }
 
-export function DateTimeStep({ date, time, times, loading, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
+export function DateTimeStep({ date, time, times, loading, loadError, onRetry, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
   const { width } = useWindowDimensions();
   const slotWidth = (width - 64) / 3;
   return (
@@ -50,6 +54,8 @@ export function DateTimeStep({ date, time, times, loading, errors, pickerShown, 
           <Text style={s.label}>Saat Seçin</Text>
           {loading ? (
             <StepLoading text="Müsait saatler kontrol ediliyor..." />
+          ) : loadError ? (
+            <StepFailed text={loadError} onRetry={() => onRetry?.()} />
           ) : times.length > 0 ? (
             <View style={styles.grid}>
               {times.map((slot, index) => {

@@ -7,23 +7,29 @@ import { FieldError } from '../ui/FieldError';
 import { fontSize, theme } from '../ui/theme';
 import type { BookingEmployee } from './appointmentTypes';
 import { bookingStyles as s } from './bookingStyles';
+import { StepFailed } from './StepFailed';
 import { StepLoading } from './StepLoading';
 
 export interface EmployeeStepProps {
   employees: readonly BookingEmployee[];
   chosen: BookingEmployee | null;
   loading: boolean;
+  /** Why the list could not be loaded; its block's "Tekrar Dene" runs `onRetry`. */
+  loadError?: string | null;
+  onRetry?: () => void;
   error?: string;
   onChoose: (employee: BookingEmployee) => void;
 }
 
-export function EmployeeStep({ employees, chosen, loading, error, onChoose }: EmployeeStepProps) {
+export function EmployeeStep({ employees, chosen, loading, loadError, onRetry, error, onChoose }: EmployeeStepProps) {
   return (
     <View>
       <Text style={s.title}>Çalışan Seçimi</Text>
       <Text style={s.subtitle}>Randevu için uygun çalışanı seçin</Text>
       {loading ? (
         <StepLoading text="Çalışanlar yükleniyor..." />
+      ) : loadError ? (
+        <StepFailed text={loadError} onRetry={() => onRetry?.()} />
       ) : employees.length === 0 ? (
         <EmptyState icon="account-alert-outline" title="Henüz çalışan eklenmemiş" text="Lütfen önce çalışan ekleyin" />
       ) : (

@@ -6,23 +6,29 @@ import { FieldError } from '../ui/FieldError';
 import { spacing, theme } from '../ui/theme';
 import type { BookingService } from './appointmentTypes';
 import { bookingStyles as s } from './bookingStyles';
+import { StepFailed } from './StepFailed';
 import { StepLoading } from './StepLoading';
 
 export interface ServiceStepProps {
   services: readonly BookingService[];
   chosen: readonly BookingService[];
   loading: boolean;
+  /** Why the list could not be loaded; its block's "Tekrar Dene" runs `onRetry`. */
+  loadError?: string | null;
+  onRetry?: () => void;
   error?: string;
   onToggle: (service: BookingService) => void;
 }
 
-export function ServiceStep({ services, chosen, loading, error, onToggle }: ServiceStepProps) {
+export function ServiceStep({ services, chosen, loading, loadError, onRetry, error, onToggle }: ServiceStepProps) {
   return (
     <View>
       <Text style={s.title}>Hizmet Seçimi</Text>
       <Text style={s.subtitle}>Randevu için hizmet seçin (birden fazla seçebilirsiniz)</Text>
       {loading ? (
         <StepLoading text="Hizmetler yükleniyor..." />
+      ) : loadError ? (
+        <StepFailed text={loadError} onRetry={() => onRetry?.()} />
       ) : services.length === 0 ? (
         <EmptyState icon="alert-circle-outline" title="Henüz hizmet eklenmemiş" text="Lütfen önce işletme ayarlarından hizmet ekleyin" />
       ) : (

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../ui/Button';
 import { confirmAction } from '../ui/confirmAction';
 import { DateTimePicker } from '../ui/DateTimePicker';
+import { ErrorScreen } from '../ui/ErrorScreen';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
@@ -54,24 +55,21 @@ interface HolidayForm {
 
 type DateField = 'start_date' | 'end_date';
 
+const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 const EMPTY_FORM: HolidayForm = { start_date: '', end_date: '', reason: '' };
 
 const listOf = (holidays: HolidayEntry[]): HolidayList => ({ holidays, suggestions: checkBayramSuggestions(holidays) });
 
+// A first load that fails is the error view's: "no holidays yet" must mean the server said so.
 async function fetchData(): Promise<LoadOutcome<HolidayData>> {
   const [info, holidays] = await Promise.all([HolidayApi.getInfo(), HolidayApi.getHolidays()]);
-  const failed = !holidays.success ? holidays : !info.success ? info : null;
-  if (failed) Toast.show({ type: 'error', text1: 'Hata', text2: failed.error || 'Bilgiler alınırken bir hata oluştu' });
-  return {
-    update: (previous) => ({
-      business: info.success ? businessCardOfEnvelope(info.data) : (previous?.business ?? EMPTY_BUSINESS_CARD),
-      list: holidays.success && holidays.data ? listOf(holidays.data) : { holidays: [], suggestions: [] },
-    }),
-  };
+  if (!holidays.success) return { error: holidays.error || LOAD_FAILED };
+  if (!info.success) return { error: info.error || LOAD_FAILED };
+  return { data: { business: businessCardOfEnvelope(info.data), list: listOf(holidays.data ?? []) } };
 }
 
 export function HolidayScreen() {
-  const { data, loading, refreshing, refresh } = useScreenData(fetchData);
+  const { data, loading, error, refreshing, refresh, retry } = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
@@ -155,6 +153,7 @@ export function HolidayScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   return (
     <Screen

@@ -166,13 +166,14 @@ describe('LocationScreen', () => {
     expect(screen.queryByText('Google Maps Embed Kodu Nasıl Alınır?')).toBeNull();
   });
 
-  it('tells a failed info load, asks no location and offers no edit', async () => {
+  it('shows a failed info load as the error view, asks no location and offers no edit', async () => {
     const seen = serve({ info: { success: false, message: 'Yok' } });
     await open();
     expect(seen).toEqual([]);
-    expect(screen.getByText('Henüz konum belirlenmemiş')).toBeTruthy();
+    expect(screen.getByText('İşletme bilgileri alınamadı')).toBeTruthy();
+    expect(screen.getByText('Tekrar Dene')).toBeTruthy();
+    expect(screen.queryByText('Henüz konum belirlenmemiş')).toBeNull();
     expect(screen.queryByLabelText('Düzenle')).toBeNull();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'İşletme bilgileri alınamadı' });
   });
 
   it('reads an id when the info has no tenant_id, and a bare record like an envelope', async () => {

@@ -22,6 +22,7 @@ import { AuthApi, BiometricService } from '../auth';
 import { readToken, removeSessionKeys } from '../services/session';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useOnePress } from '../ui/useOnePress';
+import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { PROFILE_FAILED_MESSAGE, SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
@@ -47,6 +48,17 @@ const notifySuccess = (title: string, message?: string) =>
 
 
 /** The navigator that holds "Auth": the outermost one above this screen. */
+async function fetchProfile(): Promise<LoadOutcome<UserProfile | null>> {
+  try {
+    const answer = await SettingsApi.getProfile();
+    // A profile answer without a user draws the card's empty lines.
+    if (answer?.success === true) return { data: answer.data?.user ?? null };
+    return { error: answer?.message || PROFILE_FAILED };
+  } catch (failure) {
+    return { error: errorMessage(failure) || PROFILE_FAILED };
+  }
+}
+
 function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
@@ -54,8 +66,6 @@ function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationPr
 }
 
 export function SettingsScreen({ navigation }: SettingsScreenProps) {
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<UserProfile | null>(null);
   const [biometricEnabled, setBiometricEnabled] = useState(false);
   const [autoLogin, setAutoLogin] = useState(false);
   const [themeSwitch, setThemeSwitch] = useState(false);
@@ -64,22 +74,10 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const { busy: resetRunning, run: runReset } = useOnePress();
   const { busy: signingOut, run: runSignOut } = useOnePress();
 
-  const fetchProfile = async () => {
-    setLoading(true);
-    try {
-      const answer = await SettingsApi.getProfile();
-      if (answer?.success === true) {
-        // A profile answer without a user draws the card's empty lines.
-        setProfile(answer.data?.user ?? null);
-      } else {
-        notifyError(answer?.message || PROFILE_FAILED);
-      }
-    } catch (failure) {
-      notifyError(errorMessage(failure) || PROFILE_FAILED);
-    } finally {
-      setLoading(false);
-    }
-  };
+  // The stored user shows first; a failed profile load leaves it shown, with a notice.
+  const profileData = useScreenData(fetchProfile, { enabled: false, keepDataOnFailure: true });
+  const profile = profileData.data ?? null;
+  const loading = profileData.loading;
 
   const loadSecuritySettings = async () => {
     try {
@@ -93,8 +91,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   // Once the check has passed: there is no reload on coming back into view.
   useSessionCheck('tokenAndUser', {
     onReady: (user) => {
-      setProfile(user);
-      void fetchProfile();
+      profileData.mutate(() => user);
+      profileData.start();
       void loadSecuritySettings();
     },
   });

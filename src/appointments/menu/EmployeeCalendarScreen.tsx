@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { EmptyState } from '../../ui/EmptyState';
@@ -7,6 +7,7 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { useScreenData } from '../../ui/useScreenData';
 import { formatDayTR, getTodayDateTR, nextSevenDaysTR, staffCalendarPickerBounds } from '../appointmentDates';
 import { indexAppointments, pageCount, pageOf, showsPager, staffDayList } from '../appointmentSearch';
 import type { Appointment, BookingEmployee } from '../appointmentTypes';
@@ -31,12 +32,20 @@ function emptyText(search: string, employee: BookingEmployee | null): string {
 }
 
 /** The approved appointments of one Turkey day, by employee and search, ten to a page. */
+interface CalendarData {
+  employees: BookingEmployee[];
+  appointments: Appointment[];
+}
+
+async function fetchAppointments(): Promise<Appointment[]> {
+  // Reckoned at each load, so a screen kept open past midnight still reaches its picker's days.
+  const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
+  const result = await EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate);
+  if (!result.success) throw new Error(result.error ?? 'Randevular alınamadı');
+  return result.data ?? [];
+}
+
 export function EmployeeCalendarScreen() {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [employees, setEmployees] = useState<BookingEmployee[]>([]);
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
   const [selectedDay, setSelectedDay] = useState(() => getTodayDateTR());
   const [selectedEmployee, setSelectedEmployee] = useState<BookingEmployee | null>(null);
   const [searchText, setSearchText] = useState('');
@@ -45,45 +54,31 @@ export function EmployeeCalendarScreen() {
   const [dialogAppointment, setDialogAppointment] = useState<Appointment | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
 
-  const fetchInitialData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    // Reckoned at each load, so a screen kept open past midnight still reaches its picker's days.
-    const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
-    const [staff, booked] = await Promise.all([
-      EmployeeCalendarApi.getEmployees(),
-      EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate),
-    ]);
-    let failure: string | null = null;
-    if (staff.success) setEmployees(staff.data ?? []);
-    else failure = staff.error ?? 'Çalışanlar alınamadı';
-    if (booked.success) setAppointments(booked.data ?? []);
-    else failure = booked.error ?? 'Randevular alınamadı';
-    if (failure) {
-      setError(failure);
-      showError(failure);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const fetchAppointments = useCallback(async () => {
-    const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
-    const result = await EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate);
-    if (result.success) {
-      setAppointments(result.data ?? []);
-    } else {
-      const text = result.error ?? 'Randevular alınamadı';
-      setError(text);
-      showError(text);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The first load, once; its flags are its own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchInitialData();
-  }, [fetchInitialData]);
+  // The full load (mount, retry, pull) brings both lists; a changed employee asks the appointments
+  // again, keyed by that employee, once there is an employee to choose.
+  const calendar = useScreenData<CalendarData, BookingEmployee['id'] | null>(
+    async (reason) => {
+      try {
+        if (reason === 'changed') {
+          if (!calendar.data?.employees.length) return { skip: true };
+          const appointments = await fetchAppointments();
+          return { update: (previous) => ({ employees: previous?.employees ?? [], appointments }) };
+        }
+        const [staff, booked] = await Promise.allSettled([EmployeeCalendarApi.getEmployees(), fetchAppointments()]);
+        if (booked.status === 'rejected') throw booked.reason;
+        if (staff.status === 'rejected') throw staff.reason;
+        if (!staff.value.success) throw new Error(staff.value.error ?? 'Çalışanlar alınamadı');
+        return { data: { employees: staff.value.data ?? [], appointments: booked.value } };
+      } catch (failure) {
+        const text = failure instanceof Error ? failure.message : 'Randevular alınamadı';
+        showError(text);
+        return { error: text };
+      }
+    },
+    { key: selectedEmployee?.id ?? null },
+  );
+  const employees = calendar.data?.employees ?? [];
+  const appointments = useMemo(() => calendar.data?.appointments ?? [], [calendar.data]);
 
   const index = useMemo(() => indexAppointments(appointments), [appointments]);
   const dayList = useMemo(
@@ -102,7 +97,6 @@ export function EmployeeCalendarScreen() {
     setPage(1);
     if ((employee?.id ?? null) === (selectedEmployee?.id ?? null)) return;
     setSelectedEmployee(employee);
-    if (employees.length > 0) void fetchAppointments();
   };
 
   const handleSearch = (text: string) => {
@@ -111,9 +105,8 @@ export function EmployeeCalendarScreen() {
   };
 
   const handleRefresh = () => {
-    setRefreshing(true);
     setPage(1);
-    void fetchInitialData();
+    calendar.refresh();
   };
 
   const handleAppointmentPress = async (appointment: Appointment) => {
@@ -127,16 +120,14 @@ export function EmployeeCalendarScreen() {
   };
 
   let body;
-  if (loading) {
+  if (calendar.loading && calendar.pending !== 'changed') {
     body = <LoadingScreen message="Personel randevuları yükleniyor..." />;
-  } else if (error) {
-    body = (
-      <ErrorScreen message="Personel randevuları yüklenirken bir hata oluştu" error={error} onRetry={() => void fetchInitialData()} />
-    );
+  } else if (calendar.error) {
+    body = <ErrorScreen message="Personel randevuları yüklenirken bir hata oluştu" error={calendar.error} onRetry={calendar.retry} />;
   } else {
     const shown = pageOf(dayList, page);
     body = (
-      <Screen preset="scroll" bottomSpace={TAB_BAR_CLEARANCE} refreshing={refreshing} onRefresh={handleRefresh} testID="employee-calendar">
+      <Screen preset="scroll" bottomSpace={TAB_BAR_CLEARANCE} refreshing={calendar.refreshing} onRefresh={handleRefresh} testID="employee-calendar">
         <ScreenHeader
           title="Personel Randevuları"
           subtitle={`${formatDayTR(selectedDay, LONG_DAY)} - ${dayList.length} onaylı randevu`}
