@@ -1,9 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AdvancedAnalyticsScreen } from '../cash/analytics/AdvancedAnalyticsScreen';
-import { CashRegisterScreen } from '../cash/CashRegisterScreen';
-import { DailyCashClosureScreen } from '../cash/closure/DailyCashClosureScreen';
-import { TransactionHistoryScreen } from '../cash/TransactionHistoryScreen';
+import { AdvancedAnalyticsScreen, CashRegisterScreen, DailyCashClosureScreen, TransactionHistoryScreen } from '../cash/screens';
 import type { CashRegisterStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 
