@@ -87,7 +87,7 @@ export function AllAppointmentsScreen() {
   } else {
     body = (
       <Screen header={<ScreenHeader title="Tüm Randevular" subtitle={`${appointments.length} randevu`} />}>
-        <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Müşteri, çalışan veya hizmet ara..." />
+        <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Müşteri, çalışan veya hizmet ara..." accessibilityLabel="Ara" look="menu" />
         <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={handleDatePress} />
         {pickerFor ? (
           <View style={styles.picker}>

@@ -134,7 +134,7 @@ export function EmployeeCalendarScreen() {
           title="Personel Randevuları"
           subtitle={`${formatDayTR(selectedDay, LONG_DAY)} - ${dayList.length} onaylı randevu`}
         />
-        <SearchBar value={searchText} onChangeText={handleSearch} placeholder="Müşteri, personel veya hizmet ara..." />
+        <SearchBar value={searchText} onChangeText={handleSearch} placeholder="Müşteri, personel veya hizmet ara..." accessibilityLabel="Ara" look="menu" />
         <DateFilterSection
           days={nextSevenDaysTR()}
           selectedDay={selectedDay}

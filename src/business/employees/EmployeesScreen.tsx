@@ -19,7 +19,7 @@ import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import type { NewEmployeeForm } from './employeeForms';
 import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from './employeeRules';
 import type { Service } from '../services/serviceRules';
-import { SearchBar } from '../SearchBar';
+import { SearchBar } from '../../ui/SearchBar';
 import { CreateEmployeeModal } from './CreateEmployeeModal';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditEmployeeModal } from './EditEmployeeModal';
@@ -151,7 +151,7 @@ export function EmployeesScreen() {
         </>
       }
     >
-      <SearchBar value={search} onChange={setSearch} placeholder="İsim, telefon veya hizmet ara..." />
+      <SearchBar value={search} onChangeText={setSearch} placeholder="İsim, telefon veya hizmet ara..." clearable />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
         {POSITION_CHIPS.map((chip) => {
           const selected = chip.value === position;
