@@ -19,7 +19,7 @@ import { AppointmentCard } from './AppointmentCard';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 import { FilterSection, type AllAppointmentsFilters } from './FilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
-import { ScreenWithNotices } from '../views/ScreenWithNotices';
+import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 import { SearchBar } from '../../ui/SearchBar';
 
 const keyOf = (item: IndexedAppointment) => String(item.appointment.id);

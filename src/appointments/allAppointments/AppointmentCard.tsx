@@ -7,7 +7,7 @@ import { formatDayTR } from '../appointmentDates';
 import { customerNameOf, employeeNameOf, serviceChips, timeRange } from '../appointmentDisplay';
 import { allAppointmentsCardLook } from '../appointmentStatus';
 import type { Appointment } from '../appointmentTypes';
-import { PressableCard } from '../views/PressableCard';
+import { PressableCard } from '../shared/PressableCard';
 
 export interface AppointmentCardProps {
   appointment: Appointment;

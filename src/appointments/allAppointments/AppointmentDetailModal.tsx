@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { allAppointmentsDialogLook } from '../appointmentStatus';
 import type { Appointment } from '../appointmentTypes';
-import { AppointmentDetails } from '../views/AppointmentDetails';
-import { DetailDialog } from '../views/DetailDialog';
+import { AppointmentDetails } from '../shared/AppointmentDetails';
+import { DetailDialog } from '../shared/DetailDialog';
 
 export interface AppointmentDetailModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import type { ApiResult } from '../../services/types';
 import { getTodayDateTR } from '../appointmentDates';
 import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
 import { AVAILABLE_HOURS_FAILED, EMPLOYEES_FAILED, readAvailableHours, readEmployees } from '../calendarReaders';
-import { tokenedGet } from '../views/tokenedGet';
+import { tokenedGet } from '../shared/tokenedGet';
 
 const log = createLogger('[AVAILABLE-HOURS-API]');
 

@@ -16,10 +16,10 @@ import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes'
 import { shownAvailability } from '../calendarReaders';
 import { AvailabilityEntry } from './AvailabilityEntry';
 import { AvailableHoursApi } from './AvailableHoursApi';
-import { DateFilterSection } from '../views/DateFilterSection';
+import { DateFilterSection } from '../shared/DateFilterSection';
 import { EmployeeChips } from './EmployeeChips';
-import { MenuCard } from '../views/MenuCard';
-import { ScreenWithNotices } from '../views/ScreenWithNotices';
+import { MenuCard } from '../shared/MenuCard';
+import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 
 const log = createLogger('[AVAILABLE-HOURS]');
 const plainLog = createLogger('');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { BookingEmployee } from '../appointmentTypes';
-import type { IconName } from '../views/MenuCard';
+import type { IconName } from '../shared/MenuCard';
 
 export interface EmployeeChipsProps {
   employees: readonly BookingEmployee[];

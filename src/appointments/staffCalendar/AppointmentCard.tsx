@@ -5,8 +5,8 @@ import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatDayTR } from '../appointmentDates';
 import { customerNameOf, employeeNameOf, serviceSummary, timeRange } from '../appointmentDisplay';
 import type { Appointment } from '../appointmentTypes';
-import type { IconName } from '../views/MenuCard';
-import { PressableCard } from '../views/PressableCard';
+import type { IconName } from '../shared/MenuCard';
+import { PressableCard } from '../shared/PressableCard';
 
 function Row({ icon, text, bold }: { icon: IconName; text: string; bold?: boolean }) {
   return (

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, typography } from '../../ui/theme';
 import type { Appointment } from '../appointmentTypes';
-import { AppointmentDetails } from '../views/AppointmentDetails';
-import { DetailDialog } from '../views/DetailDialog';
+import { AppointmentDetails } from '../shared/AppointmentDetails';
+import { DetailDialog } from '../shared/DetailDialog';
 
 export interface AppointmentDetailModalProps {
   visible: boolean;

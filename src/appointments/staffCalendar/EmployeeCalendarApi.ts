@@ -13,7 +13,7 @@ import {
   readStaffAppointmentDetails,
   readStaffAppointments,
 } from '../calendarReaders';
-import { tokenedGet } from '../views/tokenedGet';
+import { tokenedGet } from '../shared/tokenedGet';
 
 const log = createLogger('[EMPLOYEE-CALENDAR-API]');
 

@@ -12,11 +12,11 @@ import { formatDayTR, getTodayDateTR, nextSevenDaysTR, staffCalendarPickerBounds
 import { indexAppointments, pageCount, pageOf, showsPager, staffDayList } from '../appointmentSearch';
 import type { Appointment, BookingEmployee } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { DateFilterSection } from '../views/DateFilterSection';
+import { DateFilterSection } from '../shared/DateFilterSection';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
 import { EmployeeFilterSection } from './EmployeeFilterSection';
 import { Pager } from './Pager';
-import { ScreenWithNotices } from '../views/ScreenWithNotices';
+import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 import { SearchBar } from '../../ui/SearchBar';
 import { AppointmentCard } from './AppointmentCard';
 import { AppointmentDetailModal } from './AppointmentDetailModal';

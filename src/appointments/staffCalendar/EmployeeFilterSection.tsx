@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import type { BookingEmployee } from '../appointmentTypes';
-import { MenuCard, type IconName } from '../views/MenuCard';
+import { MenuCard, type IconName } from '../shared/MenuCard';
 
 export interface EmployeeFilterSectionProps {
   employees: readonly BookingEmployee[];
