@@ -17,6 +17,7 @@ import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
+import { addTransaction } from './addTransaction';
 import { CashApi } from './CashApi';
 import { LOAD_FAILED, loadCashRegister, type CashRegisterData } from './cashRegisterLoad';
 import type { CashRegisterStackParamList } from './cashRoutes';
@@ -92,26 +93,9 @@ export function CashRegisterScreen({ navigation, started = true, load = loadCash
 
   const handleAddTransaction = (form: TransactionFormData) =>
     run(async () => {
-      log.devData('Yeni işlem:', form);
-      const result = await CashApi.createTransaction({
-        type: form.transaction_type,
-        amount: form.amount,
-        description: form.description,
-        date: form.transaction_date,
-      });
-      log.devData('İşlem yanıtı:', result);
-      if (result.success) {
-        Toast.show({
-          type: 'success',
-          text1: 'Başarılı',
-          text2: `${form.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
-        });
-        setSheetOpen(false);
-        void reload('changed');
-      } else {
-        log.error('İşlem eklenemedi:', result.error);
-        Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
-      }
+      if (!(await addTransaction(form, log))) return;
+      setSheetOpen(false);
+      void reload('changed');
     });
 
   const handleDeleteTransaction = (transaction: Transaction) => {
