@@ -1,32 +1,23 @@
+import '../test/mockIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { mswServer, setupMswServer } from '../test/mswServer';
+import { onFixedClock, spyOnNotices } from '../test/screenSetup';
 import { DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../test/cashBook';
 import { renderCashTab } from '../test/renderCashTab';
-import { settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
+import { settle, shownRoutes, testNavigationRef } from '../test/renderInStack';
 import { expectLogged } from '../test/consoleGuard';
 import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
-
 setupMswServer();
 
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await storeSession();
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFixedClock('2025-03-14T09:00:00.000Z');
 
 const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
 

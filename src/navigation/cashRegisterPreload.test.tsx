@@ -1,27 +1,18 @@
+import '../test/mockIcons';
 import { screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { beginCashRegisterLoad, CashRegisterTab } from './cashRegisterPreload';
 import { serveBook, type Book } from '../test/cashBook';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { setupMswServer } from '../test/mswServer';
+import { onFixedClock, spyOnNotices } from '../test/screenSetup';
 import { renderCashTab } from '../test/renderCashTab';
-import { settle, shownRoutes, storeSession } from '../test/renderInStack';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
+import { settle, shownRoutes } from '../test/renderInStack';
 
 setupMswServer();
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await storeSession();
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+spyOnNotices();
+onFixedClock('2025-03-14T09:00:00.000Z');
 
 const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
 
