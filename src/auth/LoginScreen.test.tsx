@@ -2,28 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { DeviceEventEmitter } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { readToken, writeToken } from '../services/session';
 import { AuthenticationType, fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { demoUser, passStartupWait, renderApp } from '../test/renderApp';
 
 setupMswServer();
 
-let toastShow: jest.SpyInstance;
+const toastShow = spyOnNotices({ drawn: true });
+onFakeTimers();
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
-  toastShow = jest.spyOn(Toast, 'show');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  toastShow.mockRestore();
-  consoleError.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => consoleError.mockRestore());
 
 const notices = () => toastShow.mock.calls.map(([params]) => [params.type, params.text1, params.text2]);
 

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { mswServer, setupMswServer } from '../test/mswServer';
-import { onFixedClock, spyOnNotices } from '../test/screenSetup';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../test/cashBook';
 import { renderCashTab } from '../test/renderCashTab';
 import { settle, shownRoutes, testNavigationRef } from '../test/renderInStack';
@@ -17,7 +17,7 @@ setupMswServer();
 
 
 const toast = spyOnNotices();
-onFixedClock('2025-03-14T09:00:00.000Z');
+onFakeTimers({ now: '2025-03-14T09:00:00.000Z', signedIn: true });
 
 const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
 

@@ -10,7 +10,7 @@ import {
   validateForm,
   type TransactionForm,
 } from './quickTransaction';
-import { onFixedClock, spyOnNotices } from '../test/screenSetup';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 const form = (patch: Partial<TransactionForm>): TransactionForm => ({ ...emptyForm('income'), category: 'HİZMET', ...patch });
 
@@ -86,7 +86,7 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(
 
 describe('QuickTransactionModal', () => {
   const toast = spyOnNotices();
-  onFixedClock(OPENED_AT.toISOString(), { signedIn: false });
+  onFakeTimers({ now: OPENED_AT.toISOString() });
 
   it('keeps only digits, "." and "," of what is typed', () => {
     renderSheet();

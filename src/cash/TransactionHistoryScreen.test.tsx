@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { onFixedClock, spyOnNotices } from '../test/screenSetup';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { renderCashTab } from '../test/renderCashTab';
 import { settle, shownRoutes } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
@@ -47,7 +47,7 @@ function serveList(list: () => Transaction[] | { status: number; body: unknown }
 }
 
 const toast = spyOnNotices();
-onFixedClock(NOW.toISOString());
+onFakeTimers({ now: NOW.toISOString(), signedIn: true });
 
 const rowIds = () =>
   screen

@@ -5,14 +5,14 @@ import { beginCashRegisterLoad, CashRegisterTab } from './cashRegisterPreload';
 import { serveBook, type Book } from '../test/cashBook';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { setupMswServer } from '../test/mswServer';
-import { onFixedClock, spyOnNotices } from '../test/screenSetup';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { renderCashTab } from '../test/renderCashTab';
 import { settle, shownRoutes } from '../test/renderInStack';
 
 setupMswServer();
 
 spyOnNotices();
-onFixedClock('2025-03-14T09:00:00.000Z');
+onFakeTimers({ now: '2025-03-14T09:00:00.000Z', signedIn: true });
 
 const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
 

@@ -1,20 +1,24 @@
-// What the screen tests of a file set up alike: caught notices, a fixed clock and a stored session.
+// What the screen tests of a file set up alike: caught notices, fake timers and a stored session.
 import Toast from 'react-native-toast-message';
 
 import { storeSession } from './renderInStack';
 
-/** The notices the file's tests show, caught and not drawn: one spy for the file, emptied before each test. */
-export function spyOnNotices(): jest.SpyInstance {
-  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+/**
+ * The notices the file's tests show: one spy from the file's start, emptied before each test. Caught and
+ * not drawn, unless `drawn`, for the tests that see the notice host itself.
+ */
+export function spyOnNotices({ drawn = false }: { drawn?: boolean } = {}): jest.SpyInstance {
+  const spy = jest.spyOn(Toast, 'show');
+  if (!drawn) spy.mockImplementation(() => undefined);
   beforeEach(() => spy.mockClear());
   afterAll(() => spy.mockRestore());
   return spy;
 }
 
-/** Each test on fake timers starting at `now`, with the demo user's session stored unless `signedIn` is false. */
-export function onFixedClock(now: string, { signedIn = true }: { signedIn?: boolean } = {}): void {
+/** Each test on fake timers (from `now`, when given), with the demo user's session stored when `signedIn`. */
+export function onFakeTimers({ now, signedIn = false }: { now?: string; signedIn?: boolean } = {}): void {
   beforeEach(async () => {
-    jest.useFakeTimers({ now: new Date(now) });
+    jest.useFakeTimers(now === undefined ? undefined : { now: new Date(now) });
     if (signedIn) await storeSession();
   });
   afterEach(() => {
