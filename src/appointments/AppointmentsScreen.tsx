@@ -14,6 +14,7 @@ import { refreshControl, Screen } from '../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, spacing, typography } from '../ui/theme';
+import { useOnePressEach } from '../ui/useOnePress';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { AppointmentApi } from './AppointmentApi';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
@@ -37,16 +38,16 @@ const uiLog = createLogger('[UI]');
 const CHANGE_FAILED = 'Durum güncellenirken bir hata oluştu';
 
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
-  const session = useSessionCheck('tokenAndUser');
+  const checkUserAndToken = useSessionCheck('tokenAndUser');
   const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
   const { appointments, setAppointments, loading, refreshing, error, setError, reload, refresh, retry } = useAppointmentList(
     filters,
-    session.ready,
+    checkUserAndToken.ready,
   );
   const [search, setSearch] = useState('');
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [updating, setUpdating] = useState<ReadonlySet<Id>>(new Set());
+  const { busy: updating, run: runStatus } = useOnePressEach<Id>();
   const [opened, setOpened] = useState<Appointment | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -54,7 +55,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
     const next = name === 'status' ? { ...filters, status: value } : changeDateFilter(filters, name, value);
     // A filter set to what it holds asks again too; a new value's load follows the list's key.
     if (JSON.stringify(next) !== JSON.stringify(filters)) setFilters(next);
-    else if (session.ready) void reload('changed');
+    else if (checkUserAndToken.ready) void reload('changed');
   };
 
   const onDateChange = (picked: Date | undefined) => {
@@ -65,35 +66,30 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
 
   const fetchAppointments = () => void reload();
 
-  const handleStatusChange = async (id: Id, status: string) => {
-    const before = findAppointment(appointments, id);
-    if (!canUpdateStatus(before, status)) {
-      showAlert(STATUS_TOO_EARLY.title, STATUS_TOO_EARLY.message);
-      return;
-    }
-    setUpdating((current) => new Set(current).add(id));
-    setAppointments((list) => withStatus(list, id, status, true));
-    if (status === 'completed' || status === 'no-show') setDialogOpen(false);
-    try {
-      const result = await AppointmentApi.updateAppointmentStatus(id, status);
-      if (!result.success) throw new Error(result.error || CHANGE_FAILED);
-      setAppointments((list) => withStatus(list, id, status, false));
-      if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
-    } catch (failure) {
-      log.error('API hatası:', failure);
-      const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
-      // Only this appointment goes back: a later change of another one stays.
-      if (before) setAppointments((list) => restoreAppointment(list, before));
-      Toast.show({ type: 'error', text1: 'Hata', text2: text });
-      setError(text);
-    } finally {
-      setUpdating((current) => {
-        const next = new Set(current);
-        next.delete(id);
-        return next;
-      });
-    }
-  };
+  // One press, one request: a second press on the same appointment's actions waits for the first.
+  const handleStatusChange = (id: Id, status: string) =>
+    runStatus(id, async () => {
+      const before = findAppointment(appointments, id);
+      if (!canUpdateStatus(before, status)) {
+        showAlert(STATUS_TOO_EARLY.title, STATUS_TOO_EARLY.message);
+        return;
+      }
+      setAppointments((list) => withStatus(list, id, status, true));
+      if (status === 'completed' || status === 'no-show') setDialogOpen(false);
+      try {
+        const result = await AppointmentApi.updateAppointmentStatus(id, status);
+        if (!result.success) throw new Error(result.error || CHANGE_FAILED);
+        setAppointments((list) => withStatus(list, id, status, false));
+        if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
+      } catch (failure) {
+        log.error('API hatası:', failure);
+        const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
+        // Only this appointment goes back: a later change of another one stays.
+        if (before) setAppointments((list) => restoreAppointment(list, before));
+        Toast.show({ type: 'error', text1: 'Hata', text2: text });
+        setError(text);
+      }
+    });
 
   const handleAppointmentPress = (appointment: Appointment) => {
     setOpened(appointment);

@@ -8,7 +8,9 @@ import { createLogger } from '../lib/log';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { spacing, theme } from '../ui/theme';
+import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
 import { AppointmentApi } from './AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from './appointmentReaders';
@@ -88,11 +90,10 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   const [step, setStep] = useState<BookingStep>(1);
   const [form, setForm] = useState<BookingForm>(emptyBookingForm);
   const [errors, setErrors] = useState<BookingErrors>({});
-  const [bookingBusy, setBookingBusy] = useState(false);
+  const { busy: bookingBusy, run: runBooking } = useOnePress();
   const [pickerShown, setPickerShown] = useState(false);
   // While the customer picker is up the sheet's window steps aside; its state stays.
   const [picking, setPicking] = useState(false);
-  const booking = useRef(false);
   const handOff = useSheetHandoff();
 
   const reset = useCallback(() => {
@@ -158,29 +159,24 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
     });
   };
 
-  const handleSubmit = async () => {
-    if (booking.current) return;
-    const found = validateStep(4, form);
-    setErrors(found);
-    if (hasErrors(found)) return;
-    booking.current = true;
-    setBookingBusy(true);
-    try {
-      const built = buildManualAppointmentRequest(form);
-      if (!built.ok) throw new Error(built.error);
-      submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
-      const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
-      if (!answer.ok) throw new Error(answer.error);
-      handOff(handleClose, onSuccess);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
-    } catch (failure) {
-      submitLog.error('Randevu oluşturulamadı:', failure);
-      Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
-    } finally {
-      booking.current = false;
-      setBookingBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    runBooking(async () => {
+      const found = validateStep(4, form);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      try {
+        const built = buildManualAppointmentRequest(form);
+        if (!built.ok) throw new Error(built.error);
+        submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
+        const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
+        if (!answer.ok) throw new Error(answer.error);
+        handOff(handleClose, onSuccess);
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
+      } catch (failure) {
+        submitLog.error('Randevu oluşturulamadı:', failure);
+        Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+      }
+    });
 
   const setCustomerField = (field: keyof BookingCustomer, text: string) =>
     setForm((current) => ({ ...current, customer: { ...current.customer, [field]: text } }));
@@ -256,7 +252,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
         ) : null}
       </ScrollView>
 
-      <View style={styles.footer}>
+      <ButtonRow style={styles.footer}>
         {step > 1 ? (
           <Button
             title="Geri"
@@ -264,7 +260,6 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             variant="outline"
             color={theme.colors.text}
             onPress={() => setStep((step - 1) as BookingStep)}
-            style={styles.footerButton}
           />
         ) : null}
         {step < 4 ? (
@@ -274,7 +269,6 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             color={theme.colors.primary}
             disabled={!proceed}
             onPress={handleNext}
-            style={styles.footerButton}
           />
         ) : (
           <Button
@@ -284,10 +278,9 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             disabled={!proceed}
             loading={bookingBusy}
             onPress={() => void handleSubmit()}
-            style={styles.footerButton}
           />
         )}
-      </View>
+      </ButtonRow>
     </BottomSheet>
   );
 }
@@ -310,13 +303,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: theme.colors.background },
   bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
   footer: {
-    flexDirection: 'row',
-    gap: 12,
     padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
-  // The kit's button takes its width from its caller: the footer's buttons share the row.
-  footerButton: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../lib/log';
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
@@ -22,12 +23,13 @@ export type CustomerSelectionScreenProps = StackScreenProps<AppointmentsStackPar
 const log = createLogger('[CUSTOMER-SCREEN]');
 const c = theme.colors;
 
-function CustomerItem({ customer, onPress }: { customer: Customer; onPress: () => void }) {
+/** One customer's card in the list: initials, name, phone, e-mail and last visit. */
+function renderCustomerItem(customer: Customer, onPress: () => void) {
   const last = lastAppointmentText(customer);
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={customer.fullName || NO_CUSTOMER_NAME}>
       <View style={styles.avatar}>
-        <Text style={styles.initials}>{getInitials(customer.fullName)}</Text>
+        <InitialsText diameter={48} style={styles.initials} initials={getInitials(customer.fullName)} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={1}>
@@ -70,6 +72,9 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
   const index = useMemo(() => indexCustomers(customers), [customers]);
   const shown = useMemo(() => searchCustomers(index, search), [index, search]);
 
+  // The shown customers follow the text (the memoised search above).
+  const handleSearch = (text: string) => setSearch(text);
+
   const handleSelectCustomer = (customer: Customer) => {
     route.params?.onSelect?.(customer);
     navigation.goBack();
@@ -96,7 +101,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           placeholder="Müşteri Ara..."
           placeholderTextColor={c.textSecondary}
           value={search}
-          onChangeText={setSearch}
+          onChangeText={handleSearch}
           accessibilityLabel="Müşteri Ara..."
         />
         {search !== '' ? (
@@ -116,7 +121,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
         <FlatList
           data={shown}
           keyExtractor={(customer) => String(customer.id)}
-          renderItem={({ item }) => <CustomerItem customer={item} onPress={() => handleSelectCustomer(item)} />}
+          renderItem={({ item }) => renderCustomerItem(item, () => handleSelectCustomer(item))}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={

@@ -7,7 +7,7 @@ import { FieldError } from '../ui/FieldError';
 import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { formatDayTR } from './appointmentDates';
 import { bookingStyles as s } from './bookingStyles';
-import { earliestBookingDay, pickedDay, pickerValueOf } from './pickerDays';
+import { bookingPickerValue, earliestBookingDay, pickedDay } from './pickerDays';
 import { StepFailed } from './StepFailed';
 import { StepLoading } from './StepLoading';
 
@@ -28,6 +28,8 @@ export interface DateTimeStepProps {
 }
 
 export function DateTimeStep({ date, time, times, loading, loadError, onRetry, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
+  /** The error line under its control, while the error map holds its key. */
+  const renderError = (key: keyof typeof errors) => <FieldError message={errors[key]} />;
   const { width } = useWindowDimensions();
   const slotWidth = (width - 64) / 3;
   return (
@@ -42,13 +44,13 @@ export function DateTimeStep({ date, time, times, loading, loadError, onRetry, e
       </TouchableOpacity>
       {pickerShown ? (
         <DateTimePicker
-          value={date ? pickerValueOf(date) : new Date()}
+          value={bookingPickerValue(date)}
           mode="date"
           minimumDate={earliestBookingDay()}
           onPick={(picked) => onPickDate(picked ? pickedDay(picked) : undefined)}
         />
       ) : null}
-      <FieldError message={errors.date} />
+      {renderError('date')}
       {date ? (
         <View style={styles.times}>
           <Text style={s.label}>Saat Seçin</Text>
@@ -82,7 +84,7 @@ export function DateTimeStep({ date, time, times, loading, loadError, onRetry, e
               text="Lütfen farklı bir tarih seçin veya daha kısa süreli hizmet tercih edin"
             />
           )}
-          <FieldError message={errors.time} />
+          {renderError('time')}
         </View>
       ) : null}
     </View>

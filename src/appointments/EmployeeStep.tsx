@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import { EmptyState } from '../ui/EmptyState';
 import { FieldError } from '../ui/FieldError';
 import { fontSize, theme } from '../ui/theme';
@@ -45,7 +46,7 @@ export function EmployeeStep({ employees, chosen, loading, loadError, onRetry, e
               accessibilityLabel={employee.full_name ?? ''}
             >
               <View style={[styles.avatar, on && styles.avatarChosen]}>
-                <Text style={[styles.initials, on && styles.initialsChosen]}>{getInitials(employee.full_name)}</Text>
+                <InitialsText diameter={44} style={[styles.initials, on && styles.initialsChosen]} initials={getInitials(employee.full_name)} />
                 {on ? (
                   <View style={styles.badge}>
                     <MaterialCommunityIcons name="check" size={12} color={theme.colors.text} />

@@ -44,8 +44,8 @@ export function ServiceStep({ services, chosen, loading, loadError, onRetry, err
               accessibilityState={{ checked: on }}
               accessibilityLabel={service.service_name ?? ''}
             >
-              <View style={s.plate}>
-                <MaterialCommunityIcons name={on ? 'check-circle' : 'scissors-cutting'} size={22} color={theme.colors.primary} />
+              <View style={[s.plate, on && s.plateChosen]}>
+                <MaterialCommunityIcons name={on ? 'check-circle' : 'scissors-cutting'} size={22} color={tint} />
               </View>
               <View style={{ flex: 1 }}>
                 <Text style={[s.cardTitle, on && s.onChosen]}>{service.service_name ?? ''}</Text>

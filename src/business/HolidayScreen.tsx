@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../ui/Button';
@@ -11,7 +11,7 @@ import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
-import { useOnePress } from '../ui/useOnePress';
+import { useOnePress, useOnePressEach } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import {
   checkBayramSuggestions,
@@ -25,7 +25,7 @@ import { BusinessInfoCard } from './BusinessInfoCard';
 import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from './businessInfo';
 import { BusinessLoadingView } from './BusinessLoadingView';
 import { HolidayApi } from './HolidayApi';
-import { endPickerMinimum, holidayPickerValue, pickedHolidayDate, startPickerMinimum, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
+import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
 import {
   formatHolidayDate,
   formatSuggestionDays,
@@ -71,6 +71,7 @@ async function fetchData(): Promise<LoadOutcome<HolidayData>> {
 export function HolidayScreen() {
   const { data, loading, error, refreshing, refresh, retry } = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
+  const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<HolidayForm>(EMPTY_FORM);
@@ -127,8 +128,9 @@ export function HolidayScreen() {
       title: 'Tatil Sil',
       message: 'Bu tatili silmek istediğinizden emin misiniz?',
       confirmText: 'Sil',
-      onConfirm: () => {
-        void (async () => {
+      // One request per holiday, however often its deletion is confirmed meanwhile.
+      onConfirm: () =>
+        void runDelete(id, async () => {
           const result = await HolidayApi.deleteHoliday(id);
           if (!result.success) {
             Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil silinirken bir hata oluştu' });
@@ -136,8 +138,7 @@ export function HolidayScreen() {
           }
           await reloadList();
           Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla silindi' });
-        })();
-      },
+        }),
     });
 
   const handleAddBayramSuggestion = (suggestion: BayramSuggestion) =>
@@ -219,9 +220,9 @@ export function HolidayScreen() {
             </View>
             {picker ? (
               <DateTimePicker
-                value={holidayPickerValue(form[picker])}
+                value={dateStringToDate(form[picker])}
                 mode="date"
-                minimumDate={picker === 'start_date' ? startPickerMinimum() : endPickerMinimum(form.start_date)}
+                minimumDate={picker === 'start_date' ? getTodayDate() : endPickerMinimum(form.start_date)}
                 timeZoneOffsetInMinutes={TURKEY_PICKER_OFFSET_MINUTES}
                 onPick={(picked) => handleDateChange(picker, picked)}
               />
@@ -238,16 +239,14 @@ export function HolidayScreen() {
               editable={!saving}
             />
             <View style={styles.actions}>
-              <TouchableOpacity
-                style={[styles.save, (saving || !form.start_date || !form.end_date) && styles.dimmed]}
+              <Button
+                title="Kaydet"
+                busyTitle="Kaydediliyor..."
                 onPress={() => void handleSubmit()}
-                disabled={saving || !form.start_date || !form.end_date}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: saving || !form.start_date || !form.end_date, busy: saving }}
-              >
-                {saving ? <ActivityIndicator size="small" color={colors.surface} /> : null}
-                <Text style={[typography.button, styles.saveText]}>{saving ? 'Kaydediliyor...' : 'Kaydet'}</Text>
-              </TouchableOpacity>
+                loading={saving}
+                disabled={!form.start_date || !form.end_date}
+                style={styles.save}
+              />
               <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.cancel} />
             </View>
           </View>
@@ -326,19 +325,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body1,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
-  save: {
-    minWidth: 100,
-    height: 48,
-    paddingHorizontal: spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: roundness.medium,
-    backgroundColor: colors.primary,
-  },
-  saveText: { color: colors.surface },
-  dimmed: { opacity: 0.5 },
+  save: { minWidth: 100, paddingHorizontal: spacing.md },
   cancel: { flex: 0, minWidth: 80, paddingHorizontal: spacing.md },
   empty: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
   emptyTitle: { marginTop: spacing.sm },

@@ -15,6 +15,8 @@ const EMBED = 'https://www.google.com/maps/embed?pb=!1m18!1m12!1m3!1d3010.2!2d28
 const CODE = `<iframe src="${EMBED}" width="600" height="450" style="border:0;" allowfullscreen="" loading="lazy"></iframe>`;
 const ANKARA = '<iframe src="https://www.google.com/maps/embed?pb=!1m14!1m12!1m3!1d1000!2d32.8597!3d39.9334!2m3!1f0!2f0!3f0"></iframe>';
 
+const NOT_A_CODE = 'Bu metin bir Google Maps embed kodu değil. "Paylaş" menüsündeki "Haritayı yerleştir" ile aldığınız <iframe> kodunu yapıştırın.';
+
 interface Server {
   info?: unknown;
   location?: unknown;
@@ -130,6 +132,8 @@ describe('LocationScreen', () => {
 
   test.each([
     ['a code of white space', '   ', undefined, 'Lütfen Google Maps embed kodunu girin'],
+    ['a plain address', 'Bağdat Caddesi No: 12, Kadıköy', undefined, NOT_A_CODE],
+    ["another site's embed code", '<iframe src="https://maps.other.example/maps/embed?pb=!2d28.9!3d41.0"></iframe>', undefined, NOT_A_CODE],
     ['a refusal with a message', ANKARA, { status: 400, body: { success: false, message: 'Geçersiz konum' } }, 'Geçersiz konum'],
     ['a 2xx answer that says success false', ANKARA, { status: 200, body: { success: false, message: 'Kaydedilmedi' } }, 'Kaydedilmedi'],
   ])('%s fails: its reason is told and the form keeps the code', async (_name, code, put, reason) => {

@@ -154,7 +154,7 @@ export function LocationScreen() {
               <Text style={styles.helpText}>Yardım mı gerekiyor?</Text>
             </TouchableOpacity>
             <View style={styles.actions}>
-              <Button title={saving ? 'Kaydediliyor...' : 'Kaydet'} onPress={handleSubmit} loading={saving} style={styles.action} />
+              <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
               <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
             </View>
           </View>

@@ -8,6 +8,7 @@ import { DateTimePicker } from '../ui/DateTimePicker';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
@@ -114,7 +115,7 @@ export function WorkingHoursScreen() {
       header={<ScreenHeader title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" />}
       refreshing={refreshing}
       onRefresh={refresh}
-      bottomSpace={spacing.lg}
+      bottomSpace={TAB_BAR_RAISED_CLEARANCE}
     >
       <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
       <SectionCard
@@ -175,7 +176,7 @@ export function WorkingHoursScreen() {
 
         {editing ? (
           <View style={styles.actions}>
-            <Button title={saving ? 'Kaydediliyor...' : 'Kaydet'} onPress={handleSubmit} loading={saving} style={styles.action} />
+            <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
             <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
           </View>
         ) : null}

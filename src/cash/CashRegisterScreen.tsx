@@ -19,7 +19,7 @@ import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScree
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { addTransaction } from './addTransaction';
 import { CashApi } from './CashApi';
-import { LOAD_FAILED, loadCashRegister, type CashRegisterData } from './cashRegisterLoad';
+import { LOAD_FAILED, fetchCashRegisterData, type CashRegisterData } from './cashRegisterLoad';
 import type { CashRegisterStackParamList } from './cashRoutes';
 import type { Transaction } from './cashTypes';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
@@ -51,11 +51,11 @@ function businessName(user: StoredUser | null): string | null {
   return typeof name === 'string' && name ? name : null;
 }
 
-export function CashRegisterScreen({ navigation, started = true, load = loadCashRegister }: CashRegisterScreenProps) {
+export function CashRegisterScreen({ navigation, started = true, load = fetchCashRegisterData }: CashRegisterScreenProps) {
   // The first load leaves as soon as the check passes, not a render later.
-  const session = useSessionCheck('tokenAndUser', { log: screenLog, onReady: () => start(), enabled: started });
+  const checkUserAndToken = useSessionCheck('tokenAndUser', { log: screenLog, onReady: () => start(), enabled: started });
   const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter, start } = useScreenData(load, {
-    enabled: session.ready,
+    enabled: checkUserAndToken.ready,
     reloadOnFocus: true,
     failureText: (failure) => {
       // The service reports failures as results; this guards against a broken answer all the same.
@@ -140,7 +140,7 @@ export function CashRegisterScreen({ navigation, started = true, load = loadCash
   return (
     <Screen
       preset="scroll"
-      header={<ScreenHeader title="Kasa Yönetimi" subtitle={businessName(session.user) ?? 'İşletme Kasası'} />}
+      header={<ScreenHeader title="Kasa Yönetimi" subtitle={businessName(checkUserAndToken.user) ?? 'İşletme Kasası'} />}
       bottomSpace={FAB_CLEARANCE}
       refreshing={refreshing}
       onRefresh={refresh}

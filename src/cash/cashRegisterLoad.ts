@@ -14,7 +14,7 @@ export interface CashRegisterData {
 }
 
 /** The register's load; every load but the first and the delayed ones runs the sync step first. */
-export async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashRegisterData>> {
+export async function fetchCashRegisterData(reason: LoadReason): Promise<LoadOutcome<CashRegisterData>> {
   if (reason !== 'first' && reason !== 'reload') {
     const sync = await CashApi.syncAppointmentIncomes();
     if (!sync.success) return { error: sync.error || LOAD_FAILED };

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { CashRegisterScreen, loadCashRegister, type CashRegisterData } from '../cash/screens';
+import { CashRegisterScreen, fetchCashRegisterData, type CashRegisterData } from '../cash/screens';
 import { readSession } from '../services/session';
 import type { LoadOutcome, LoadReason } from '../ui/useScreenData';
 import type { CashRegisterStackParamList } from './navigationTypes';
@@ -25,7 +25,7 @@ const waiting = new Set<() => void>();
 function earlyOutcome() {
   if (earlyLoad && Date.now() - earlyLoad.at <= EARLY_LOAD_FRESH_MS) return earlyLoad.outcome;
   const outcome = readSession().then(
-    ({ token, user }) => (token && user ? loadCashRegister('first') : null),
+    ({ token, user }) => (token && user ? fetchCashRegisterData('first') : null),
     () => null,
   );
   earlyLoad = { at: Date.now(), outcome };
@@ -111,7 +111,7 @@ async function loadRegisterScreen(reason: LoadReason): Promise<LoadOutcome<CashR
     const outcome = await early.outcome;
     if (outcome) return outcome;
   }
-  return loadCashRegister(reason);
+  return fetchCashRegisterData(reason);
 }
 
 /** The register as its stack shows it: waiting while mounted ahead, its first load taken over from the press. */

@@ -85,14 +85,13 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
     }
   };
 
-  // Once the check has passed: there is no reload on coming back into view.
-  useSessionCheck('tokenAndUser', {
-    onReady: (user) => {
-      profileData.mutate(() => user);
-      profileData.start();
-      void loadSecuritySettings();
-    },
-  });
+  // The mount check's work once the stored session has passed: there is no reload on coming back into view.
+  const checkUserAndToken = (user: UserProfile | null) => {
+    profileData.mutate(() => user);
+    profileData.start();
+    void loadSecuritySettings();
+  };
+  useSessionCheck('tokenAndUser', { onReady: checkUserAndToken });
 
   const handleBiometricToggle = async (value: boolean) => {
     const failure = await setBiometricSignIn(value, profile?.email ?? '');
@@ -182,14 +181,10 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Güvenlik</Text>
-          <SettingsItem
-            icon="fingerprint"
-            label="Biyometrik Giriş"
-            right={renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle)}
-          />
-          <SettingsItem icon="login" label="Otomatik Giriş" right={renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle)} />
-          <SettingsItem icon="key" label="Şifreyi Değiştir" onPress={() => setPasswordDialogShown(true)} />
-          <SettingsItem icon="lock-reset" label="Şifremi Unuttum" onPress={handleForgotPassword} disabled={resetRunning} />
+          {renderSettingsItem('fingerprint', 'Biyometrik Giriş', undefined, renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle))}
+          {renderSettingsItem('login', 'Otomatik Giriş', undefined, renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle))}
+          {renderSettingsItem('key', 'Şifreyi Değiştir', () => setPasswordDialogShown(true))}
+          {renderSettingsItem('lock-reset', 'Şifremi Unuttum', handleForgotPassword, undefined, resetRunning)}
         </View>
 
         <View style={[styles.card, styles.logoutCard]}>
@@ -206,15 +201,15 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Uygulama Ayarları</Text>
-          <SettingsItem icon="theme-light-dark" label="Tema" right={renderSwitch('Tema', themeSwitch, setThemeSwitch)} />
+          {renderSettingsItem('theme-light-dark', 'Tema', undefined, renderSwitch('Tema', themeSwitch, setThemeSwitch))}
         </View>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Hakkında</Text>
-          <SettingsItem icon="information" label="Uygulama Hakkında" onPress={() => open('AboutApp')} />
-          <SettingsItem icon="file-document" label="Kullanım Koşulları" onPress={() => open('TermsOfUse')} />
-          <SettingsItem icon="shield" label="Gizlilik Politikası" onPress={() => open('PrivacyPolicy')} />
-          <SettingsItem icon="phone" label="İletişim" onPress={() => open('Contact')} />
+          {renderSettingsItem('information', 'Uygulama Hakkında', () => open('AboutApp'))}
+          {renderSettingsItem('file-document', 'Kullanım Koşulları', () => open('TermsOfUse'))}
+          {renderSettingsItem('shield', 'Gizlilik Politikası', () => open('PrivacyPolicy'))}
+          {renderSettingsItem('phone', 'İletişim', () => open('Contact'))}
           <Text style={styles.version}>{getSettingsVersionString()}</Text>
           <Text style={styles.build}>{getBuildDateString()}</Text>
         </View>
@@ -237,16 +232,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   );
 }
 
-interface SettingsItemProps {
-  icon: IconName;
-  label: string;
-  onPress?: () => void;
-  right?: ReactNode;
-  disabled?: boolean;
-}
-
 /** One row of the settings cards: icon and label, and a switch or a chevron at the end. */
-function SettingsItem({ icon, label, onPress, right, disabled = false }: SettingsItemProps) {
+function renderSettingsItem(icon: IconName, label: string, onPress?: () => void, right?: ReactNode, disabled = false) {
   const content = (
     <>
       <View style={styles.itemLeft}>

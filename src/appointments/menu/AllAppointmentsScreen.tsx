@@ -15,9 +15,9 @@ import { changeDateFilter, pickedTurkeyDay, todayRangeTR, TURKEY_PICKER_OFFSET_M
 import { filterAllAppointments, indexAppointments, type IndexedAppointment } from '../appointmentSearch';
 import type { Appointment } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { AllAppointmentCard } from './AllAppointmentCard';
-import { AllAppointmentDetailModal } from './AllAppointmentDetailModal';
-import { AllAppointmentsFilterSection, type AllAppointmentsFilters } from './AllAppointmentsFilterSection';
+import { AppointmentCard } from './all/AppointmentCard';
+import { AppointmentDetailModal } from './all/AppointmentDetailModal';
+import { FilterSection, type AllAppointmentsFilters } from './all/FilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
 import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
@@ -54,6 +54,9 @@ export function AllAppointmentsScreen() {
   const handleFilterChange = (field: keyof AllAppointmentsFilters, value: string) =>
     setFilters((current) => changeDateFilter(current, field, value));
 
+  /** Opens the date picker for that end of the range. */
+  const handleDatePress = (which: 'start' | 'end') => setPickerFor(which);
+
   const handleDatePicked = (date: Date | undefined) => {
     const field = pickerFor === 'start' ? 'startDate' : 'endDate';
     setPickerFor(null);
@@ -72,7 +75,7 @@ export function AllAppointmentsScreen() {
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: { item: IndexedAppointment }) => <AllAppointmentCard appointment={item.appointment} onPress={handleAppointmentPress} />,
+    ({ item }: { item: IndexedAppointment }) => <AppointmentCard appointment={item.appointment} onPress={handleAppointmentPress} />,
     [handleAppointmentPress],
   );
 
@@ -85,7 +88,7 @@ export function AllAppointmentsScreen() {
     body = (
       <Screen header={<ScreenHeader title="Tüm Randevular" subtitle={`${appointments.length} randevu`} />}>
         <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Müşteri, çalışan veya hizmet ara..." />
-        <AllAppointmentsFilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={setPickerFor} />
+        <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={handleDatePress} />
         {pickerFor ? (
           <View style={styles.picker}>
             <DateTimePicker
@@ -113,7 +116,7 @@ export function AllAppointmentsScreen() {
             />
           }
         />
-        <AllAppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
+        <AppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
       </Screen>
     );
   }

@@ -16,7 +16,7 @@ import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes'
 import { shownAvailability } from '../calendarReaders';
 import { AvailabilityEntry } from './AvailabilityEntry';
 import { AvailableHoursApi } from './AvailableHoursApi';
-import { DateChoiceCard } from './DateChoiceCard';
+import { DateFilterSection } from './DateFilterSection';
 import { EmployeeChips } from './EmployeeChips';
 import { MenuCard } from './MenuCard';
 import { ScreenWithNotices } from './ScreenWithNotices';
@@ -124,7 +124,7 @@ export function AvailableHoursScreen() {
         onRefresh={hours.refresh}
         testID="available-hours"
       >
-        <DateChoiceCard
+        <DateFilterSection
           days={nextSevenDaysTR()}
           selectedDay={selectedDay}
           onDayPress={handleDaySelect}

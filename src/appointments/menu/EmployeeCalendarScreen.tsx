@@ -12,14 +12,14 @@ import { formatDayTR, getTodayDateTR, nextSevenDaysTR, staffCalendarPickerBounds
 import { indexAppointments, pageCount, pageOf, showsPager, staffDayList } from '../appointmentSearch';
 import type { Appointment, BookingEmployee } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { DateChoiceCard } from './DateChoiceCard';
+import { DateFilterSection } from './DateFilterSection';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
 import { EmployeeFilterSection } from './EmployeeFilterSection';
 import { Pager } from './Pager';
 import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
-import { StaffAppointmentCard } from './StaffAppointmentCard';
-import { StaffAppointmentDetailModal } from './StaffAppointmentDetailModal';
+import { AppointmentCard } from './staff/AppointmentCard';
+import { AppointmentDetailModal } from './staff/AppointmentDetailModal';
 
 const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
 
@@ -99,6 +99,8 @@ export function EmployeeCalendarScreen() {
     setSelectedEmployee(employee);
   };
 
+  const handlePageChange = (next: number) => setPage(next);
+
   const handleSearch = (text: string) => {
     setSearchText(text);
     setPage(1);
@@ -133,7 +135,7 @@ export function EmployeeCalendarScreen() {
           subtitle={`${formatDayTR(selectedDay, LONG_DAY)} - ${dayList.length} onaylı randevu`}
         />
         <SearchBar value={searchText} onChangeText={handleSearch} placeholder="Müşteri, personel veya hizmet ara..." />
-        <DateChoiceCard
+        <DateFilterSection
           days={nextSevenDaysTR()}
           selectedDay={selectedDay}
           onDayPress={handleDateChange}
@@ -147,11 +149,11 @@ export function EmployeeCalendarScreen() {
           <EmptyState icon="calendar-account" title="Personel Randevusu Bulunamadı" text={emptyText(searchText, selectedEmployee)} />
         ) : (
           shown.map((item) => (
-            <StaffAppointmentCard key={String(item.appointment.id)} appointment={item.appointment} onPress={handleAppointmentPress} />
+            <AppointmentCard key={String(item.appointment.id)} appointment={item.appointment} onPress={handleAppointmentPress} />
           ))
         )}
-        {showsPager(dayList.length) ? <Pager page={page} pages={pageCount(dayList.length)} onPageChange={setPage} /> : null}
-        <StaffAppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
+        {showsPager(dayList.length) ? <Pager page={page} pages={pageCount(dayList.length)} onPageChange={handlePageChange} /> : null}
+        <AppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
       </Screen>
     );
   }

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import defaultAvatar from '../../assets/default-avatar.png';
 import { getInitials } from '../../lib/initials';
+import { InitialsText } from '../../ui/InitialsText';
 import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
 import type { Employee } from '../employeeRules';
 
@@ -29,7 +30,7 @@ function Avatar({ employee }: { employee: Employee }) {
   }
   return (
     <View style={[styles.avatar, styles.initials]}>
-      <Text style={styles.initialsText}>{getInitials(employee.full_name)}</Text>
+      <InitialsText diameter={40} style={styles.initialsText} initials={getInitials(employee.full_name)} />
     </View>
   );
 }
