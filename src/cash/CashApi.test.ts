@@ -202,7 +202,7 @@ describe('deleteTransaction', () => {
     const seen = serve('delete', `${FINANCIAL}/:id`, json({ success: true }));
     await CashApi.deleteTransaction('../auth/x?y');
     await CashApi.deleteTransaction(42);
-    expect(seen.map((s) => s.path)).toEqual([`/api${FINANCIAL}/..%2Fauth%2Fx%3Fy`, `/api${FINANCIAL}/42`]);
+    expect(seen.map((s) => s.path)).toEqual([`${FINANCIAL}/..%2Fauth%2Fx%3Fy`, `${FINANCIAL}/42`]);
   });
 
   test.each([undefined, null, '', '  ', '..'])('refuses the id %p without a request', async (id) => {

@@ -1,11 +1,14 @@
 // One way to see what the app sent: an msw handler that answers and records each request it takes.
 import { http } from 'msw';
 
-import { mswServer } from './mswServer';
+import { apiUrl, mswServer } from './mswServer';
+
+// Paths are recorded as the app names them, below the server's base address.
+const BASE_PATH = new URL(apiUrl('')).pathname.replace(/\/$/, '');
 
 export interface RecordedRequest {
   method: string;
-  /** The path as sent, encoded segments as they went. */
+  /** The path as sent below the base address, encoded segments as they went. */
   path: string;
   query: Record<string, string>;
   authorization: string | null;
@@ -22,7 +25,7 @@ async function recorded(request: Request): Promise<RecordedRequest> {
   const text = await request.clone().text();
   return {
     method: request.method,
-    path: url.pathname,
+    path: url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname,
     query: Object.fromEntries(url.searchParams),
     authorization: request.headers.get('authorization'),
     contentType,
@@ -30,13 +33,16 @@ async function recorded(request: Request): Promise<RecordedRequest> {
   };
 }
 
-/** Answers every `method` request to `url` (an msw path) with `reply`; the list fills as requests come. */
+/**
+ * Answers every `method` request to `url` (an msw path) with `reply`; the list (`seen`, to share one between
+ * several paths) fills as requests come.
+ */
 export function recordRequests(
   method: Method,
   url: string,
   reply: (request: Request) => Response | Promise<Response>,
+  seen: RecordedRequest[] = [],
 ): RecordedRequest[] {
-  const seen: RecordedRequest[] = [];
   mswServer.use(
     http[method](url, async ({ request }) => {
       seen.push(await recorded(request));
