@@ -9,7 +9,8 @@ import { WorkingHoursApi } from '../business';
 import { getTodayDateTR } from '../lib/turkeyTime';
 
 export { transactionOf } from './api/cashAnswers';
-export { appointmentIncomeDescription, DEFAULT_AMOUNT_WARNING, DEFAULT_APPOINTMENT_AMOUNT } from './api/cashWrites';
+export { appointmentIncomeDescription } from './appointmentIncomeText';
+export { DEFAULT_AMOUNT_WARNING, DEFAULT_APPOINTMENT_AMOUNT } from './api/cashWrites';
 export { formatCurrency, formatDate, formatShortDate, QUICK_AMOUNTS, TRANSACTION_CATEGORIES } from './cashFormat';
 export type {
   AppointmentIncomeInput,

@@ -21,6 +21,7 @@ import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
 import { ServiceChecklist } from './ServiceChecklist';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
+import { photoSource } from './photoSource';
 
 const log = createLogger('[EDIT-EMPLOYEE]');
 
@@ -109,7 +110,8 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
       }
     });
 
-  const shownPhoto = photo?.uri ?? employee?.profile_photo_url ?? null;
+  const savedPhoto = employee?.profile_photo_url;
+  const shownPhoto = photo?.uri ?? (savedPhoto ? photoSource(savedPhoto) : null);
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="edit-employee-sheet">

@@ -7,6 +7,7 @@ import { getInitials } from '../../lib/initials';
 import { InitialsText } from '../../ui/InitialsText';
 import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
 import type { Employee } from '../employeeRules';
+import { photoSource } from './photoSource';
 
 export interface ModernEmployeeCardProps {
   employee: Employee;
@@ -21,7 +22,7 @@ function Avatar({ employee }: { employee: Employee }) {
   if (employee.profile_photo_url) {
     return (
       <Image
-        source={broken ? defaultAvatar : { uri: employee.profile_photo_url }}
+        source={broken ? defaultAvatar : { uri: photoSource(employee.profile_photo_url) }}
         onError={() => setBroken(true)}
         style={styles.avatar}
         accessibilityLabel={`${employee.full_name ?? ''} fotoğrafı`}

@@ -1,5 +1,6 @@
 // The cash book's writes: an entry, its removal, a completed appointment's income and the day's closure.
 import { CLOSURE, FINANCIAL, failed, log, post, refusalText, refused } from './cashRequest';
+import { appointmentIncomeDescription } from '../appointmentIncomeText';
 import { createAppointmentDateTime, entryDateTime } from '../cashDates';
 import type {
   AppointmentIncomeBody,
@@ -25,21 +26,6 @@ function entryAmount(amount: unknown): number | null {
   if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null;
   if (typeof amount === 'string') return parseAmountInput(amount);
   return null;
-}
-
-/** The appointment income's description: priced, or the default layout when the default amount is used. */
-export function appointmentIncomeDescription(input: AppointmentIncomeInput, priced: boolean): string {
-  const start = input.start_time ? input.start_time.slice(0, 5) : '00:00';
-  const customer = input.customer_name || 'Müşteri';
-  if (!priced) {
-    const end = input.end_time ? input.end_time.slice(0, 5) : '00:00';
-    return `[RANDEVU] ${start}-${end} ${customer} - Hizmet Tutarı Belirtilmemiş`;
-  }
-  const end = input.end_time ? input.end_time.slice(0, 5) : start;
-  const services = input.services ?? [];
-  const first = services[0]?.service_name || 'Hizmet';
-  const more = services.length >= 2 ? ` (+${services.length - 1})` : '';
-  return `[RANDEVU] ${start}-${end} ${customer} - ${first}${more}`;
 }
 
 export async function createTransaction(input: TransactionInput): Promise<ApiResult<unknown>> {
