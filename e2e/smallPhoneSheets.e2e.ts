@@ -184,9 +184,19 @@ test("a booking for today through the browser's date field: \"Tamam\" takes the 
   await page.getByTestId('tab-Appointments').click();
   await page.getByTestId('appointments-fab').click();
   const sheet = page.getByTestId('booking-sheet');
-  await sheet.getByRole('checkbox').first().click();
+  const service = sheet.getByRole('checkbox').first();
+  const serviceName = (await service.getAttribute('aria-label')) ?? (await service.innerText());
+  await service.click();
   await button(page, 'İleri').click();
-  await sheet.getByRole('radio').first().click();
+  // the server books a service only with an employee who gives it
+  const giver = server.ctx.db
+    .prepare(
+      `SELECT e.full_name FROM employees e JOIN employee_services es ON es.employee_id = e.id JOIN services s ON s.id = es.service_id
+       WHERE s.service_name = ? AND s.tenant_id = e.tenant_id LIMIT 1`,
+    )
+    .get(serviceName.trim().split('\n')[0]) as { full_name: string } | undefined;
+  expect(giver).toBeDefined();
+  await sheet.getByRole('radio', { name: giver!.full_name }).click();
   await button(page, 'İleri').click();
   await sheet.getByRole('button', { name: 'Tarih seç' }).click();
   await expect(sheet.getByLabel('Tarih', { exact: true })).toHaveValue(today);
