@@ -133,6 +133,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           renderItem={({ item }) => <CustomerItem customer={item} onPress={() => handleSelectCustomer(item)} />}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          testID="customer-list"
           ListEmptyComponent={
             <EmptyState
               icon="account-search"
