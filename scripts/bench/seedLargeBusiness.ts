@@ -151,7 +151,10 @@ export function seedLargeBusiness(
 
     const customers = Array.from({ length: plan.customers }, (_, i) => {
       const id = randomUUID();
-      const name = `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}${i >= FIRST.length * LAST.length ? ` ${Math.floor(i / (FIRST.length * LAST.length)) + 1}` : ''}`;
+      // Past the first thousand, a second given name, as many people here have.
+      const round = Math.floor(i / (FIRST.length * LAST.length));
+      const second = round === 0 ? '' : ` ${FIRST[(i + round * 7) % FIRST.length]}`;
+      const name = `${FIRST[i % FIRST.length]}${second} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}`;
       const phone = demoPhone(1_000_000 + i * 37);
       const email = i % 3 === 0 ? null : `musteri${i + 1}@ornek.test`;
       q.customer.run(id, tenantId, name, phone, phoneDigits(phone), email, stamp(380 - i / 100));

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,7 @@ import { DateTimePicker } from '../ui/DateTimePicker';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { Fab } from '../ui/Fab';
+import { LIST_WINDOW } from '../ui/listLayout';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { refreshControl, Screen } from '../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
@@ -19,7 +20,7 @@ import { AppointmentApi } from './AppointmentApi';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 import { changeDateFilter, todayRangeTR } from './appointmentDates';
 import { dialogAppointment, findAppointment, restoreAppointment, withStatus } from './appointmentListState';
-import { indexAppointments, searchAppointments } from './appointmentSearch';
+import { indexAppointments, searchAppointments, type IndexedAppointment } from './appointmentSearch';
 import { canUpdateStatus, STATUS_TOO_EARLY } from './appointmentStatus';
 import type { Appointment, Id } from './appointmentTypes';
 import { CreateAppointmentModal } from './CreateAppointmentModal';
@@ -35,6 +36,26 @@ const log = createLogger('');
 const uiLog = createLogger('[UI]');
 
 const CHANGE_FAILED = 'Durum güncellenirken bir hata oluştu';
+
+interface AppointmentRowProps {
+  appointment: Appointment;
+  onOpen: (appointment: Appointment) => void;
+  onStatusChange: (id: Id, status: string) => void;
+  isUpdating: boolean;
+}
+
+const AppointmentRow = memo(function AppointmentRow({ appointment, onOpen, onStatusChange, isUpdating }: AppointmentRowProps) {
+  return (
+    <ModernAppointmentCard
+      appointment={appointment}
+      onPress={() => onOpen(appointment)}
+      onStatusChange={onStatusChange}
+      isUpdating={isUpdating}
+    />
+  );
+});
+
+const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
 
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   const session = useSessionCheck('tokenAndUser');
@@ -94,10 +115,28 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
     }
   };
 
-  const handleAppointmentPress = (appointment: Appointment) => {
+  const handleAppointmentPress = useCallback((appointment: Appointment) => {
     setOpened(appointment);
     setDialogOpen(true);
-  };
+  }, []);
+
+  // The cards get one handler for the screen's life, so a card redraws only when its own props change.
+  const statusChangeRef = useRef(handleStatusChange);
+  useLayoutEffect(() => {
+    statusChangeRef.current = handleStatusChange;
+  });
+  const onStatusChange = useCallback((id: Id, status: string) => void statusChangeRef.current(id, status), []);
+  const renderItem = useCallback(
+    ({ item }: { item: IndexedAppointment }) => (
+      <AppointmentRow
+        appointment={item.appointment}
+        onOpen={handleAppointmentPress}
+        onStatusChange={onStatusChange}
+        isUpdating={updating.has(item.appointment.id)}
+      />
+    ),
+    [handleAppointmentPress, onStatusChange, updating],
+  );
 
   const index = useMemo(() => indexAppointments(appointments), [appointments]);
   const shown = useMemo(() => searchAppointments(index, search), [index, search]);
@@ -169,15 +208,9 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
       <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={setPicker} />
       <FlatList
         data={shown}
-        keyExtractor={(item) => String(item.appointment.id)}
-        renderItem={({ item }) => (
-          <ModernAppointmentCard
-            appointment={item.appointment}
-            onPress={() => handleAppointmentPress(item.appointment)}
-            onStatusChange={handleStatusChange}
-            isUpdating={updating.has(item.appointment.id)}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
         refreshControl={refreshControl(refreshing, () => void load(filters, true))}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
