@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../lib/log';
@@ -9,7 +9,7 @@ import { DateTimePicker } from '../ui/DateTimePicker';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { Fab } from '../ui/Fab';
-import { LIST_WINDOW } from '../ui/listLayout';
+import { LIST_WINDOW, rowLayouts } from '../ui/listLayout';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { refreshControl, Screen } from '../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
@@ -25,7 +25,7 @@ import { canUpdateStatus, STATUS_TOO_EARLY } from './appointmentStatus';
 import type { Appointment, Id } from './appointmentTypes';
 import { CreateAppointmentModal } from './CreateAppointmentModal';
 import { FilterSection, type AppointmentFilters } from './FilterSection';
-import { ModernAppointmentCard } from './ModernAppointmentCard';
+import { appointmentCardLength, ModernAppointmentCard } from './ModernAppointmentCard';
 import { useAppointmentList } from './useAppointmentList';
 import { pickedDay, pickerValueOf } from './pickerDays';
 import { showAlert } from './showAlert';
@@ -56,8 +56,12 @@ const AppointmentRow = memo(function AppointmentRow({ appointment, onOpen, onSta
 });
 
 const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
+const LIST_TOP = spacing.sm;
+/** At least this much of the window lies above the list (title, search, dates and chips). */
+const ABOVE_LIST = 200;
 
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
+  const { height, fontScale } = useWindowDimensions();
   const session = useSessionCheck('tokenAndUser');
   const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
   const { appointments, setAppointments, loading, refreshing, error, setError, load } = useAppointmentList();
@@ -140,6 +144,10 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
 
   const index = useMemo(() => indexAppointments(appointments), [appointments]);
   const shown = useMemo(() => searchAppointments(index, search), [index, search]);
+  const layouts = useMemo(
+    () => rowLayouts(shown, (item) => appointmentCardLength(item.appointment, fontScale), LIST_TOP),
+    [shown, fontScale],
+  );
 
   if (loading) return <LoadingScreen message="Randevular yükleniyor..." />;
   if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={fetchAppointments} />;
@@ -210,7 +218,9 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={layouts.getItemLayout}
         {...LIST_WINDOW}
+        initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
         refreshControl={refreshControl(refreshing, () => void load(filters, true))}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
@@ -230,6 +240,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.md, paddingTop: 30, paddingBottom: spacing.md },
   count: { marginTop: 2, fontSize: fontSize.body2, color: colors.textSecondary },
   search: { marginHorizontal: spacing.md, marginBottom: 12 },
-  list: { paddingTop: spacing.sm, paddingBottom: TAB_BAR_CLEARANCE },
+  list: { paddingTop: LIST_TOP, paddingBottom: TAB_BAR_CLEARANCE },
   picker: { position: 'absolute', left: spacing.md, right: spacing.md, top: 160 },
 });

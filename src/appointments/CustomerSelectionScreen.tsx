@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../lib/log';
@@ -31,10 +31,13 @@ const CARD_PADDING = 12;
 const CARD_GAP = spacing.sm;
 const LIST_PADDING = spacing.md;
 
-/** A card's height with the space below it: the phone line always, e-mail and last appointment when there. */
-export function customerRowLength(customer: Customer): number {
+/**
+ * A card's height with the space below it, at the device's text scale (`fontScale`, 1 on the web): the
+ * phone line always, e-mail and last appointment when there.
+ */
+export function customerRowLength(customer: Customer, fontScale = 1): number {
   const lines = 1 + (customer.email ? 1 : 0) + (customer.lastAppointment ? 1 : 0);
-  return 2 * CARD_PADDING + Math.max(AVATAR, NAME_LINE + lines * (LINE_GAP + DETAIL_LINE)) + CARD_GAP;
+  return 2 * CARD_PADDING + Math.max(AVATAR, (NAME_LINE + lines * DETAIL_LINE) * fontScale + lines * LINE_GAP) + CARD_GAP;
 }
 
 function Detail({ icon, text }: { icon: 'phone' | 'email' | 'calendar-clock'; text: string }) {
@@ -76,6 +79,7 @@ const CustomerItem = memo(function CustomerItem({ customer, onSelect }: { custom
 const keyOf = (customer: Customer) => String(customer.id);
 
 export function CustomerSelectionScreen({ navigation, route }: CustomerSelectionScreenProps) {
+  const { height, fontScale } = useWindowDimensions();
   const [customers, setCustomers] = useState<Customer[]>([]);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
@@ -115,7 +119,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
   );
   // Rows keep their props across keystrokes, so only rows new to the window draw.
   const renderItem = useCallback(({ item }: { item: Customer }) => <CustomerItem customer={item} onSelect={handleSelectCustomer} />, [handleSelectCustomer]);
-  const getItemLayout = useMemo(() => rowLayouts(shown, customerRowLength, LIST_PADDING), [shown]);
+  const layouts = useMemo(() => rowLayouts(shown, (customer) => customerRowLength(customer, fontScale), LIST_PADDING), [shown, fontScale]);
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -159,8 +163,9 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
+          getItemLayout={layouts.getItemLayout}
           {...LIST_WINDOW}
+          initialNumToRender={layouts.rowsToFill(height)}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           testID="customer-list"
@@ -209,6 +214,6 @@ const styles = StyleSheet.create({
   initials: { fontSize: fontSize.large, fontWeight: 'bold', color: c.surface },
   cardText: { flex: 1, gap: LINE_GAP },
   name: { fontSize: fontSize.body1, lineHeight: NAME_LINE, fontWeight: '600', color: c.text },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, height: DETAIL_LINE },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   detail: { flexShrink: 1, fontSize: fontSize.small, lineHeight: DETAIL_LINE, color: c.textSecondary },
 });

@@ -11,17 +11,26 @@ export interface RowLayout {
   index: number;
 }
 
+export interface RowLayouts {
+  getItemLayout: (data: unknown, index: number) => RowLayout;
+  /** How many rows from the top it takes to fill `height`: what a list's first frame draws. */
+  rowsToFill: (height: number) => number;
+}
+
 /**
- * A `getItemLayout` for `rows`, each `lengthOf(row)` tall (its margins included), the first one
- * `leading` below the top of the list's content (its padding or header).
+ * The layouts of `rows`, each `lengthOf(row)` tall (its margins included), the first one `leading`
+ * below the top of the list's content (its padding or header).
  */
-export function rowLayouts<T>(
-  rows: readonly T[],
-  lengthOf: (row: T) => number,
-  leading = 0,
-): (data: unknown, index: number) => RowLayout {
+export function rowLayouts<T>(rows: readonly T[], lengthOf: (row: T) => number, leading = 0): RowLayouts {
   const offsets = new Float64Array(rows.length + 1);
   offsets[0] = leading;
   for (let i = 0; i < rows.length; i += 1) offsets[i + 1] = offsets[i] + lengthOf(rows[i]);
-  return (_data, index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index });
+  return {
+    getItemLayout: (_data, index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index }),
+    rowsToFill: (height) => {
+      let count = 0;
+      while (count < rows.length && offsets[count] < height) count += 1;
+      return Math.max(1, count);
+    },
+  };
 }
