@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DateTimePicker } from '../../ui/DateTimePicker';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
+import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -14,7 +15,7 @@ import { changeDateFilter, pickedTurkeyDay, todayRangeTR, TURKEY_PICKER_OFFSET_M
 import { filterAllAppointments, indexAppointments, type IndexedAppointment } from '../appointmentSearch';
 import type { Appointment } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { AllAppointmentCard } from './AllAppointmentCard';
+import { AllAppointmentCard, allAppointmentCardLength } from './AllAppointmentCard';
 import { AllAppointmentDetailModal } from './AllAppointmentDetailModal';
 import { AllAppointmentsFilterSection, type AllAppointmentsFilters } from './AllAppointmentsFilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
@@ -22,6 +23,8 @@ import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
 
 const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
+/** At least this much of the window lies above the list (title, search, dates and chips). */
+const ABOVE_LIST = 200;
 
 /** Every appointment of a chosen range, narrowed on the phone by status and search. */
 export function AllAppointmentsScreen() {
@@ -85,6 +88,12 @@ export function AllAppointmentsScreen() {
     setDialogVisible(true);
   }, []);
 
+  const { height, fontScale } = useWindowDimensions();
+  const layouts = useMemo(
+    () => rowLayouts(shown, (item) => allAppointmentCardLength(item.appointment, fontScale)),
+    [shown, fontScale],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: IndexedAppointment }) => <AllAppointmentCard appointment={item.appointment} onPress={handleAppointmentPress} />,
     [handleAppointmentPress],
@@ -114,6 +123,9 @@ export function AllAppointmentsScreen() {
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemLayout={layouts.getItemLayout}
+          {...LIST_WINDOW}
+          initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.primary} colors={[colors.primary]} />
           }
