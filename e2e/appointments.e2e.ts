@@ -171,4 +171,39 @@ test.describe('appointments tab', () => {
     await expect(sheet(page).getByRole('radio').first()).toBeVisible();
     await expect(sheet(page).getByRole('radio', { name: time, exact: true })).toHaveCount(0);
   });
+
+  test('shows the day\'s list when one record comes odd: a phone as a number, an unknown status, one without an id', async ({
+    signedInPage: page,
+    shot,
+  }) => {
+    const session = await signInByApi(page.request);
+    const today = turkeyDay();
+    const rows = await api<Row[]>(page, session, `/appointments?startDate=${today}&endDate=${today}`);
+    expect(rows.length).toBeGreaterThan(1);
+    const [first, second] = rows;
+    await page.route('**/api/tenant-management/appointments?*', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const list = body.data as Record<string, unknown>[];
+      list[0] = { ...list[0], appointment_customers: { ...(list[0].appointment_customers as object), phone: 5321234567 } };
+      list[1] = { ...list[1], status: 'rescheduled' };
+      list.push({ ...list[0], id: null });
+      await route.fulfill({ response: answer, json: body });
+    });
+
+    await openAppointments(page);
+    await expect(page.getByText(`${rows.length} randevu`)).toBeVisible();
+    await expect(page.locator('[data-testid^="appointment-card-"]')).toHaveCount(rows.length);
+    await expect(page.getByText(/Geçersiz API yanıtı/)).toHaveCount(0);
+    await expect(card(page, second.id).getByText('rescheduled')).toBeVisible();
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 412, height: 915 },
+    ]) {
+      await page.setViewportSize(size);
+      await shot(`appointments-odd-record-${size.width}`);
+    }
+    await card(page, first.id).getByRole('button', { name: first.appointment_customers.full_name }).click();
+    await expect(page.getByTestId('appointment-detail').getByText('5321234567')).toBeVisible();
+  });
 });

@@ -281,9 +281,11 @@ describe('getAvailableSlots', () => {
 describe('getCustomers', () => {
   const CUSTOMERS = `${APPOINTMENTS}/customers`;
   const customer = { id: 'c1', fullName: 'Ayşe Demir', phone: '0532 123 45 67', email: null, lastAppointment: null };
+  // Its records as the picker reads them: a null field reads as missing.
+  const read = { id: 'c1', fullName: 'Ayşe Demir', phone: '0532 123 45 67' };
 
   test.each<[string, () => Response, object, RegExp | null]>([
-    ['the envelope, handed back whole', () => HttpResponse.json({ success: true, data: [customer], total: 1 }), { success: true, data: [customer], total: 1 }, null],
+    ['the envelope, handed back whole', () => HttpResponse.json({ success: true, data: [customer], total: 1 }), { success: true, data: [read], total: 1 }, null],
     ['a bare list', () => HttpResponse.json([customer]), { success: false, data: [], error: 'Geçersiz API yanıtı' }, null],
     ['a refusal (its message is not read)', () => HttpResponse.json({ message: 'Yok' }, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }, /\[CUSTOMERS-API\] Hata:[^]*status: 500/],
   ])('reads %s', async (_case, answer, expected, logged) => {

@@ -245,18 +245,25 @@ describe('failures', () => {
     }
   });
 
-  it('fails only the incomes over a completed appointment without service lines, and only the recent list over a kept appointment without its customer', async () => {
+  it('fails only the incomes over a completed appointment without service lines; the recent list leaves out a kept appointment without its customer', async () => {
+    const warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
     serve({
       entries: [[{ status: 'completed', date: TODAY }, { status: 'cancelled', date: TODAY, services: null }]],
-      calendar: [{ ...visit('a', 'approved', TODAY, '10:00:00'), appointment_customers: null }, visit('b', 'cancelled', TODAY, '')],
+      calendar: [
+        { ...visit('a', 'approved', TODAY, '10:00:00'), appointment_customers: null },
+        visit('b', 'cancelled', TODAY, ''),
+        visit('c', 'pending', TODAY, '11:00:00'),
+      ],
     });
     const [total, today, totalIncome, todayIncome, weekIncome, weekCounts, recent] = await runAll(dashboardLoad(NOW));
     expect([total.data, today.data, weekCounts.data?.[6].count]).toEqual([1, 2, 2]);
     expect([totalIncome, todayIncome, weekIncome].map((r) => r.success)).toEqual([false, false, false]);
     expect(totalIncome.error).toMatch(/hizmet listesi yok/);
-    expect(recent.success).toBe(false);
-    expect(recent.error).toMatch(/müşteri, çalışan, hizmet veya saat bilgisi yok/);
+    expect(recent).toMatchObject({ success: true, data: [{ id: 'c' }] });
     expect(errorLog).toHaveBeenCalledWith('Bugünkü gelir hesaplanırken hata:', totalIncome.error);
-    expect(errorLog).toHaveBeenCalledTimes(4);
+    expect(errorLog).toHaveBeenCalledTimes(3);
+    expect(warnLog).toHaveBeenCalledTimes(1);
+    expect(warnLog).toHaveBeenCalledWith('[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 1)');
+    warnLog.mockRestore();
   });
 });

@@ -262,3 +262,27 @@ describe('AppointmentDetailModal on the list', () => {
     open.mockRestore();
   });
 });
+
+describe('AppointmentsScreen with odd records', () => {
+  it('shows the list when one customer phone comes as a number, an unknown status as its text, and leaves out a record without an id', async () => {
+    expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 6)');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const [first, ...rest] = fixture();
+    const odd = { ...first, appointment_customers: { full_name: 'Ayşe Demir', phone: 5321234567 } };
+    const unknown = { ...appointment('r1', 'rescheduled', '16:00', 'Deniz Ak', 'Mehmet Yıldız', 'Fön', 100), appointment_services: 'Fön' };
+    mswServer.use(http.get(LIST, () => HttpResponse.json({ success: true, data: [odd, ...rest, unknown, { ...first, id: null }] })));
+    await renderInStack({ stack: 'Appointments' });
+    expect(screen.queryByText(/Geçersiz API yanıtı/)).toBeNull();
+    expect(screen.getByText('5 randevu')).toBeTruthy();
+    expect(shownCards()).toEqual(['p1', 'a1', 'a2', 'n1', 'r1']);
+    expect(card('r1').getByText('rescheduled')).toBeTruthy();
+    expect(card('r1').getByText('0 ₺')).toBeTruthy();
+    expect(card('r1').queryByRole('button', { name: 'Onayla' })).toBeNull();
+    fireEvent.press(card('p1').getByRole('button', { name: 'Ayşe Demir' }));
+    const dialog = within(screen.getByTestId('appointment-detail'));
+    expect(dialog.getByText('5321234567')).toBeTruthy();
+    fireEvent.press(dialog.getByRole('link', { name: 'Telefon' }));
+    expect(open).toHaveBeenCalledWith('tel:05321234567');
+    open.mockRestore();
+  });
+});

@@ -11,7 +11,12 @@ import {
   readStatusAnswer,
   slotLookupParams,
 } from './appointmentReaders';
-import type { ManualAppointmentRequest } from './appointmentTypes';
+import { expectLogged } from '../test/consoleGuard';
+import { appointmentOf } from './answerShapes';
+import { customerNameOf, employeeNameOf, hhmm, lastAppointmentText, shownPhone } from './appointmentDisplay';
+import { appointmentTotal, formatWholeLira } from './appointmentIncome';
+import { listStatusLook, statusActions } from './appointmentStatus';
+import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
 
 const appointment = {
   id: 'a1',
@@ -40,16 +45,47 @@ describe('appointment list answer', () => {
     expect(readAppointmentList(body)).toEqual(expected);
   });
 
+});
+
+describe('odd appointments in a list', () => {
+  // What a card shows of a record as read: one odd field reads as missing and takes the card's own fallback.
+  const shown = (read: Appointment) => ({
+    name: customerNameOf(read),
+    phone: shownPhone(read),
+    employee: employeeNameOf(read),
+    status: listStatusLook(read.status).label,
+    actions: statusActions(read.status).map((action) => action.label),
+    time: hhmm(read.start_time),
+    total: formatWholeLira(appointmentTotal(read)),
+  });
+  const usual = shown(appointmentOf(appointment)!);
+
   test.each([
-    ['an element that is no record', [appointment, 'a2']],
-    ['an element without id', [{ status: 'pending' }]],
-    ['a name that is a number', [{ ...appointment, appointment_customers: { full_name: 42 } }]],
-    ['service lines that are a record', [{ ...appointment, appointment_services: { price: 1 } }]],
-    ['a price that is a record', [{ ...appointment, appointment_services: [{ price: { value: 1 } }] }]],
-  ])('refuses a list with %s, naming the element', (_, list) => {
-    const read = readAppointmentList({ success: true, data: list });
-    expect(read.ok).toBe(false);
-    expect(!read.ok && read.error).toMatch(/^Geçersiz API yanıtı: \d+\. randevu okunamadı$/);
+    ['a phone sent as a number', { appointment_customers: { full_name: 'Ayşe Yılmaz', phone: 5321234567 } }, { phone: '05321234567' }],
+    ['a name sent as a number', { appointment_customers: { full_name: 42 } }, { name: '42', phone: 'Telefon yok' }],
+    ['a null customer', { appointment_customers: null }, { name: 'İsimsiz Müşteri', phone: 'Telefon yok' }],
+    ['a customer that is a text', { appointment_customers: 'Ayşe' }, { name: 'İsimsiz Müşteri', phone: 'Telefon yok' }],
+    ['an employee name that is a list', { tenant_employees: { id: 'e1', full_name: ['Mehmet'] } }, { employee: 'Atanmamış' }],
+    ['an unknown status', { status: 'rescheduled' }, { status: 'rescheduled', actions: [] }],
+    ['a status sent as a number', { status: 3 }, { status: '3', actions: [] }],
+    ['a start time that is a record', { start_time: { h: 10 } }, { time: '' }],
+    ['service lines that are a record', { appointment_services: { price: 1 } }, { total: '0 ₺' }],
+    ['a price that is a record', { appointment_services: [{ price: { value: 1 } }, { price: 40 }] }, { total: '40 ₺' }],
+    ['a service line that is null', { appointment_services: [null, { price: '150,50' }] }, { total: '151 ₺' }],
+  ])('keeps a record with %s and shows the rest as usual', (_, fields, differs) => {
+    const read = readAppointmentList({ success: true, data: [{ ...appointment, ...fields }] });
+    expect(read.ok).toBe(true);
+    expect(read.ok && read.value.map(shown)).toEqual([{ ...usual, ...differs }]);
+  });
+
+  it('drops records without an id, keeps the others in order, and logs the dropped once', () => {
+    expectLogged('warn', '[APPOINTMENT-API] Okunamayan 4 randevu atlandı (sıra: 1, 3, 4, 6)');
+    const read = readAppointmentList([{ status: 'pending' }, appointment, 'a2', { ...appointment, id: null }, bare, { ...appointment, id: '  ' }]);
+    expect(read).toEqual({ ok: true, value: [appointment, bare] });
+  });
+
+  it('reads a record as the screens use it: known fields only, none of the client-only ones', () => {
+    expect(appointmentOf({ ...appointment, _optimistic: true, extra: 'x' })).toEqual(appointment);
   });
 });
 
@@ -59,6 +95,8 @@ describe('status answer', () => {
     ['an envelope without the appointment', { success: true }, { ok: true, value: null }],
     ['a bare appointment', appointment, { ok: true, value: appointment }],
     ['a bare body that is no appointment', { updated: true }, { ok: true, value: null }],
+    // The income step books money from this record: one with an odd field is not booked from but fetched afresh.
+    ['an appointment with a price that is a record', { success: true, data: { ...appointment, appointment_services: [{ price: {} }] } }, { ok: true, value: null }],
     ['success false with a message', { success: false, message: 'Randevu bulunamadı' }, { ok: false, error: 'Randevu bulunamadı' }],
     ['success false without a message', { success: false }, { ok: false, error: 'Durum güncellenemedi' }],
     ['no body', '', { ok: false, error: 'Durum güncellenemedi' }],
@@ -75,6 +113,7 @@ describe('single appointment answer', () => {
     ['a refusal', { success: false, message: 'Yok' }, { ok: false, error: 'Yok' }],
     ['no body', '', invalid],
     ['an envelope of something else', { success: true, data: [appointment] }, invalid],
+    ['an appointment whose customer name is a number (the income step books from it: no guess)', { ...appointment, appointment_customers: { full_name: 42 } }, invalid],
   ])('%s', (_, body, expected) => {
     expect(readAppointmentRecord(body)).toEqual(expected);
   });
@@ -104,10 +143,25 @@ describe('customers answer', () => {
     ['a bare list', [customer]],
     ['a refused envelope', { success: false, data: [customer] }],
     ['an envelope without a list', { success: true, data: null }],
-    ['a customer without id', { success: true, data: [{ fullName: 'Ali' }] }],
-    ['an e-mail that is a number', { success: true, data: [{ ...customer, email: 5 }] }],
   ])('refuses %s', (_, body) => {
-    expect(readCustomersAnswer(body).ok).toBe(false);
+    expect(readCustomersAnswer(body)).toEqual(invalid);
+  });
+
+  test.each([
+    ['an e-mail that is a number', { ...customer, email: 5 }, { ...customer, email: '5' }],
+    ['a phone that is a number', { ...customer, phone: 5321234567 }, customer],
+    ['a name that is null', { ...customer, fullName: null }, { id: 'c1', phone: '5321234567', lastAppointment: customer.lastAppointment }],
+    ['a last appointment that is a text', { ...customer, lastAppointment: 'dün' }, { id: 'c1', fullName: 'Ayşe Yılmaz', phone: '5321234567' }],
+    ['an id that is a number', { ...customer, id: 12 }, { ...customer, id: '12' }],
+  ])('keeps a customer with %s', (_, record, expected) => {
+    expect(readCustomersAnswer({ success: true, data: [record] })).toEqual({ ok: true, value: { success: true, data: [expected] } });
+  });
+
+  it('drops customers without an id and logs them once', () => {
+    expectLogged('warn', '[CUSTOMERS-API] Okunamayan 2 müşteri atlandı (sıra: 1, 3)');
+    const read = readCustomersAnswer({ success: true, data: [{ fullName: 'Ali' }, customer, null], total: 3 });
+    expect(read).toEqual({ ok: true, value: { success: true, data: [customer], total: 3 } });
+    expect(read.ok && lastAppointmentText(read.value.data[0])).toBe('Son Randevu: 01.03.2025 10:00');
   });
 });
 
@@ -116,7 +170,8 @@ describe('service and employee lists of the booking sheet', () => {
   const employees = [{ id: 'e1', full_name: 'Mehmet', position: 'Usta' }, { id: 'e2' }];
 
   test.each([
-    [readServiceList, { success: true, data: services }, { ok: true, value: services }],
+    // The booking sheet reads services as the catalogue does: a name always, minutes as a number.
+    [readServiceList, { success: true, data: services }, { ok: true, value: [services[0], { id: 2, service_name: '', duration: 45 }] }],
     [readServiceList, { data: [] }, { ok: true, value: [] }],
     [readServiceList, { success: false, error: 'Yetkisiz' }, { ok: true, value: null }],
     [readServiceList, { data: 'none' }, invalid],
@@ -129,9 +184,16 @@ describe('service and employee lists of the booking sheet', () => {
     expect(reader(body)).toEqual(expected);
   });
 
-  it('refuses a list with a record of the wrong shape', () => {
-    expect(readServiceList({ data: [{ id: 's1', service_name: ['x'] }] })).toEqual({ ok: false, error: 'Geçersiz API yanıtı: 1. hizmet okunamadı' });
-    expect(readEmployeeList({ data: [employees[0], { full_name: 'Adsız' }] })).toEqual({ ok: false, error: 'Geçersiz API yanıtı: 2. çalışan okunamadı' });
+  it('keeps records of an odd shape as the catalogue and the employee screens read them, drops those without an id', () => {
+    expectLogged('warn', '[EMPLOYEE-API] Okunamayan 1 çalışan atlandı (sıra: 2)');
+    expect(readServiceList({ data: [{ id: 's1', service_name: ['x'], duration: '30', price: 150 }] })).toEqual({
+      ok: true,
+      value: [{ id: 's1', service_name: '', duration: 30, price: 150 }],
+    });
+    expect(readEmployeeList({ data: [{ ...employees[0], position: 3 }, { full_name: 'Adsız' }] })).toEqual({
+      ok: true,
+      value: [{ ...employees[0], position: '3' }],
+    });
   });
 });
 

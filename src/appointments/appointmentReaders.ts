@@ -1,15 +1,9 @@
 // Readers of the appointment service's answers, and the request pieces it builds. Each reader
-// takes the parsed body and accepts only the forms that answer comes in.
+// takes the parsed body and accepts only the envelopes that answer comes in; inside a list it keeps
+// every record it can show (answerShapes and the business readers say how a record is read).
+import { employeesOf, servicesOf } from '../business';
 import { isRecord } from '../services/types';
-import {
-  bodyText,
-  firstBad,
-  isAppointment,
-  isBookingEmployee,
-  isBookingService,
-  isCustomer,
-  isEmptyBody,
-} from './answerShapes';
+import { appointmentsOf, bodyText, customersOf, isAppointment, isEmptyBody } from './answerShapes';
 import type {
   AnswerRead,
   Appointment,
@@ -29,15 +23,10 @@ export const BOOKING_FAILED = 'Randevu oluşturulurken bir hata oluştu';
 const ok = <T>(value: T): AnswerRead<T> => ({ ok: true, value });
 const fail = <T>(error: string): AnswerRead<T> => ({ ok: false, error });
 
-function listOfAppointments(list: unknown[]): AnswerRead<Appointment[]> {
-  const bad = firstBad(list, isAppointment);
-  return bad === -1 ? ok(list as Appointment[]) : fail(`${INVALID_ANSWER}: ${bad + 1}. randevu okunamadı`);
-}
-
 /** GET appointments: an envelope with `success` true and a list, or the bare list. */
 export function readAppointmentList(body: unknown): AnswerRead<Appointment[]> {
-  if (isRecord(body) && body.success === true && Array.isArray(body.data)) return listOfAppointments(body.data);
-  if (Array.isArray(body)) return listOfAppointments(body);
+  if (isRecord(body) && body.success === true && Array.isArray(body.data)) return ok(appointmentsOf(body.data));
+  if (Array.isArray(body)) return ok(appointmentsOf(body));
   return fail(INVALID_ANSWER);
 }
 
@@ -45,7 +34,8 @@ export function readAppointmentList(body: unknown): AnswerRead<Appointment[]> {
  * PUT status: an envelope with `success` true (its `data` the appointment), or a bare appointment.
  * An envelope with `success` false is a refusal with its message, whatever the HTTP status.
  * A changed status stays changed when the appointment in the answer is unreadable: the record is
- * then null and the income step fetches it.
+ * then null and the income step fetches it. The record is checked strictly, as the income step
+ * books money from it.
  */
 export function readStatusAnswer(body: unknown): AnswerRead<Appointment | null> {
   if (isEmptyBody(body)) return fail(STATUS_NOT_UPDATED);
@@ -54,7 +44,7 @@ export function readStatusAnswer(body: unknown): AnswerRead<Appointment | null> 
   return ok(isAppointment(record) ? record : null);
 }
 
-/** GET one appointment: its `data` when there is one, else the body itself. */
+/** GET one appointment: its `data` when there is one, else the body itself (strictly checked: the income step books from it). */
 export function readAppointmentRecord(body: unknown): AnswerRead<Appointment> {
   if (isEmptyBody(body)) return fail(INVALID_ANSWER);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? INVALID_ANSWER);
@@ -72,29 +62,27 @@ export function readSlotAnswer(body: unknown): AnswerRead<AvailableSlot[]> {
   return fail(INVALID_ANSWER);
 }
 
-/** GET customers: only the envelope with `success` true and a list, handed back whole. */
+/** GET customers: only the envelope with `success` true and a list, handed back whole with the readable customers. */
 export function readCustomersAnswer(body: unknown): AnswerRead<CustomersEnvelope> {
   if (!isRecord(body) || body.success !== true || !Array.isArray(body.data)) return fail(INVALID_ANSWER);
-  const bad = firstBad(body.data, isCustomer);
-  return bad === -1 ? ok(body as CustomersEnvelope) : fail(`${INVALID_ANSWER}: ${bad + 1}. müşteri okunamadı`);
+  return ok({ ...body, success: true, data: customersOf(body.data) });
 }
 
-function readDataList<T>(body: unknown, check: (value: unknown) => value is T, what: string): AnswerRead<T[] | null> {
+function readDataList<T>(body: unknown, read: (list: unknown[]) => T[]): AnswerRead<T[] | null> {
   if (!isRecord(body)) return fail(INVALID_ANSWER);
   if (!('data' in body)) return ok(null);
   if (!Array.isArray(body.data)) return fail(INVALID_ANSWER);
-  const bad = firstBad(body.data, check);
-  return bad === -1 ? ok(body.data as T[]) : fail(`${INVALID_ANSWER}: ${bad + 1}. ${what} okunamadı`);
+  return ok(read(body.data));
 }
 
 /** GET services for the booking sheet: the list under `data`; null when the answer has no `data` (keep what is shown). */
 export function readServiceList(body: unknown): AnswerRead<BookingService[] | null> {
-  return readDataList(body, isBookingService, 'hizmet');
+  return readDataList(body, servicesOf);
 }
 
 /** GET employees for the booking sheet: the list under `data`, in the server's order; null without `data`. */
 export function readEmployeeList(body: unknown): AnswerRead<BookingEmployee[] | null> {
-  return readDataList(body, isBookingEmployee, 'çalışan');
+  return readDataList(body, employeesOf);
 }
 
 /** POST manual: `success` true alone books; any other body is a refusal with its `error`. */

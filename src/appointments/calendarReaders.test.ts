@@ -8,6 +8,7 @@ import {
   shownAvailability,
   slotCount,
 } from './calendarReaders';
+import { expectLogged } from '../test/consoleGuard';
 
 const entry = { employeeId: 'e1', employeeName: 'Mehmet Usta', availableSlots: [{ start: '09:00', end: '12:00' }] };
 const empty = { employeeId: 'e2', employeeName: 'Ali Kalfa' };
@@ -22,10 +23,21 @@ describe('available hours answer', () => {
     ['a refusal', { success: false, message: 'Tatil günü' }, { ok: false, error: 'Tatil günü' }],
     ['a refusal without a message', { success: false }, { ok: false, error: 'Müsait saatler alınamadı' }],
     ['no body', '', { ok: false, error: 'Müsait saatler alınamadı' }],
-    ['a range without its end', [{ ...entry, availableSlots: [{ start: '09:00' }] }], { ok: false, error: 'Müsait saatler alınamadı: 1. kayıt okunamadı' }],
-    ['an entry without employee', [entry, { employeeName: 'X' }], { ok: false, error: 'Müsait saatler alınamadı: 2. kayıt okunamadı' }],
   ])('%s', (_, body, expected) => {
     expect(readAvailableHours(body)).toEqual(expected);
+  });
+
+  // Odd records: the entry stays with what can be shown; one without its employee is dropped and logged once.
+  test.each([
+    ['a range without its end', [{ ...entry, availableSlots: [{ start: '09:00' }, { start: '14:00', end: '18:00' }] }], [{ ...entry, availableSlots: [{ start: '14:00', end: '18:00' }] }], null],
+    ['ranges that are a record', [{ ...entry, availableSlots: { start: '09:00' } }], [{ employeeId: 'e1', employeeName: 'Mehmet Usta' }], null],
+    ['a name sent as a number', [{ ...empty, employeeName: 7 }], [{ ...empty, employeeName: '7' }], null],
+    ['an entry without employee', [entry, { employeeName: 'X' }, null], [entry], '[AVAILABLE-HOURS-API] Okunamayan 2 çalışan kaydı atlandı (sıra: 2, 3)'],
+  ])('keeps what it can of %s', (_, body, kept, logged) => {
+    if (logged) expectLogged('warn', logged);
+    const read = readAvailableHours(body);
+    expect(read).toEqual({ ok: true, value: kept });
+    expect(read.ok && read.value.map(slotCount)).toEqual(kept.map(slotCount));
   });
 
   it('narrows to the chosen employee and counts slots', () => {
@@ -44,9 +56,14 @@ describe('employee answer', () => {
     [{ success: true, data: 'yok' }, { ok: true, value: [] }],
     [{ success: false, message: 'Yetkisiz' }, { ok: false, error: 'Yetkisiz' }],
     [null, { ok: false, error: 'Çalışanlar alınamadı' }],
-    [[{ full_name: 'Kimliksiz' }], { ok: false, error: 'Çalışanlar alınamadı: 1. kayıt okunamadı' }],
+    [[{ id: 'e3', full_name: 5, position: null }], { ok: true, value: [{ id: 'e3', full_name: '5', position: null }] }],
   ])('%j reads %j', (body, expected) => {
     expect(readEmployees(body)).toEqual(expected);
+  });
+
+  it('drops an employee without an id and logs it once', () => {
+    expectLogged('warn', '[EMPLOYEE-API] Okunamayan 1 çalışan atlandı (sıra: 1)');
+    expect(readEmployees([{ full_name: 'Kimliksiz' }, employees[1]])).toEqual({ ok: true, value: [employees[1]] });
   });
 });
 
@@ -59,9 +76,14 @@ describe('staff calendar answers', () => {
     [{ success: true, data: null }, { ok: true, value: [] }],
     [{ success: false, message: 'Sunucu hatası' }, { ok: false, error: 'Sunucu hatası' }],
     ['', { ok: false, error: 'Randevular alınamadı' }],
-    [[approved, 'a7'], { ok: false, error: 'Randevular alınamadı: 2. kayıt okunamadı' }],
+    [[{ ...approved, appointment_customers: { full_name: 'Ayşe', phone: 5321234567 } }], { ok: true, value: [{ ...approved, appointment_customers: { full_name: 'Ayşe', phone: '5321234567' } }] }],
   ])('list %j reads %j', (body, expected) => {
     expect(readStaffAppointments(body)).toEqual(expected);
+  });
+
+  it('drops a record that is no appointment and logs it once', () => {
+    expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 2)');
+    expect(readStaffAppointments([approved, 'a7'])).toEqual({ ok: true, value: [approved] });
   });
 
   test.each([
@@ -86,9 +108,14 @@ describe('all appointments answers', () => {
     [{ success: true }, { ok: true, value: [] }],
     ['', { ok: false, error: 'Randevular alınamadı' }],
     [{ success: false, message: 'Geçersiz tarih' }, { ok: false, error: 'Geçersiz tarih' }],
-    [{ success: true, data: [{ status: 'pending' }] }, { ok: false, error: 'Randevular alınamadı: 1. kayıt okunamadı' }],
+    [{ success: true, data: [{ ...list[0], notes: 12, tenant_employees: 'Mehmet' }] }, { ok: true, value: [{ ...list[0], notes: '12' }] }],
   ])('list %j reads %j', (body, expected) => {
     expect(readAppointmentRange(body)).toEqual(expected);
+  });
+
+  it('drops an appointment without an id and logs it once', () => {
+    expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 1)');
+    expect(readAppointmentRange({ success: true, data: [{ status: 'pending' }, list[1]] })).toEqual({ ok: true, value: [list[1]] });
   });
 
   test.each([

@@ -1,7 +1,9 @@
 // Readers of the menu's appointment views: available hours, all appointments, staff calendar.
 // An envelope that says `success` false is a failed load with its message, never an empty day.
+// Inside a list every record that can be shown is kept (answerShapes and the business readers).
+import { employeesOf } from '../business';
 import { isRecord } from '../services/types';
-import { bodyText, firstBad, isAppointment, isBookingEmployee, isEmployeeAvailability, isEmptyBody } from './answerShapes';
+import { appointmentOf, appointmentsOf, availabilitiesOf, bodyText, isEmptyBody } from './answerShapes';
 import type { AnswerRead, Appointment, BookingEmployee, EmployeeAvailability, Id } from './appointmentTypes';
 
 export const AVAILABLE_HOURS_FAILED = 'Müsait saatler alınamadı';
@@ -21,28 +23,26 @@ function payloadOf(body: unknown, fixed: string): AnswerRead<unknown> {
   return { ok: true, value: isRecord(body) && body.data ? body.data : body };
 }
 
-/** A list payload checked record by record; a payload of another kind reads as an empty list. */
-function listPayload<T>(body: unknown, check: (value: unknown) => value is T, fixed: string): AnswerRead<T[]> {
+/** A list payload read record by record; a payload of another kind reads as an empty list. */
+function listPayload<T>(body: unknown, readList: (list: unknown[]) => T[], fixed: string): AnswerRead<T[]> {
   const read = payloadOf(body, fixed);
   if (!read.ok) return read;
-  if (!Array.isArray(read.value)) return { ok: true, value: [] };
-  const bad = firstBad(read.value, check);
-  return bad === -1 ? { ok: true, value: read.value as T[] } : fail(`${fixed}: ${bad + 1}. kayıt okunamadı`);
+  return { ok: true, value: Array.isArray(read.value) ? readList(read.value) : [] };
 }
 
 /** GET availability: the employees' free ranges of the day, bare or under `data`. */
 export function readAvailableHours(body: unknown): AnswerRead<EmployeeAvailability[]> {
-  return listPayload(body, isEmployeeAvailability, AVAILABLE_HOURS_FAILED);
+  return listPayload(body, availabilitiesOf, AVAILABLE_HOURS_FAILED);
 }
 
 /** GET employees for the available hours and the staff calendar, in the server's order. */
 export function readEmployees(body: unknown): AnswerRead<BookingEmployee[]> {
-  return listPayload(body, isBookingEmployee, EMPLOYEES_FAILED);
+  return listPayload(body, employeesOf, EMPLOYEES_FAILED);
 }
 
 /** GET calendar for the staff calendar: only the approved appointments, in the server's order. */
 export function readStaffAppointments(body: unknown): AnswerRead<Appointment[]> {
-  const read = listPayload(body, isAppointment, APPOINTMENTS_FAILED);
+  const read = listPayload(body, appointmentsOf, APPOINTMENTS_FAILED);
   return read.ok ? { ok: true, value: read.value.filter((appointment) => appointment.status === 'approved') } : read;
 }
 
@@ -50,7 +50,8 @@ export function readStaffAppointments(body: unknown): AnswerRead<Appointment[]> 
 export function readStaffAppointmentDetails(body: unknown): AnswerRead<Appointment> {
   const read = payloadOf(body, DETAILS_FAILED);
   if (!read.ok) return read;
-  return isAppointment(read.value) ? { ok: true, value: read.value } : fail(DETAILS_FAILED);
+  const record = appointmentOf(read.value);
+  return record ? { ok: true, value: record } : fail(DETAILS_FAILED);
 }
 
 /**
@@ -61,15 +62,15 @@ export function readAppointmentRange(body: unknown): AnswerRead<Appointment[]> {
   if (isEmptyBody(body)) return fail(APPOINTMENTS_FAILED);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? APPOINTMENTS_FAILED);
   const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  const bad = firstBad(list, isAppointment);
-  return bad === -1 ? { ok: true, value: list as Appointment[] } : fail(`${APPOINTMENTS_FAILED}: ${bad + 1}. kayıt okunamadı`);
+  return { ok: true, value: appointmentsOf(list) };
 }
 
 /** GET one appointment for all appointments' dialog: the envelope's `data`; null (open nothing) without one. */
 export function readAppointmentDetails(body: unknown): AnswerRead<Appointment | null> {
   if (isRecord(body) && body.success === false) return fail(DETAILS_FAILED);
   if (!isRecord(body) || body.data === undefined || body.data === null) return { ok: true, value: null };
-  return isAppointment(body.data) ? { ok: true, value: body.data } : fail(DETAILS_FAILED);
+  const record = appointmentOf(body.data);
+  return record ? { ok: true, value: record } : fail(DETAILS_FAILED);
 }
 
 /** The entries shown for the chosen employee (all for none). */

@@ -11,6 +11,7 @@ import {
   weeklyCounts,
   weeklyIncome,
 } from './dashboardStats';
+import { expectLogged } from '../test/consoleGuard';
 import type { Appointment, AppointmentSchedule } from './appointmentTypes';
 
 // Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (dashboardStats.tz.test.ts):
@@ -99,24 +100,36 @@ describe('dashboard dates in Turkey time', () => {
 });
 
 describe('schedule and calendar answers', () => {
+  // A null price reads as missing, which adds 0 like null did.
+  const READ_SCHEDULE = JSON.parse(JSON.stringify(SCHEDULE).replace('{"price":null}', '{}'));
+
   test.each([
-    [{ success: true, data: SCHEDULE }, { ok: true, value: SCHEDULE }],
+    [{ success: true, data: SCHEDULE }, { ok: true, value: READ_SCHEDULE }],
     [{ success: false, message: 'Yetkisiz', data: SCHEDULE }, { ok: false, problem: 'refused' }],
     [{ data: SCHEDULE }, { ok: false, problem: 'refused' }],
     [[SCHEDULE], { ok: false, problem: 'refused' }],
     ['', { ok: false, problem: 'refused' }],
     [{ success: true }, { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: çalışan listesi yok' }],
-    [{ success: true, data: { employees: [{ appointments: [] }, {}] } }, { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: 2. çalışanın randevu listesi yok' }],
-    [
-      { success: true, data: { employees: [{ appointments: [{ status: 'completed', services: { price: 1 } }] }] } },
-      { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: 1. çalışanın 1. randevusu okunamadı' },
-    ],
-    [
-      { success: true, data: { employees: [{ appointments: [{ status: 'completed', services: [{ price: [1] }] }] }] } },
-      { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: 1. çalışanın 1. randevusu okunamadı' },
-    ],
   ])('schedule %j reads %j', (body, expected) => {
     expect(readSchedule(body)).toEqual(expected);
+  });
+
+  // Odd entries stay with their odd field read as missing; what is no entry (or no employee's list) is dropped and logged once.
+  test.each([
+    [[{ appointments: [{ status: 'completed', services: { price: 1 } }] }], [{ appointments: [{ status: 'completed' }] }], null],
+    [[{ appointments: [{ status: 'completed', services: [{ price: [1] }, { price: 5 }] }] }], [{ appointments: [{ status: 'completed', services: [{}, { price: 5 }] }] }], null],
+    [[{ appointments: [{ status: 7, date: 20250315, services: [] }] }], [{ appointments: [{ status: '7', date: '20250315', services: [] }] }], null],
+    [[{ appointments: [null, { status: 'pending' }] }], [{ appointments: [{ status: 'pending' }] }], '[APPOINTMENT-API] Okunamayan 1 takvim kaydı atlandı (sıra: 1)'],
+    [[{ appointments: [] }, {}], [{ appointments: [] }], '[APPOINTMENT-API] Okunamayan 1 çalışan takvimi atlandı (sıra: 2)'],
+  ])('schedule employees %j read as %j', (employees, read, logged) => {
+    if (logged) expectLogged('warn', logged);
+    expect(readSchedule({ success: true, data: { employees } })).toEqual({ ok: true, value: { employees: read } });
+  });
+
+  it('counts what it kept and fails only the incomes over a completed entry whose lines are unreadable', () => {
+    const read = readSchedule({ success: true, data: { employees: [{ appointments: [{ status: 'completed', date: TODAY, services: 'x' }] }] } });
+    expect(read.ok && countCompleted(read.value)).toBe(1);
+    expect(read.ok && completedIncome(read.value).ok).toBe(false);
   });
 
   test.each([
@@ -124,9 +137,14 @@ describe('schedule and calendar answers', () => {
     [{ success: false, data: [] }, { ok: false, problem: 'refused' }],
     [[{ id: 'a' }], { ok: false, problem: 'refused' }],
     [{ success: true, data: {} }, { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: randevu listesi yok' }],
-    [{ success: true, data: [{ id: 'a' }, { status: 'pending' }] }, { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: 2. randevu okunamadı' }],
+    [{ success: true, data: [{ id: 'a', status: 5 }] }, { ok: true, value: [{ id: 'a', status: '5' }] }],
   ])('calendar %j reads %j', (body, expected) => {
     expect(readCalendar(body)).toEqual(expected);
+  });
+
+  it('drops a calendar appointment without an id and logs it once', () => {
+    expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 2)');
+    expect(readCalendar({ success: true, data: [{ id: 'a' }, { status: 'pending' }] })).toEqual({ ok: true, value: [{ id: 'a' }] });
   });
 });
 
@@ -183,8 +201,11 @@ describe('recent appointments', () => {
     ['employee', { tenant_employees: undefined }],
     ['service list', { appointment_services: null }],
     ['start time', { start_time: '' }],
-  ])('refuses a kept appointment without its %s, but not a dropped one', (_, fields) => {
-    expect(recentAppointments([...LIST, { ...LIST[0], ...fields }]).ok).toBe(false);
+  ])('leaves out a kept appointment without its %s and logs it once, the rest as before', (_, fields) => {
+    expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 1)');
+    const odd = { ...LIST[2], id: 'odd', appointment_date: '2025-04-05', ...fields };
+    const read = recentAppointments([odd, ...LIST]);
+    expect(read.ok && read.value.map((row) => row.id)).toEqual(['future', 'today-late', 'today-early', 'tie-first', 'tie-second']);
     expect(recentAppointments([...LIST, { ...LIST[1], ...fields }]).ok).toBe(true);
   });
 });

@@ -2,7 +2,9 @@
 // distinct range once (`dashboardRanges`) and every figure is one pass over what it needs.
 import { isRecord } from '../services/types';
 import { addDaysIso, getTodayDateTR, utcIsoDate } from '../lib/turkeyTime';
-import { firstBad, isAppointment, isNumberOrText, isText, listOf, optional, recordOf } from './answerShapes';
+import { createLogger } from '../lib/log';
+import { logDropped, readEach, type DroppedRecords, readFields, readNumberOrText, readRecord, readText } from '../lib/shapes';
+import { appointmentsOf, logDroppedAppointments } from './answerShapes';
 import { readPrice } from './appointmentIncome';
 import type {
   AnswerRead,
@@ -13,6 +15,7 @@ import type {
   DayIncome,
   RecentAppointment,
   ScheduleEntry,
+  ScheduleLine,
   StatsRead,
 } from './appointmentTypes';
 
@@ -90,11 +93,28 @@ export function dashboardRequests(ranges: DashboardRanges): DashboardRequest[] {
 
 // ---- readers ----
 
-const isScheduleEntry = recordOf({
-  status: optional(isText),
-  date: optional(isText),
-  services: optional(listOf(recordOf({ price: optional(isNumberOrText) }))),
-});
+const scheduleLog = createLogger('[APPOINTMENT-API]');
+
+function scheduleLineOf(value: unknown): ScheduleLine | null {
+  const line = readRecord(value);
+  return line ? readFields<ScheduleLine>(line, { price: readNumberOrText }) : null;
+}
+
+/** A schedule entry has no id to miss: any record is kept, its fields of the wrong kind read as missing. */
+function scheduleEntryOf(value: unknown): ScheduleEntry | null {
+  const entry = readRecord(value);
+  if (!entry) return null;
+  const read: ScheduleEntry = readFields<ScheduleEntry>(entry, { status: readText, date: readText });
+  if (Array.isArray(entry.services)) read.services = entry.services.map(scheduleLineOf).filter((line): line is ScheduleLine => line !== null);
+  return read;
+}
+
+/** An employee of the schedule with the entries that read; one without a list of entries is dropped. */
+function scheduleEmployeeOf(value: unknown): AppointmentSchedule['employees'][number] | null {
+  const employee = readRecord(value);
+  if (!employee || !Array.isArray(employee.appointments)) return null;
+  return { appointments: readEach(employee.appointments, scheduleEntryOf, logDropped(scheduleLog, 'takvim kaydı')) };
+}
 
 const malformed = <T>(error: string): StatsRead<T> => ({ ok: false, problem: 'malformed', error });
 
@@ -103,24 +123,14 @@ export function readSchedule(body: unknown): StatsRead<AppointmentSchedule> {
   if (!isRecord(body) || body.success !== true) return { ok: false, problem: 'refused' };
   const data = body.data;
   if (!isRecord(data) || !Array.isArray(data.employees)) return malformed('Geçersiz yanıt: çalışan listesi yok');
-  const employees = data.employees;
-  for (let e = 0; e < employees.length; e += 1) {
-    const employee = employees[e];
-    if (!isRecord(employee) || !Array.isArray(employee.appointments)) {
-      return malformed(`Geçersiz yanıt: ${e + 1}. çalışanın randevu listesi yok`);
-    }
-    const bad = firstBad(employee.appointments, isScheduleEntry);
-    if (bad !== -1) return malformed(`Geçersiz yanıt: ${e + 1}. çalışanın ${bad + 1}. randevusu okunamadı`);
-  }
-  return { ok: true, value: data as unknown as AppointmentSchedule };
+  return { ok: true, value: { employees: readEach(data.employees, scheduleEmployeeOf, logDropped(scheduleLog, 'çalışan takvimi')) } };
 }
 
 /** The calendar envelope: `success` true and a list of appointments. */
 export function readCalendar(body: unknown): StatsRead<Appointment[]> {
   if (!isRecord(body) || body.success !== true) return { ok: false, problem: 'refused' };
   if (!Array.isArray(body.data)) return malformed('Geçersiz yanıt: randevu listesi yok');
-  const bad = firstBad(body.data, isAppointment);
-  return bad === -1 ? { ok: true, value: body.data as Appointment[] } : malformed(`Geçersiz yanıt: ${bad + 1}. randevu okunamadı`);
+  return { ok: true, value: appointmentsOf(body.data) };
 }
 
 // ---- figures ----
@@ -200,16 +210,20 @@ const HHMM = /^\d{2}:\d{2}$/;
 /**
  * The five latest of the window's pending, approved and completed appointments, by date and
  * start, latest first (future ones lead). Equal moments keep the server's order; a date and time
- * that make no moment go last.
+ * that make no moment go last. One without its customer, employee, service list or start cannot
+ * make a row: it is left out and logged.
  */
 export function recentAppointments(list: readonly Appointment[]): AnswerRead<RecentAppointment[]> {
   const top: { row: RecentAppointment; at: string; date: string }[] = [];
+  const dropped: DroppedRecords = { places: [], records: [] };
   for (let i = 0; i < list.length; i += 1) {
     const appointment = list[i];
     if (!RECENT_STATUSES.has(appointment.status as string)) continue;
     const { appointment_customers: customer, tenant_employees: employee, appointment_services: lines, start_time: start } = appointment;
     if (!customer || !employee || !Array.isArray(lines) || !start) {
-      return { ok: false, error: `Geçersiz yanıt: ${i + 1}. randevunun müşteri, çalışan, hizmet veya saat bilgisi yok` };
+      dropped.places.push(i + 1);
+      dropped.records.push(appointment);
+      continue;
     }
     const date = appointment.appointment_date ?? '';
     // Most of a long list is older than the five kept: pass those over before building their key.
@@ -232,5 +246,6 @@ export function recentAppointments(list: readonly Appointment[]): AnswerRead<Rec
     top.splice(place, 0, { row, at, date });
     if (top.length > RECENT_LIMIT) top.pop();
   }
+  if (dropped.places.length > 0) logDroppedAppointments(dropped);
   return { ok: true, value: top.map((item) => item.row) };
 }

@@ -12,6 +12,7 @@ import {
   toggleServiceSelection,
   type Employee,
 } from './employeeRules';
+import { expectLogged } from '../test/consoleGuard';
 
 const ibrahim: Employee = {
   id: 'e1',
@@ -54,12 +55,31 @@ describe('positions', () => {
 });
 
 describe('employee answers', () => {
-  it('takes the list from `data` only, keeping fields in their shapes', () => {
+  it('takes the list from `data` only: a number where text is due reads as its text, a record without an id is dropped and logged', () => {
+    expectLogged('warn', '[EMPLOYEE-API] Okunamayan 1 çalışan atlandı (sıra: 3)');
     const read = readEmployeeList({
       success: true,
       data: [ibrahim, { id: 9, full_name: 5, bio: null, phone: 532, employee_services: [{ service_id: 's1' }, { x: 1 }] }, { full_name: 'Kimliksiz' }],
     });
-    expect(read).toEqual({ ok: true, data: [ibrahim, { id: 9, bio: null, employee_services: [{ service_id: 's1' }] }] });
+    expect(read).toEqual({
+      ok: true,
+      data: [ibrahim, { id: 9, full_name: '5', bio: null, phone: '532', employee_services: [{ service_id: 's1' }] }],
+    });
+  });
+
+  // What the employee screens show of an odd record: the card's name and position, the search, the edit form.
+  test.each<[string, Record<string, unknown>, Partial<Employee>]>([
+    ['a name sent as a number', { full_name: 42 }, { full_name: '42' }],
+    ['a null phone', { phone: null }, { phone: null }],
+    ['a phone that is a record', { phone: { gsm: '0532' } }, {}],
+    ['a position outside the table', { position: 'Usta Yardımcısı' }, { position: 'Usta Yardımcısı' }],
+    ['a service whose name is a list', { employee_services: [{ service_id: 's1', tenants_services: { service_name: ['Saç'] } }, 's2'] }, { employee_services: [{ service_id: 's1', tenants_services: {} }] }],
+  ])('keeps an employee with %s', (_label, fields, expected) => {
+    const read = readEmployeeList({ data: [{ id: 'e7', email: 'e7@salon.test', ...fields }] });
+    expect(read).toEqual({ ok: true, data: [{ id: 'e7', email: 'e7@salon.test', ...expected }] });
+    const [employee] = (read.ok && read.data) || [];
+    expect(filterEmployees([employee], '', 'e7@')).toEqual([employee]);
+    expect(editFormOf(employee)).toMatchObject({ phone: typeof expected.phone === 'string' ? expected.phone : '' });
   });
 
   test.each([
@@ -151,6 +171,10 @@ describe('the edit form', () => {
   });
 });
 
-it('keeps fields whose shapes are right, drops the rest', () => {
-  expect(employeeOf({ id: 'e', profile_photo_url: 7, position: 'Usta', employee_services: 'x' })).toEqual({ id: 'e', position: 'Usta' });
+it('keeps fields whose shapes are right, reads a number as its text, drops the rest', () => {
+  expect(employeeOf({ id: 'e', profile_photo_url: 7, position: 'Usta', email: ['x'], employee_services: 'x' })).toEqual({
+    id: 'e',
+    position: 'Usta',
+    profile_photo_url: '7',
+  });
 });

@@ -1,8 +1,10 @@
 // Employees as the app reads and changes them: records, positions, the list answers, the list's
 // filters, and the changes the edit form sends.
+import { createLogger } from '../lib/log';
+import { logDropped, readEach, readFields, readId, readNullable, readRecord, readText } from '../lib/shapes';
 import { searchKey, searchKeyMatches } from '../lib/turkishText';
 import { isRecord } from '../services/types';
-import { isEntityId, readFailed, type AnswerRead } from './businessAnswers';
+import { readFailed, type AnswerRead } from './businessAnswers';
 import { servicesOf, typedQuery, type Service } from './serviceRules';
 
 export type EmployeePosition = 'Usta' | 'Kalfa' | 'Çırak';
@@ -47,6 +49,8 @@ export interface Employee {
   employee_services?: EmployeeService[];
 }
 
+const log = createLogger('[EMPLOYEE-API]');
+
 export const EMPLOYEES_SHAPE_ERROR = 'Çalışan verileri okunamadı';
 export const EMPLOYEE_SERVICES_SHAPE_ERROR = 'Hizmet verileri okunamadı';
 
@@ -58,34 +62,36 @@ export function roleIdOf(position: string | null | undefined): string | null {
 
 export const invalidPositionText = (position: unknown) => `Geçersiz pozisyon: ${String(position ?? '')}`;
 
-const textOrNull = (value: unknown): string | null | undefined =>
-  typeof value === 'string' || value === null ? value : undefined;
-
 function employeeServiceOf(value: unknown): EmployeeService | null {
-  if (!isRecord(value) || !isEntityId(value.service_id)) return null;
-  const entry: EmployeeService = { service_id: value.service_id };
-  const inner = value.tenants_services;
-  if (isRecord(inner)) entry.tenants_services = typeof inner.service_name === 'string' ? { service_name: inner.service_name } : {};
+  const record = readRecord(value);
+  const serviceId = record ? readId(record.service_id) : undefined;
+  if (!record || serviceId === undefined) return null;
+  const entry: EmployeeService = { service_id: serviceId };
+  const inner = readRecord(record.tenants_services);
+  if (inner) entry.tenants_services = readFields(inner, { service_name: readText });
   return entry;
 }
 
-/** An employee as the app uses it; null when it has no id. */
+/** An employee as every screen reads it; null when it has no id. A number where text is due reads as its text. */
 export function employeeOf(value: unknown): Employee | null {
-  if (!isRecord(value) || !isEntityId(value.id)) return null;
-  const employee: Employee = { id: value.id };
-  if (typeof value.full_name === 'string') employee.full_name = value.full_name;
-  if (typeof value.email === 'string') employee.email = value.email;
+  const record = readRecord(value);
+  const id = record ? readId(record.id) : undefined;
+  if (!record || id === undefined) return null;
+  const employee: Employee = { id, ...readFields<Employee>(record, { full_name: readText, email: readText }) };
   for (const key of ['phone', 'position', 'bio', 'profile_photo_url'] as const) {
-    const field = textOrNull(value[key]);
+    const field = readNullable(record[key], readText);
     if (field !== undefined) employee[key] = field;
   }
-  if (Array.isArray(value.employee_services)) {
-    employee.employee_services = value.employee_services
+  if (Array.isArray(record.employee_services)) {
+    employee.employee_services = record.employee_services
       .map(employeeServiceOf)
       .filter((entry): entry is EmployeeService => entry !== null);
   }
   return employee;
 }
+
+/** The employees of a list that can be shown, in the server's order; the others are logged once. */
+export const employeesOf = (list: readonly unknown[]): Employee[] => readEach(list, employeeOf, logDropped(log, 'çalışan'));
 
 /**
  * The list in an answer's `data` for the employees screen: undefined when the answer has no
@@ -97,8 +103,7 @@ function dataListOf<T>(body: unknown, read: (list: unknown[]) => T[], error: str
 }
 
 export function readEmployeeList(body: unknown): AnswerRead<Employee[] | undefined> {
-  const read = (list: unknown[]) => list.map(employeeOf).filter((e): e is Employee => e !== null);
-  return dataListOf(body, read, EMPLOYEES_SHAPE_ERROR);
+  return dataListOf(body, employeesOf, EMPLOYEES_SHAPE_ERROR);
 }
 
 /** The employees screen's service list (GET "/tenant-management/services" read from `data`). */

@@ -9,6 +9,7 @@ import {
   readHolidayList,
   readHolidayWrite,
 } from './holidayRules';
+import { expectLogged } from '../test/consoleGuard';
 
 // Also runs under TZ=America/New_York and TZ=Asia/Tokyo (holidayRules.tz.test.ts).
 const entry = { id: 'h1', blocked_date: '2026-03-20', reason: 'Bakım', start_time: '09:00:00', end_time: '12:30:00' };
@@ -31,7 +32,8 @@ describe('holiday answers', () => {
     expect(readHolidayList(body)).toEqual({ ok: false, error: 'Tatil verileri alınamadı' });
   });
 
-  it('keeps entries with an id and a day, the fields in their shapes', () => {
+  it('keeps entries with an id and a day, a number read as its text, other odd fields as missing; logs the rest once', () => {
+    expectLogged('warn', '[HOLIDAY-API] Okunamayan 4 tatil günü atlandı (sıra: 2, 3, 5, 6)');
     const read = readHolidayList([
       { id: 7, blocked_date: '2026-01-01', reason: null, start_time: 9, extra: 'x' },
       { id: '', blocked_date: '2026-01-02' },
@@ -40,7 +42,25 @@ describe('holiday answers', () => {
       'noise',
       null,
     ]);
-    expect(read).toEqual({ ok: true, data: [{ id: 7, blocked_date: '2026-01-01', reason: '' }] });
+    expect(read).toEqual({
+      ok: true,
+      data: [
+        { id: 7, blocked_date: '2026-01-01', reason: '', start_time: '9' },
+        { id: 'x', blocked_date: '20260104', reason: '' },
+      ],
+    });
+  });
+
+  // What a holiday row shows of an odd record: its day, reason and hours.
+  test.each<[string, Record<string, unknown>, [string, string, string | null]]>([
+    ['a reason sent as a number', { reason: 1923 }, ['20 Mart 2026', '1923', '09:00 - 12:30']],
+    ['a null reason', { reason: null }, ['20 Mart 2026', 'İşletme Tatili', '09:00 - 12:30']],
+    ['hours that are records', { start_time: { h: 9 }, end_time: { h: 12 } }, ['20 Mart 2026', 'Bakım', null]],
+    ['a day that is no date', { blocked_date: 'yarın' }, ['yarın', 'Bakım', '09:00 - 12:30']],
+  ])('keeps an entry with %s', (_label, fields, [day, reason, hours]) => {
+    const read = readHolidayList([{ ...entry, ...fields }]);
+    const [kept] = (read.ok && read.data) || [];
+    expect([formatHolidayDate(kept.blocked_date), holidayReasonText(kept), holidayTimeText(kept)]).toEqual([day, reason, hours]);
   });
 
   test.each([

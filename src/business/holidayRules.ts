@@ -1,8 +1,12 @@
 // Holiday records and the rules around them that need no server: reading the answers,
 // the request a form or a suggestion sends, and how a row is written.
 import { isIsoDate } from '../lib/turkeyTime';
+import { createLogger } from '../lib/log';
+import { logDropped, readEach, readFields, readId, readRecord, readText } from '../lib/shapes';
 import { isRecord } from '../services/types';
-import { isEntityId, readFailed, readWriteAnswer, type AnswerRead } from './businessAnswers';
+import { readFailed, readWriteAnswer, type AnswerRead } from './businessAnswers';
+
+const log = createLogger('[HOLIDAY-API]');
 
 /** One blocked day as the server lists it. */
 export interface HolidayEntry {
@@ -38,21 +42,18 @@ export function readHolidayInfo(body: unknown): AnswerRead<Record<string, unknow
   return isRecord(body) && body.success === true ? { ok: true, data: body } : readFailed(HOLIDAY_INFO_ERROR);
 }
 
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** An entry as the app uses it; null when it lacks an id or a day. */
 export function holidayEntryOf(value: unknown): HolidayEntry | null {
-  if (!isRecord(value) || !isEntityId(value.id) || typeof value.blocked_date !== 'string') return null;
-  const entry: HolidayEntry = {
-    id: value.id,
-    blocked_date: value.blocked_date,
-    reason: typeof value.reason === 'string' ? value.reason : '',
+  const record = readRecord(value);
+  const id = record ? readId(record.id) : undefined;
+  const day = record ? readText(record.blocked_date) : undefined;
+  if (!record || id === undefined || day === undefined) return null;
+  return {
+    id,
+    blocked_date: day,
+    reason: readText(record.reason) ?? '',
+    ...readFields<HolidayEntry>(record, { start_time: readText, end_time: readText }),
   };
-  const start = optionalText(value.start_time);
-  const end = optionalText(value.end_time);
-  if (start !== undefined) entry.start_time = start;
-  if (end !== undefined) entry.end_time = end;
-  return entry;
 }
 
 /** GET "/tenant-management/holidays": a bare list, or an envelope with `success` true and a list in `data`. */
@@ -63,7 +64,7 @@ export function readHolidayList(body: unknown): AnswerRead<HolidayEntry[]> {
       ? body.data
       : null;
   if (!list) return readFailed(HOLIDAY_LIST_ERROR);
-  return { ok: true, data: list.map(holidayEntryOf).filter((entry): entry is HolidayEntry => entry !== null) };
+  return { ok: true, data: readEach(list, holidayEntryOf, logDropped(log, 'tatil günü')) };
 }
 
 /** A create or delete answer: 2xx with `success` false is a refusal. */

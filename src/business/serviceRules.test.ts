@@ -1,4 +1,5 @@
 import { readServiceList, readServiceWrite, serviceOf, servicePriceText, sortServices, visibleServices } from './serviceRules';
+import { expectLogged } from '../test/consoleGuard';
 
 const cut = { id: 's1', service_name: 'Saç Kesimi', service_description: 'Yıkama dahil', price: 150, duration: 30, visible_price: true };
 
@@ -21,14 +22,30 @@ describe('service answers', () => {
     expect(readServiceList(body)).toEqual({ ok: false, error: 'Hizmetler alınamadı' });
   });
 
-  it('keeps only fields in their shapes, and gives a nameless service the empty name', () => {
+  it('keeps only fields in their shapes (minutes written as text read as their number), and gives a nameless service the empty name', () => {
+    expectLogged('warn', '[SERVICES-API] Okunamayan 3 hizmet atlandı (sıra: 2, 3, 4)');
     expect(serviceOf({ id: 3, price: '150.50', duration: '30', visible_price: 'no', service_description: null })).toEqual({
       id: 3,
       service_name: '',
       price: '150.50',
+      duration: 30,
     });
+    expect(serviceOf({ id: 4, service_name: 12, duration: 'yarım saat', price: {} })).toEqual({ id: 4, service_name: '12' });
     expect(serviceOf({ service_name: 'Kimliksiz' })).toBeNull();
     expect(readServiceList([cut, null, 'x', { id: '' }])).toMatchObject({ data: [cut] });
+  });
+
+  // What the catalogue card shows of an odd record: its name, description and price.
+  test.each<[string, Record<string, unknown>, { name: string; description?: string; price: string }]>([
+    ['a name sent as a number', { service_name: 7 }, { name: '7', description: 'Yıkama dahil', price: '150' }],
+    ['a null description', { service_description: null }, { name: 'Saç Kesimi', price: '150' }],
+    ['a price that is a record', { price: { amount: 150 } }, { name: 'Saç Kesimi', description: 'Yıkama dahil', price: '' }],
+    ['a price written as text', { price: '150.50' }, { name: 'Saç Kesimi', description: 'Yıkama dahil', price: '150.50' }],
+  ])('keeps a service with %s', (_label, fields, shown) => {
+    const read = readServiceList({ success: true, data: [{ ...cut, ...fields }] });
+    const [service] = (read.ok && read.data) || [];
+    expect({ name: service.service_name, description: service.service_description, price: servicePriceText(service.price) }).toEqual(shown);
+    expect(visibleServices([service], shown.name)).toEqual([service]);
   });
 
   test.each([

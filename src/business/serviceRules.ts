@@ -1,7 +1,11 @@
 // The service catalogue as the app reads it: records, the list answer, the list's search and order.
+import { createLogger } from '../lib/log';
+import { logDropped, readEach, readFields, readFlag, readId, readNumberOrText, readRecord, readText } from '../lib/shapes';
 import { searchKey, searchKeyMatches, trLower } from '../lib/turkishText';
 import { isRecord } from '../services/types';
-import { isEntityId, readFailed, readWriteAnswer, type AnswerRead } from './businessAnswers';
+import { readFailed, readWriteAnswer, type AnswerRead } from './businessAnswers';
+
+const log = createLogger('[SERVICES-API]');
 
 /** One catalogue entry as GET "/tenant-management/services" lists it. */
 export interface Service {
@@ -29,21 +33,32 @@ export interface ServiceRequest {
 export const SERVICES_READ_ERROR = 'Hizmetler alınamadı';
 export const SERVICES_READ_DONE = 'Hizmetler başarıyla getirildi';
 
-/** A service as the app uses it; null when it has no id. */
-export function serviceOf(value: unknown): Service | null {
-  if (!isRecord(value) || !isEntityId(value.id)) return null;
-  const service: Service = { id: value.id, service_name: typeof value.service_name === 'string' ? value.service_name : '' };
-  if (typeof value.service_description === 'string') service.service_description = value.service_description;
-  if ((typeof value.price === 'number' && Number.isFinite(value.price)) || typeof value.price === 'string') {
-    service.price = value.price;
-  }
-  if (typeof value.duration === 'number' && Number.isFinite(value.duration)) service.duration = value.duration;
-  if (typeof value.visible_price === 'boolean') service.visible_price = value.visible_price;
-  return service;
+/** Whole minutes as a number, or a text that is only a number ("45"); anything else is missing. */
+function minutesOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
 }
 
-export const servicesOf = (list: unknown[]): Service[] =>
-  list.map(serviceOf).filter((service): service is Service => service !== null);
+/** A service as every screen reads it (the catalogue, the employee forms, the booking sheet); null when it has no id. */
+export function serviceOf(value: unknown): Service | null {
+  const record = readRecord(value);
+  const id = record ? readId(record.id) : undefined;
+  if (!record || id === undefined) return null;
+  return {
+    id,
+    service_name: readText(record.service_name) ?? '',
+    ...readFields<Service>(record, {
+      service_description: readText,
+      price: readNumberOrText,
+      duration: minutesOf,
+      visible_price: readFlag,
+    }),
+  };
+}
+
+/** The services of a list that can be shown, in the server's order; the others are logged once. */
+export const servicesOf = (list: readonly unknown[]): Service[] => readEach(list, serviceOf, logDropped(log, 'hizmet'));
 
 /** The catalogue's own read: a bare list, or an envelope with `success` true and a list in `data`. */
 export function readServiceList(body: unknown): AnswerRead<Service[]> {

@@ -3,7 +3,9 @@ import { http, HttpResponse, type DefaultBodyType } from 'msw';
 import { lastMonths } from './cashDates';
 import { getTodayDateTR } from '../lib/turkeyTime';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput } from './CashApi';
+import { formatCurrency, transactionMoment, wallClockText } from './cashFormat';
+import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput, type Transaction } from './CashApi';
+import { formatTransactionDescription, isAutomaticTransaction } from './descriptionTags';
 import { forgetKeptAnswers } from '../services/keptAnswerStore';
 import { writeToken } from '../services/session';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
@@ -97,6 +99,36 @@ describe('entry list', () => {
   it('drops entries that are not records', async () => {
     serve('get', FINANCIAL, json([tx(), null, 'x']));
     expect((await CashApi.getTransactions()).data).toEqual([tx()]);
+  });
+
+  // What a row of the register shows of an odd entry: each odd field reads as missing and takes the row's own fallback.
+  const shown = (entry: Transaction) => ({
+    text: formatTransactionDescription(entry.description, entry.transaction_type, isAutomaticTransaction(entry)),
+    clock: wallClockText(transactionMoment(entry)),
+    amount: formatCurrency(entry.amount),
+    income: entry.transaction_type === 'income',
+  });
+  const usual = shown(tx());
+
+  test.each<[string, Record<string, unknown>, Partial<ReturnType<typeof shown>>]>([
+    ['a description sent as a number', { description: 1234 }, { text: '1234' }],
+    ['a null description', { description: null }, { text: 'Gelir' }],
+    ['a description that is a record', { description: { text: 'x' } }, { text: 'Gelir' }],
+    ['an amount that is a list', { amount: [5] }, { amount: formatCurrency(undefined) }],
+    ['a date that is a record, with a creation time', { transaction_date: { day: 14 }, created_at: '2025-03-14T08:15:00+00:00' }, { clock: '08:15 - 14.03' }],
+    ['an unknown type (drawn as an expense)', { transaction_type: 'refund', description: '' }, { text: 'Gider', income: false }],
+    ['a type that is missing', { transaction_type: null }, { income: false }],
+    ['a flag that is a text', { is_automatic: 'yes', description: '[RANDEVU] Kesim' }, { text: 'Kesim' }],
+  ])('keeps an entry with %s', async (_label, fields, differs) => {
+    serve('get', FINANCIAL, json([{ ...tx(), ...fields }] as DefaultBodyType));
+    const { data } = await CashApi.getTransactions();
+    expect(data?.map(shown)).toEqual([{ ...usual, ...differs }]);
+  });
+
+  it('drops entries without an id and logs them once', async () => {
+    serve('get', FINANCIAL, json([{ ...tx(), id: null }, tx(), { ...tx(), id: '' }, 'x']));
+    expect((await CashApi.getTransactions()).data).toEqual([tx()]);
+    expect(console.warn).toHaveBeenCalledWith('[CASH-API] Okunamayan 3 işlem atlandı (sıra: 1, 3, 4)');
   });
 
   it('sends only the filters given, unchanged', async () => {

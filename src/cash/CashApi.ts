@@ -39,10 +39,10 @@ import type {
   TrendPoint,
   WeeklyComparison,
 } from './cashTypes';
-import { isTransaction } from './cashTypes';
 import { countsAsAppointmentIncome } from './descriptionTags';
 import { WorkingHoursApi } from '../business';
 import { createLogger } from '../lib/log';
+import { logDropped, readEach, readFields, readFlag, readId, readNumberOrText, readRecord, readText } from '../lib/shapes';
 import { parseAmountInput, readAmount, readPrice, roundHalfAway } from '../lib/money';
 import { apiPath } from '../lib/pathSegment';
 import { getTodayDateTR, isIsoDate, localIsoDate } from '../lib/turkeyTime';
@@ -111,11 +111,31 @@ function refusalText(body: unknown, field: ErrorField, fallback: string): string
   return fallback;
 }
 
-/** The well-formed entries of a list; a malformed element (null, a number, a name that is a record) is skipped. */
+/**
+ * A cash row as every screen reads it; null without an id. A field of the wrong kind reads as
+ * missing (a number where text is due as its text), so the row still shows.
+ */
+export function transactionOf(value: unknown): Transaction | null {
+  const record = readRecord(value);
+  const id = record ? readId(record.id) : undefined;
+  if (!record || id === undefined) return null;
+  return {
+    id: id as string,
+    transaction_type: readText(record.transaction_type) ?? '',
+    ...readFields<Transaction>(record, {
+      amount: readNumberOrText,
+      description: readText,
+      transaction_date: readText,
+      created_at: readText,
+      is_automatic: readFlag,
+      appointment_id: (field) => readId(field) as string | undefined,
+    }),
+  };
+}
+
+/** The rows of a list that can be shown, in order; the others are logged once. */
 function entriesOf(list: readonly unknown[]): Transaction[] {
-  const entries = list.filter(isTransaction);
-  if (entries.length < list.length) log.warn(`Biçimi bozuk ${list.length - entries.length} işlem atlandı`);
-  return entries;
+  return readEach(list, transactionOf, logDropped(log, 'işlem'));
 }
 
 /** The entry list, bare or in an envelope's `data`; null for any other form. */

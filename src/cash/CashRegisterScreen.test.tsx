@@ -188,26 +188,37 @@ describe('CashRegisterScreen figures', () => {
 
 describe('CashRegisterScreen malformed answers', () => {
   const good = entry('good');
-  test.each<[string, unknown, boolean]>([
-    ['[null]', [null, good], true],
-    ['a number and a text among the rows', [5, 'satır', good], true],
-    ['a list where a row is expected', [[good], good], true],
-    ['a description that is a record', [entry('bad', { description: { text: 'x' } as never }), good], true],
-    ['an amount that is a list', [entry('bad', { amount: [5] as never }), good], true],
-    ['an id that is null', [{ ...entry('bad'), id: null }, good], true],
-    ['a date that is a number', [entry('bad', { transaction_date: 17 as never }), good], true],
-    ['rows that are a record', { 0: good }, false],
-    ['rows that are a number', 7, false],
-    ['rows that are null', null, false],
-  ])('rows of %s: no crash, only well-formed rows drawn', async (_label, recentTransactions, skipsRows) => {
-    if (skipsRows) expectLogged('warn', '[CASH-API] Biçimi bozuk');
+  // A row keeps what it can show (a field of the wrong kind reads as missing); what has no id is no row, logged once.
+  test.each<[string, unknown, string | null, string[]]>([
+    ['[null]', [null, good], '[CASH-API] Okunamayan 1 işlem atlandı (sıra: 1)', ['good']],
+    ['a number and a text among the rows', [5, 'satır', good], '[CASH-API] Okunamayan 2 işlem atlandı (sıra: 1, 2)', ['good']],
+    ['a list where a row is expected', [[good], good], '[CASH-API] Okunamayan 1 işlem atlandı (sıra: 1)', ['good']],
+    ['an id that is null', [{ ...entry('bad'), id: null }, good], '[CASH-API] Okunamayan 1 işlem atlandı (sıra: 1)', ['good']],
+    ['a description that is a record', [entry('odd', { description: { text: 'x' } as never }), good], null, ['odd', 'good']],
+    ['an amount that is a list', [entry('odd', { amount: [5] as never }), good], null, ['odd', 'good']],
+    ['a date that is a record', [entry('odd', { transaction_date: { day: 14 } as never }), good], null, ['odd', 'good']],
+    ['rows that are a record', { 0: good }, null, []],
+    ['rows that are a number', 7, null, []],
+    ['rows that are null', null, null, []],
+  ])('rows of %s: no crash, every row that can be shown drawn', async (_label, recentTransactions, logged, drawn) => {
+    if (logged) expectLogged('warn', logged);
     serveBook({ summary: { totalIncome: 100 } });
     mswServer.use(http.get(DASHBOARD, () => HttpResponse.json({ summary: { totalIncome: 100 }, recentTransactions })));
     await renderCashTab();
     expect(card('Günlük Gelir').getByText('100.00')).toBeTruthy();
     expect(screen.queryByTestId('transaction-bad')).toBeNull();
-    if (Array.isArray(recentTransactions)) expect(screen.getByTestId('transaction-good')).toBeTruthy();
-    else expect(screen.getByText('Bugün henüz işlem yok')).toBeTruthy();
+    for (const id of drawn) expect(screen.getByTestId(`transaction-${id}`)).toBeTruthy();
+    if (drawn.length === 0) expect(screen.getByText('Bugün henüz işlem yok')).toBeTruthy();
+  });
+
+  it('draws a row whose fields came as numbers with their text, and one without a date as "Tarih yok"', async () => {
+    serveBook({});
+    const odd = { id: 7, transaction_type: 'expense', amount: '40', description: 1234, transaction_date: null };
+    mswServer.use(http.get(DASHBOARD, () => HttpResponse.json({ summary: {}, recentTransactions: [odd] })));
+    await renderCashTab();
+    const row = within(screen.getByTestId('transaction-7'));
+    expect(row.getByText(/1234/)).toBeTruthy();
+    expect(row.getByText('Tarih yok')).toBeTruthy();
   });
 
   test.each<[string, unknown]>([

@@ -1,7 +1,5 @@
 // Records of the cash book as the app reads and writes them.
 
-import { isFlag, isId, isNumberOrText, isText, optional, recordOf } from '../lib/shapes';
-
 export type TransactionType = 'income' | 'expense';
 
 /** A cash-book entry as the server sends it back. */
@@ -19,18 +17,6 @@ export interface Transaction {
   is_automatic?: boolean | null;
   appointment_id?: string | null;
 }
-
-/** An entry whose read fields have their kinds; any other element of a list is skipped. */
-export const isTransaction = recordOf({
-  id: isId,
-  transaction_type: optional(isText),
-  amount: optional(isNumberOrText),
-  description: optional(isText),
-  transaction_date: optional(isText),
-  created_at: optional(isText),
-  is_automatic: optional(isFlag),
-  appointment_id: optional(isId),
-}) as (value: unknown) => value is Transaction;
 
 export interface TransactionInput {
   type: TransactionType;
