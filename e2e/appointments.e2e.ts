@@ -158,6 +158,8 @@ test.describe('appointments tab', () => {
       await expect(page.getByLabel('Tarih', { exact: true })).toBeVisible({ timeout: 1000 });
     }).toPass();
     await page.getByLabel('Tarih', { exact: true }).fill(day);
+    // The list draws only about a screen of cards: the search brings the customer's to the top.
+    await page.getByRole('textbox', { name: 'Randevu ara' }).fill(customer.fullName);
     // The seed may book the same customer at that time with another employee.
     const booked = page
       .locator('[data-testid^="appointment-card-"]')
