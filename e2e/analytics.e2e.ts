@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { TestServer } from '../server/testing';
 import { expect, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 
@@ -13,6 +14,21 @@ async function openCashRegister(page: Page) {
   await watchReactTree(page);
   await signIn(page);
   await page.getByTestId('tab-CashRegister').click();
+}
+
+/**
+ * One appointment income and one expense booked now: the demo data holds only what has happened by
+ * the hour of the seed, and in the first hours of a month (or a day) that may be nothing.
+ */
+async function bookToday(server: TestServer) {
+  const { authorization } = await server.signIn();
+  for (const payload of [
+    { type: 'income', amount: 450, description: '[RANDEVU] Test Müşteri - Saç Kesimi' },
+    { type: 'expense', amount: 120, description: '[MALZEME] Havlu' },
+  ]) {
+    const answer = await server.inject({ method: 'POST', url: '/api/tenant-management/financial', headers: { authorization }, payload });
+    expect(answer.statusCode).toBe(201);
+  }
 }
 
 /** The browser's own calendar day: the analytics follow the device's calendar. */
@@ -46,7 +62,8 @@ async function showCharts(page: Page, name: string, shot: (name: string) => Prom
   await page.getByLabel('Gelir Analizi grafiği').evaluate((element) => element.scrollIntoView({ block: 'end' }));
 }
 
-test('the analytics show the demo charts for the month, the week and the year', async ({ page, shot }) => {
+test('the analytics show the demo charts for the month, the week and the year', async ({ page, server, shot }) => {
+  await bookToday(server);
   await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'AdvancedAnalytics');
   const { year, month, day } = await deviceToday(page);
@@ -89,6 +106,7 @@ test('the analytics show the demo charts for the month, the week and the year', 
 });
 
 test('the closure closes the demo day, and the server then refuses a new entry for it', async ({ page, server, shot }) => {
+  await bookToday(server);
   await openCashRegister(page);
   await navigateFrom(page, 'CashRegisterMain', 'DailyCashClosure');
 

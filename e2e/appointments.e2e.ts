@@ -101,9 +101,14 @@ test.describe('appointments tab', () => {
   }) => {
     const session = await signInByApi(page.request);
     const services = await api<{ service_name: string; duration: number }[]>(page, session, '/services');
-    const employees = await api<{ id: string; full_name: string }[]>(page, session, '/employees');
+    const employees = await api<{ id: string; full_name: string; employee_services: { tenants_services: { service_name: string } }[] }[]>(
+      page,
+      session,
+      '/employees',
+    );
     const service = [...services].sort((a, b) => a.service_name.toLocaleLowerCase('tr').localeCompare(b.service_name.toLocaleLowerCase('tr'), 'tr'))[0];
-    const employee = employees[0];
+    // The server books a service only with an employee who gives it.
+    const employee = employees.find((e) => e.employee_services.some((s) => s.tenants_services.service_name === service.service_name))!;
     // The first coming day with a free morning time for that employee.
     let day = '';
     let time = '';

@@ -74,8 +74,8 @@ test('an employee is added with a photo, found, edited and deleted; a refused cr
   const created = (await listed(server, 'employees')).find((e) => e.full_name === 'Zeynep Işık')!;
   expect(created).toMatchObject({ position: 'Kalfa', phone: '0533 222 44 66', bio: 'Fön ve bakım' });
   expect(created).not.toHaveProperty('password');
-  // Listed through inject, the address names inject's host; the path is the server's own.
-  const photo = await page.request.get(new URL(String(created.profile_photo_url)).pathname);
+  // The address is relative to the server unless a public origin is set.
+  const photo = await page.request.get(new URL(String(created.profile_photo_url), page.url()).pathname);
   expect(photo.status()).toBe(200);
   expect(photo.headers()['content-type']).toBe('image/jpeg');
 

@@ -65,7 +65,7 @@ test('changed hours and a day off are kept and the free slots follow them', asyn
   expect(thursdaySlots.every((slot) => slot >= '10:30:00')).toBe(true);
 });
 
-test('a pasted embed code shows its preview and coordinates; a hostile one shows none', async ({ signedInPage: page, server, shot }) => {
+test('a pasted embed code shows its preview and coordinates; a hostile one is refused, and one stored shows none', async ({ signedInPage: page, server, shot }) => {
   await standInMaps(page);
   const headers = await server.signIn();
   const tenantId = server.tenants.demo.tenantId;
@@ -102,13 +102,28 @@ test('a pasted embed code shows its preview and coordinates; a hostile one shows
   await page.getByRole('button', { name: 'Haritada Aç' }).click();
   expect((await popup).url()).toBe('https://maps.google.com/?q=39.9334,32.8597');
 
+  // another site's code is refused before any request, and the saved location stays
   const hostile = `<iframe src="https://evil.example/maps/embed?pb=!2d1!3d2" onload="alert(1)"></iframe><script>alert(2)</script>`;
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/location/') && r.method() === 'PUT') puts.push(r.url());
+  });
   await page.getByRole('button', { name: 'Düzenle' }).click();
   await page.getByLabel('Google Maps Embed Kodu').fill(hostile);
-  const saved = page.waitForResponse((r) => r.url().includes('/location/') && r.request().method() === 'PUT');
   await page.getByRole('button', { name: 'Kaydet' }).click();
-  expect((await saved).status()).toBe(200);
-  await expect.poll(async () => (await stored()).maps_url).toBe(hostile);
+  await expect(page.getByText(/Bu metin bir Google Maps embed kodu değil/).first()).toBeVisible();
+  expect(puts).toEqual([]);
+  expect((await stored()).maps_url).toBe(ankara);
+
+  // one stored by other means still shows no preview
+  await server.inject({
+    method: 'PUT',
+    url: `/api/tenant-management/location/${tenantId}`,
+    headers,
+    payload: { mapsUrl: hostile, latitude: null, longitude: null, address: '' },
+  });
+  await page.reload();
+  await openMenuEntry(page, 'İşletme Konumu', 'İşletme konumunu belirleyin');
   await expect(page.getByText('Embed kodu ile belirlenmiş')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });

@@ -1,10 +1,12 @@
-// npm run bench: times the app's heavy pure functions on generated data and prints median times.
+// npm run bench: times the app's heavy pure functions on generated data and prints median times, then puts
+// the stand-in server under a bounded load on 127.0.0.1 (scripts/bench/load.ts).
 // Each area adds its own suite file under scripts/bench/ and lists it here.
 import { performance } from 'node:perf_hooks';
 
 import { appointmentsSuite } from './bench/appointments';
 import { cashSuite } from './bench/cash';
 import { historySuite } from './bench/history';
+import { loadRun } from './bench/load';
 import type { BenchSuite } from './bench/types';
 
 const suites: (() => BenchSuite)[] = [cashSuite, historySuite, appointmentsSuite];
@@ -38,7 +40,22 @@ for (const makeSuite of suites) {
   }
 }
 
-if (overBudget > 0) {
-  console.error(`\n${overBudget} benchmark(s) over budget`);
-  process.exitCode = 1;
+async function serverUnderLoad() {
+  console.log('\nStand-in server under load (health and sign-in on new connections, every 200 ms)');
+  const figures = await loadRun();
+  for (const line of figures.lines) console.log(line);
+  if (figures.overBudget) overBudget += 1;
 }
+
+serverUnderLoad().then(
+  () => {
+    if (overBudget > 0) {
+      console.error(`\n${overBudget} benchmark(s) over budget`);
+      process.exitCode = 1;
+    }
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

@@ -1,18 +1,19 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { AttemptCounter, attemptKeys, pairKey, type AttemptKeys } from './attempts';
 import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from './compression';
-import { fail, type AuthContext, type SeedTenants, type ServerContext, type ServerSettings } from './context';
+import { fail, type AuthContext, type CredentialGuard, type SeedTenants, type ServerContext, type ServerModule, type ServerSettings } from './context';
 import { openDatabase } from './db';
 import { modules } from './modules';
-import { FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
+import { BAD_PATH, FIELD_LABELS, NOT_FOUND, statusMessage, tooManyAttempts, validationMessage } from './refusals';
 import { hashToken } from './security';
+import { createTurns } from './turns';
 import { isSeeded, seedDatabase } from './seed';
 
 export const defaultSettings = (): ServerSettings => ({
@@ -22,8 +23,13 @@ export const defaultSettings = (): ServerSettings => ({
   tokenTtlMs: 12 * 60 * 60 * 1000,
   credentialLimitPerClient: 30,
   credentialLimitPerAccount: 10,
+  credentialLimitPerAccountTotal: 100,
   credentialLimitWindowMs: 15 * 60 * 1000,
 });
+
+/** The Turkish names of every module's request fields. */
+export const fieldLabels = (list: readonly ServerModule[]): Record<string, string> =>
+  Object.assign({}, FIELD_LABELS, ...list.map((module) => module.labels ?? {}));
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -40,7 +46,10 @@ interface SessionRow {
 }
 
 type Validate = ((data: unknown) => unknown) & { errors?: unknown };
-type ValidatorBuilder = (externalSchemas: unknown, options: unknown) => (route: { httpPart?: string }) => Validate;
+type ValidatorBuilder = (
+  externalSchemas: unknown,
+  options: unknown,
+) => (route: { httpPart?: string; schema?: { properties?: Record<string, { type?: unknown }> } }) => Validate;
 
 /** The path of the first number that is not finite (JSON's 1e400 reads as Infinity, a query's "Infinity" too). */
 function nonFinitePath(data: unknown): string | undefined {
@@ -69,6 +78,32 @@ function finiteOnly(validate: Validate): Validate {
   return check;
 }
 
+// A number in a query or a path is written in decimal digits: the coercion alone reads "0x0c" as 12 and "1e1" as 10.
+const DECIMAL: Record<string, RegExp> = { integer: /^-?[0-9]+$/, number: /^-?[0-9]+(\.[0-9]+)?$/ };
+
+function decimalOnly(validate: Validate, properties: Record<string, { type?: unknown }> = {}): Validate {
+  const numbers = Object.entries(properties).flatMap(([key, property]) => {
+    const types = Array.isArray(property.type) ? property.type : [property.type];
+    const type = types.find((name) => name === 'integer' || name === 'number') as string | undefined;
+    return type ? [[key, type] as const] : [];
+  });
+  if (numbers.length === 0) return validate;
+  const check: Validate = (data) => {
+    const values = (data ?? {}) as Record<string, unknown>;
+    for (const [key, type] of numbers) {
+      const value = values[key];
+      if (typeof value === 'string' && !DECIMAL[type].test(value)) {
+        check.errors = [{ instancePath: `/${key}`, schemaPath: '#', keyword: 'type', params: { type }, message: `must be ${type}` }];
+        return false;
+      }
+    }
+    const result = validate(data);
+    check.errors = validate.errors;
+    return result;
+  };
+  return check;
+}
+
 /**
  * Query strings, path parameters and headers are text by nature, so their numbers are read from text there;
  * a JSON body is taken as sent: `"12.50"`, `true` or `[5]` is no number. No input takes a number that is not finite.
@@ -80,7 +115,8 @@ const buildValidator: ValidatorBuilder = (externalSchemas, options) => {
   const customOptions = { ...base.customOptions, allowUnionTypes: true };
   const reading = fromPool(externalSchemas, { ...base, customOptions });
   const strict = fromPool(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } });
-  return (route) => finiteOnly((route.httpPart === 'body' ? strict : reading)(route));
+  return (route) =>
+    route.httpPart === 'body' ? finiteOnly(strict(route)) : finiteOnly(decimalOnly(reading(route), route.schema?.properties));
 };
 
 function contentSecurityPolicy(webApiUrl: string | undefined) {
@@ -130,6 +166,11 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
     schemaController: { compilersFactory: { buildValidator: buildValidator as never } },
+    // A path the router cannot read (a broken "%" escape) is refused before any route, in Turkish as well.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const bad = error.code === 'FST_ERR_BAD_URL';
+      void reply.code(bad ? 400 : 500).send(fail(bad ? BAD_PATH : statusMessage(500)));
+    },
   });
   app.decorateRequest('auth', null as unknown as AuthContext);
   // Answers go out compressed when the client accepts it (brotli first, then gzip), at the quickest levels.
@@ -141,8 +182,6 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     brotliOptions: QUICK_BROTLI,
     zlibOptions: QUICK_GZIP,
   });
-  // Limits are set per route (ctx.limitAttempts); nothing is limited by default.
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: contentSecurityPolicy(settings.webApiUrl),
     frameguard: { action: 'deny' },
@@ -151,12 +190,45 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     strictTransportSecurity: false,
   });
 
-  function attemptLimit(max: number, keyOf: (request: FastifyRequest) => string) {
-    if (max <= 0) return undefined;
-    return app.createRateLimit({ max, timeWindow: settings.credentialLimitWindowMs, keyGenerator: keyOf });
+  const now = settings.now ?? (() => new Date());
+  const limits = {
+    perClient: settings.credentialLimitPerClient,
+    perAccount: settings.credentialLimitPerAccount,
+    perAccountTotal: settings.credentialLimitPerAccountTotal,
+    windowMs: settings.credentialLimitWindowMs,
+  };
+
+  function credentialGuard(accountOf?: (request: FastifyRequest) => string | undefined): CredentialGuard {
+    const counter = new AttemptCounter(limits.windowMs, () => now().getTime());
+    // What each attempt under way was counted under, so that its outcome takes back exactly that.
+    const counted = new WeakMap<FastifyRequest, { keys: AttemptKeys; account?: string }>();
+    const takeBack = (request: FastifyRequest) => {
+      const attempt = counted.get(request);
+      counted.delete(request);
+      for (const [key] of attempt?.keys ?? []) counter.takeBack(key);
+      return attempt;
+    };
+    return {
+      check: async (request, reply) => {
+        const account = accountOf?.(request);
+        const keys = attemptKeys(limits, request.ip, account);
+        const wait = counter.waitSeconds(keys);
+        if (wait > 0) {
+          reply.header('retry-after', String(wait));
+          reply.code(429).send(fail(tooManyAttempts(wait)));
+          return;
+        }
+        for (const [key] of keys) counter.add(key);
+        counted.set(request, { keys, account });
+      },
+      succeeded: (request) => {
+        const attempt = takeBack(request);
+        if (attempt?.account !== undefined) counter.clear(pairKey(attempt.account, request.ip));
+      },
+      released: (request) => void takeBack(request),
+    };
   }
 
-  const now = settings.now ?? (() => new Date());
   const ctx: ServerContext = {
     db,
     settings,
@@ -172,34 +244,29 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
       const auth: AuthContext = { userId: session.user_id, tenantId: session.tenant_id, tokenHash };
       request.auth = auth;
     },
-    limitAttempts: (accountOf) => {
-      const limits = [
-        attemptLimit(settings.credentialLimitPerClient, (request) => request.ip),
-        accountOf && attemptLimit(settings.credentialLimitPerAccount, (request) => `account:${accountOf(request) ?? ''}`),
-      ];
-      return async (request, reply) => {
-        for (const limit of limits) {
-          if (!limit) continue;
-          const result = await limit(request);
-          if (!result.isAllowed && result.isExceeded) {
-            reply.header('retry-after', String(result.ttlInSeconds));
-            reply.code(429).send(fail(tooManyAttempts(result.ttlInSeconds)));
-            return;
-          }
-        }
-      };
-    },
+    credentialGuard,
   };
 
   const tenants = isSeeded(ctx) ? undefined : await seedDatabase(ctx, modules);
 
-  const labels = Object.assign({}, FIELD_LABELS, ...modules.map((module) => module.labels ?? {}));
+  const labels = fieldLabels(modules);
   // Every refusal the routes do not word themselves gets a Turkish text; Fastify's own texts stay inside.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error.validation) return reply.code(400).send(fail(validationMessage(error.validation, labels)));
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error('[SERVER]', error.message);
     return reply.code(status).send(fail(statusMessage(status, error.code)));
+  });
+
+  const turns = createTurns();
+  const listed = <T>(hooks: T | T[] | undefined): T[] => (hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks]);
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.inTurn) return;
+    // After the route's own preHandlers (the session check), so that a refused request takes no turn.
+    route.preHandler = [...listed(route.preHandler), turns.wait] as typeof route.preHandler;
+    route.onSend = [...listed(route.onSend), turns.leaveWith] as typeof route.onSend;
+    route.onResponse = [...listed(route.onResponse), turns.leave] as typeof route.onResponse;
+    route.onRequestAbort = [...listed(route.onRequestAbort), turns.leave] as typeof route.onRequestAbort;
   });
 
   await app.register(

@@ -8,11 +8,18 @@ export interface ServerSettings {
   demoEmail: string;
   demoPassword: string;
   tokenTtlMs: number;
-  /** Credential attempts (sign-in, password reset and change) one client address may make per window; 0: no limit. */
+  /** Failed credential attempts (sign-in, password reset and change) one client address may make per window; 0: no limit. */
   credentialLimitPerClient: number;
-  /** Attempts on one account (its e-mail address, or the signed-in user) per window, from anywhere; 0: no limit. */
+  /** Failed attempts on one account (its e-mail address, or the signed-in user) from one client address per window; 0: no limit. */
   credentialLimitPerAccount: number;
+  /** Failed attempts on one account from all client addresses together per window; 0: no limit. */
+  credentialLimitPerAccountTotal: number;
   credentialLimitWindowMs: number;
+  /**
+   * The origin photo addresses are answered on ("https://salon.example"); without it they are answered relative
+   * to this server ("/api/..."). Never taken from a request's headers.
+   */
+  publicOrigin?: string;
   /** The API address the served web build was built with, when it is not this server; allowed in its CSP. */
   webApiUrl?: string;
   /** Fixed clock for tests; the real clock otherwise. */
@@ -32,12 +39,22 @@ export interface ServerContext {
   /** preHandler that answers 401 unless the bearer token names a live session. */
   requireAuth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   /**
-   * preHandler for a route that checks credentials: answers 429 with Retry-After once the client, or the
-   * account that `accountOf` names, has used up its attempts. Each call counts for its own route.
+   * The attempt limit of a route that checks credentials, with the account `accountOf` names. Each call
+   * counts for its own route.
    */
-  limitAttempts: (
-    accountOf?: (request: FastifyRequest) => string | undefined,
-  ) => (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  credentialGuard: (accountOf?: (request: FastifyRequest) => string | undefined) => CredentialGuard;
+}
+
+export interface CredentialGuard {
+  /**
+   * preHandler: answers 429 with Retry-After once the client, the account from this client, or the account
+   * from all clients has used up its failures; otherwise counts this attempt as a failure until told otherwise.
+   */
+  check: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** The credentials were right: the attempt is no failure, and this client's failures on the account are forgotten. */
+  succeeded: (request: FastifyRequest) => void;
+  /** The attempt was refused for another reason than its credentials: it is no failure. */
+  released: (request: FastifyRequest) => void;
 }
 
 /** One resource group of the API: its tables, its demo rows and its routes under /api. */
@@ -65,6 +82,10 @@ export interface SeedTenants {
 declare module 'fastify' {
   interface FastifyRequest {
     auth: AuthContext;
+  }
+  interface FastifyContextConfig {
+    /** The route reads and writes out a whole list: it runs in turns (server/turns.ts). */
+    inTurn?: boolean;
   }
 }
 

@@ -2,11 +2,14 @@
 
 const PHONE_CHARACTERS = /^[0-9+\-\s()]+$/;
 
-/** The characters a phone may hold, and between 7 and 15 digits. */
-export function isPhone(value: string): boolean {
+/** The characters a phone may hold, and between `minDigits` and 15 digits. */
+export function isPhone(value: string, minDigits = 7): boolean {
   const digits = value.replace(/\D/g, '').length;
-  return PHONE_CHARACTERS.test(value) && digits >= 7 && digits <= 15;
+  return PHONE_CHARACTERS.test(value) && digits >= minDigits && digits <= 15;
 }
+
+/** The fewest digits of a staff phone: the manager's own, as the app's employee form asks of an employee's. */
+export const STAFF_PHONE_DIGITS = 10;
 
 export const phoneDigits = (value: string) => value.replace(/\D/g, '');
 

@@ -9,7 +9,12 @@ async function main() {
   if (env.FRESH_DB === '1' && dbFile !== ':memory:') {
     for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
   }
+  const publicOrigin = env.PUBLIC_ORIGIN?.trim() || undefined;
+  if (publicOrigin && !/^https?:$/.test(URL.parse(publicOrigin)?.protocol ?? '')) {
+    throw new Error(`PUBLIC_ORIGIN must be an http(s) address such as https://salon.example, not "${publicOrigin}"`);
+  }
   const { app, ctx } = await buildServer({
+    publicOrigin,
     dbFile,
     staticDir: env.STATIC_DIR ?? 'dist',
     demoEmail: env.DEMO_EMAIL ?? defaults.demoEmail,

@@ -1,4 +1,4 @@
-import { statusMessage, tooManyAttempts, validationMessage, type ValidationIssue } from './refusals';
+import { FIELD_LABELS, statusMessage, tooManyAttempts, validationMessage, type ValidationIssue } from './refusals';
 
 describe('validationMessage', () => {
   test.each<[ValidationIssue, string]>([
@@ -19,12 +19,16 @@ describe('validationMessage', () => {
     [{ keyword: 'minProperties', instancePath: '', params: { limit: 1 } }, 'Değiştirilecek bir alan gönderilmedi'],
     // the field named by the last step of a nested path
     [{ keyword: 'maxLength', instancePath: '/lines/0/description', params: { limit: 50 } }, 'Açıklama en fazla 50 karakter olabilir'],
-    // fields without a Turkish name, the body as a whole, and names inherited from Object stay generic
+    // a field named by its whole path before its last step
+    [{ keyword: 'required', instancePath: '/customerInfo', params: { missingProperty: 'phone' } }, 'Müşteri telefonu zorunludur'],
+    [{ keyword: 'maxLength', instancePath: '/phone', params: { limit: 40 } }, 'Telefon en fazla 40 karakter olabilir'],
+    // the body as a whole
+    [{ keyword: 'type', instancePath: '', params: { type: 'object' } }, 'İstek bir JSON nesnesi olmalıdır'],
+    // fields without a Turkish name and names inherited from Object stay generic
     [{ keyword: 'maxLength', instancePath: '/customer_code', params: { limit: 5 } }, 'Geçersiz istek'],
-    [{ keyword: 'type', instancePath: '', params: { type: 'object' } }, 'Geçersiz istek'],
     [{ keyword: 'required', instancePath: '', params: { missingProperty: 'constructor' } }, 'Geçersiz istek'],
   ])('%p reads "%s"', (issue, text) => {
-    expect(validationMessage([issue])).toBe(text);
+    expect(validationMessage([issue], { ...FIELD_LABELS, 'customerInfo.phone': 'Müşteri telefonu' })).toBe(text);
   });
 
   it('takes the Turkish names a module adds, and answers "Geçersiz istek" without an issue', () => {

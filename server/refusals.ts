@@ -30,6 +30,8 @@ export const FIELD_LABELS: Record<string, string> = {
   month: 'Ay',
   year: 'Yıl',
   notes: 'Not',
+  note: 'Not',
+  status: 'Durum',
   finalIncome: 'Kapanış geliri',
   finalExpense: 'Kapanış gideri',
 };
@@ -37,6 +39,7 @@ export const FIELD_LABELS: Record<string, string> = {
 export const INVALID_REQUEST = 'Geçersiz istek';
 export const NOT_FOUND = 'Bulunamadı';
 export const SERVER_ERROR = 'Sunucu hatası';
+export const BAD_PATH = 'İstek adresi geçersiz: adresteki bir "%" kodu çözülemedi';
 
 const TYPE_WORDS: Record<string, string> = {
   string: 'metin',
@@ -51,12 +54,24 @@ const TYPE_WORDS: Record<string, string> = {
 const formatNumber = (value: unknown) =>
   typeof value === 'number' && Math.abs(value) >= 10_000 ? value.toLocaleString('tr-TR') : String(value);
 
-/** The field a failed rule is about: the missing property, else the last named step of its path. */
-function fieldOf(issue: ValidationIssue): string | undefined {
+/** The named steps to the field a failed rule is about (list positions left out), the missing property last. */
+function fieldSteps(issue: ValidationIssue): string[] {
+  const steps = (issue.instancePath ?? '')
+    .split('/')
+    .filter((step) => step !== '' && !/^\d+$/.test(step))
+    .map((step) => step.replace(/~1/g, '/').replace(/~0/g, '~'));
   const missing = issue.params?.missingProperty;
-  if (typeof missing === 'string') return missing;
-  const steps = (issue.instancePath ?? '').split('/').filter((step) => step !== '' && !/^\d+$/.test(step));
-  return steps.at(-1)?.replace(/~1/g, '/').replace(/~0/g, '~');
+  return typeof missing === 'string' ? [...steps, missing] : steps;
+}
+
+/**
+ * The Turkish name of a field by its named steps: the whole path joined by dots ("customerInfo.phone") when
+ * labelled so, else its last step ("phone").
+ */
+export function fieldLabel(steps: readonly string[], labels: Record<string, string> = FIELD_LABELS): string | undefined {
+  if (steps.length === 0) return undefined;
+  for (const key of [steps.join('.'), steps[steps.length - 1]]) if (Object.hasOwn(labels, key)) return labels[key];
+  return undefined;
 }
 
 function typeWord(expected: unknown): string | undefined {
@@ -69,8 +84,9 @@ export function validationMessage(issues: readonly ValidationIssue[], labels: Re
   const issue = issues[0];
   if (!issue) return INVALID_REQUEST;
   if (issue.keyword === 'minProperties') return 'Değiştirilecek bir alan gönderilmedi';
-  const field = fieldOf(issue);
-  const label = field !== undefined && Object.hasOwn(labels, field) ? labels[field] : undefined;
+  const steps = fieldSteps(issue);
+  if (steps.length === 0 && issue.keyword === 'type') return 'İstek bir JSON nesnesi olmalıdır';
+  const label = fieldLabel(steps, labels);
   if (!label) return INVALID_REQUEST;
   const limit = issue.params?.limit;
   const n = formatNumber(limit);

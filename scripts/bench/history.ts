@@ -3,7 +3,7 @@
 import type { Transaction } from '../../src/cash/cashTypes';
 import { formatTransactionDescription } from '../../src/cash/descriptionTags';
 import {
-  filterAndSummarize,
+  applyFilters,
   indexTransactions,
   type HistoryFilters,
 } from '../../src/cash/transactionHistory';
@@ -73,7 +73,7 @@ export function historySuite(): BenchSuite {
         run: () => {
           const filters = keystrokes[next];
           next = (next + 1) % keystrokes.length;
-          return filterAndSummarize(index, filters, now);
+          return applyFilters(index, filters, now);
         },
       },
       {
@@ -84,7 +84,7 @@ export function historySuite(): BenchSuite {
         run: () => {
           const search = typed.slice(0, 1 + (next % typed.length));
           next += 1;
-          return filterAndSummarize(index, { period: 'all', type: 'all', search }, now);
+          return applyFilters(index, { period: 'all', type: 'all', search }, now);
         },
       },
       {

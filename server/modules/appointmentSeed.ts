@@ -9,7 +9,7 @@ import { holidaysBetween } from './holidays';
 import type { ServiceRow } from './services';
 
 // Demo appointments around Turkey's today: past ones completed, cancelled, no-show or still
-// approved; coming ones pending or approved. Each employee's day is laid out one appointment
+// approved; one under way approved; coming ones pending or approved. Each employee's day is laid out one appointment
 // after another, so nobody is booked twice at once, and only inside the opening hours.
 
 export const DEMO_CUSTOMERS = [
@@ -73,13 +73,15 @@ export function seedAppointments(ctx: ServerContext, tenant: SeedTenant, plan: S
         const duration = lines.reduce((sum, s) => sum + s.duration, 0);
         if (cursor + duration > open.end) break;
         const started = offset < 0 || (offset === 0 && cursor <= nowMinutes);
+        // One still under way is approved: nothing is completed (and its income booked) before its end.
+        const ended = offset < 0 || (offset === 0 && cursor + duration <= nowMinutes);
         insertAppointment(ctx, {
           tenantId: tenant.tenantId,
           customerId: rand.pick(customers),
           employeeId: employee.id,
           date,
           start: cursor,
-          status: started ? pastStatus() : comingStatus(),
+          status: ended ? pastStatus() : started ? 'approved' : comingStatus(),
           notes: rand.next() < 0.2 ? rand.pick(['Kısa kesim istiyor', 'İlk kez geliyor', 'Alerjisi var, boyaya dikkat']) : null,
           services: lines,
           createdAt: new Date(now.getTime() - (plan.back - offset + 3) * 86_400_000).toISOString(),

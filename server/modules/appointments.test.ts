@@ -66,10 +66,10 @@ function seedOne(date: string, start: string, status: AppointmentStatus) {
 }
 
 describe('demo appointments', () => {
-  it('cover the past and next 14 days of open days, every status, with nobody booked twice at once', async () => {
+  it('cover four weeks back and two weeks ahead of open days, every status, with nobody booked twice at once', async () => {
     const all = await list();
     const dates = all.map((a) => a.appointment_date);
-    expect(Math.min(...dates.map(Date.parse))).toBeGreaterThanOrEqual(Date.parse(addDaysIso(TODAY, -14)));
+    expect(Math.min(...dates.map(Date.parse))).toBeGreaterThanOrEqual(Date.parse(addDaysIso(TODAY, -27)));
     expect(Math.max(...dates.map(Date.parse))).toBeLessThanOrEqual(Date.parse(addDaysIso(TODAY, 14)));
     expect(new Set(all.map((a) => a.status))).toEqual(new Set(['pending', 'approved', 'completed', 'cancelled', 'no-show']));
     expect(all.filter((a) => a.appointment_date === TODAY).length).toBeGreaterThanOrEqual(3);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { getTodayDateTR, isIsoDate, turkeyTimeOfDay } from '../../src/lib/turkeyTime';
+import { addDaysIso, getTodayDateTR, isIsoDate, turkeyTimeOfDay } from '../../src/lib/turkeyTime';
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
 import { isEmail, isPhone } from '../fieldRules';
 import { clockHm, clockHms, fitsFreeTime, freeRanges, freeStarts, openingOf, parseClock, type DayQuery } from '../freeTime';
@@ -60,6 +60,8 @@ export const STATUS_MOVES: Record<AppointmentStatus, AppointmentStatus[]> = {
   'no-show': [],
 };
 const NEEDS_START: AppointmentStatus[] = ['completed', 'no-show'];
+/** How far ahead a booking may lie. */
+const BOOKING_DAYS_AHEAD = 365;
 
 const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
 const ID = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -68,6 +70,10 @@ const RANGE_QUERY = {
   required: ['startDate', 'endDate'],
   properties: { startDate: DATE_TEXT, endDate: DATE_TEXT },
 } as const;
+
+// Whole lists are read, and bookings written, in turns, so that other requests are answered between them
+// (server/turns.ts).
+const IN_TURN = { inTurn: true };
 
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih (YYYY-AA-GG bekleniyor)'));
 const badRange = (reply: FastifyReply) => reply.code(400).send(fail('Bitiş tarihi başlangıç tarihinden önce olamaz'));
@@ -92,6 +98,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const findEmployee = db.prepare<[string, string], { id: string; full_name: string }>(
     'SELECT id, full_name FROM employees WHERE id = ? AND tenant_id = ? AND deleted_at IS NULL',
   );
+  const servicesGivenBy = db.prepare<[string], { service_id: string }>('SELECT service_id FROM employee_services WHERE employee_id = ?');
   const bookingsOf = db.prepare<[string, string], { start: string; end: string }>(
     `SELECT start_time AS start, end_time AS end FROM appointments
       WHERE employee_id = ? AND appointment_date = ? AND status <> 'cancelled'`,
@@ -124,6 +131,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/appointments',
     {
       ...auth,
+      config: IN_TURN,
       schema: {
         querystring: {
           type: 'object',
@@ -141,7 +149,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { startDate: string; endDate: string } }>(
     '/tenant-management/appointments/calendar',
-    { ...auth, schema: { querystring: RANGE_QUERY } },
+    { ...auth, config: IN_TURN, schema: { querystring: RANGE_QUERY } },
     async (request, reply) => {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
@@ -151,7 +159,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { startDate: string; endDate: string } }>(
     '/tenant-management/appointments/schedule',
-    { ...auth, schema: { querystring: RANGE_QUERY } },
+    { ...auth, config: IN_TURN, schema: { querystring: RANGE_QUERY } },
     async (request, reply) => {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
@@ -194,7 +202,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     },
   );
 
-  app.get('/tenant-management/appointments/customers', auth, async (request) => {
+  app.get('/tenant-management/appointments/customers', { ...auth, config: IN_TURN }, async (request) => {
     const rows = db
       .prepare<[string], { id: string; full_name: string; phone: string; email: string | null; last_date: string | null; last_start: string | null }>(
         `SELECT c.id, c.full_name, c.phone, c.email,
@@ -267,6 +275,8 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/appointments/manual',
     {
       ...auth,
+      // A booking's commit waits for the disk: in turns, a burst of them never holds up the other requests.
+      config: IN_TURN,
       schema: {
         body: {
           type: 'object',
@@ -307,11 +317,20 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!isPhone(phone)) return refuse(400, 'Geçerli bir telefon numarası girin');
       const email = body.customerInfo.email?.trim() || null;
       if (email && !isEmail(email)) return refuse(400, 'Geçerli bir e-posta adresi girin');
+      if (body.date > addDaysIso(turkeyNow().date, BOOKING_DAYS_AHEAD)) {
+        return refuse(400, 'Randevu tarihi en fazla bir yıl sonrası olabilir');
+      }
       const employee = findEmployee.get(body.employeeId, tenantId);
       if (!employee) return refuse(404, 'Çalışan bulunamadı');
       const ids = body.services.map((s) => s.id);
+      if (new Set(ids).size !== ids.length) return refuse(400, 'Hizmetler: aynı hizmet birden fazla seçilemez');
       const found = findServices(ctx, tenantId, ids);
       if (ids.some((id) => !found.has(id))) return refuse(404, 'Seçilen hizmetlerden biri bulunamadı');
+      const given = new Set(servicesGivenBy.all(employee.id).map((row) => row.service_id));
+      const notGiven = ids.find((id) => !given.has(id));
+      if (notGiven !== undefined) {
+        return refuse(400, `Hizmetler: ${employee.full_name} "${found.get(notGiven)!.service_name}" hizmetini vermiyor`);
+      }
       // Name, price and length come from the catalogue, not from the request.
       const lines = ids.map((id) => found.get(id)!);
       const duration = lines.reduce((sum, s) => sum + s.duration, 0);
@@ -401,8 +420,22 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 export const appointmentsModule: ServerModule = {
   name: 'appointments',
   schema,
+  labels: {
+    employee_id: 'Çalışan',
+    employeeId: 'Çalışan',
+    duration: 'Süre',
+    services: 'Hizmetler',
+    'services.id': 'Hizmet numarası',
+    time: 'Saat',
+    customerInfo: 'Müşteri bilgileri',
+    'customerInfo.fullName': 'Müşteri adı',
+    'customerInfo.phone': 'Müşteri telefonu',
+    'customerInfo.email': 'Müşteri e-postası',
+    'customerInfo.note': 'Not',
+  },
   seed(ctx, tenants) {
-    seedAppointments(ctx, tenants.demo, { seed: 14, customers: DEMO_CUSTOMERS, back: 14, ahead: 14, perDayMax: 3 });
+    // Four weeks back, as far as the cash book's demo entries go: the completed ones' incomes are in it.
+    seedAppointments(ctx, tenants.demo, { seed: 14, customers: DEMO_CUSTOMERS, back: 27, ahead: 14, perDayMax: 3 });
     seedAppointments(ctx, tenants.other, { seed: 77, customers: ['Kadir Bey', 'Nazlı Hanım'], back: 2, ahead: 2, perDayMax: 1 });
   },
   routes,

@@ -11,6 +11,8 @@ beforeEach(async () => {
 afterEach(() => server.app.close());
 
 const inject: TestServer['inject'] = (options) => server.inject(options);
+/** Work a route left for after its answer has run. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('sign-in', () => {
   it('answers the token and exactly the user fields the app stores', async () => {
@@ -118,6 +120,46 @@ describe('passwords', () => {
     expect(known.json()).toMatchObject({ success: true, message: expect.any(String) });
     const bad = await inject({ method: 'POST', url: '/api/auth/reset-password', payload: { email: 'not-mail' } });
     expect(bad.statusCode).toBe(400);
+    await settled();
+    const links = server.ctx.db.prepare('SELECT user_id FROM password_resets').all();
+    expect(links).toEqual([{ user_id: server.tenants.demo.userId }]);
+  });
+
+  it('takes the same time to answer a reset request for a known and an unknown address', async () => {
+    const s = await startTestServer({ credentialLimitPerClient: 0, credentialLimitPerAccount: 0, credentialLimitPerAccountTotal: 0 });
+    try {
+      const time = async (email: string) => {
+        const started = performance.now();
+        const res = await s.inject({ method: 'POST', url: '/api/auth/reset-password', payload: { email } });
+        const took = performance.now() - started;
+        expect(res.statusCode).toBe(200);
+        await settled();
+        return took;
+      };
+      for (let i = 0; i < 20; i += 1) await time(i % 2 ? 'demo@morlipa.test' : `warm${i}@morlipa.test`);
+      // Pairs in a changing order; with a difference of a third of a millisecond the known address was the
+      // slower one in nine pairs of ten.
+      const PAIRS = 300;
+      let knownSlower = 0;
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < PAIRS; i += 1) {
+        const [a, b] = i % 2 ? ['demo@morlipa.test', `nobody${i}@morlipa.test`] : [`nobody${i}@morlipa.test`, 'demo@morlipa.test'];
+        const first = await time(a);
+        const second = await time(b);
+        const [k, u] = i % 2 ? [first, second] : [second, first];
+        known.push(k);
+        unknown.push(u);
+        if (k > u) knownSlower += 1;
+      }
+      const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1];
+      expect(knownSlower / PAIRS).toBeGreaterThan(0.3);
+      expect(knownSlower / PAIRS).toBeLessThan(0.7);
+      expect(median(known) / median(unknown)).toBeGreaterThan(0.8);
+      expect(median(known) / median(unknown)).toBeLessThan(1.25);
+    } finally {
+      await s.app.close();
+    }
   });
 });
 
@@ -145,9 +187,29 @@ describe('profile update', () => {
     ['an empty body', {}],
     ['a blank name', { full_name: '   ' }],
     ['a name that is no text', { full_name: { first: 'A' } }],
-  ])('refuses %s', async (_label, payload) => {
-    const res = await inject({ method: 'PUT', url: '/api/auth/profile', headers: await server.signIn(), payload });
+    ['a phone with markup', { phone: '<script>' }],
+    ['a phone of letters', { phone: 'abc' }],
+    ['a phone of too few digits', { phone: '12' }],
+    ['nine digits', { phone: '0555 111 22' }],
+    ['a phone holding NUL', { phone: '0555 111 22 33\u0000' }],
+  ])('refuses %s with a Turkish text naming the field', async (_label, payload) => {
+    const headers = await server.signIn();
+    const res = await inject({ method: 'PUT', url: '/api/auth/profile', headers, payload });
     expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/ad soyad|telefon|alan/i);
+    const profile = await inject({ method: 'GET', url: '/api/auth/profile', headers });
+    expect(profile.json().data.user).toMatchObject({ full_name: 'Demo Yönetici', phone: '+90 555 000 00 00' });
+  });
+
+  test.each([
+    ['(0212) 555-11-22', '(0212) 555-11-22'],
+    [' +90 555 111 22 33 ', '+90 555 111 22 33'],
+    ['', null],
+    [null, null],
+  ])('takes the phone %p, stored as %p', async (phone, stored) => {
+    const res = await inject({ method: 'PUT', url: '/api/auth/profile', headers: await server.signIn(), payload: { phone } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.user.phone).toBe(stored);
   });
 
   it('needs a session', async () => {
@@ -184,6 +246,8 @@ describe('password update from a reset link', () => {
 
   it('keeps only a hash of the reset token', async () => {
     await inject({ method: 'POST', url: '/api/auth/reset-password', payload: { email: 'demo@morlipa.test' } });
+    // the link is made after the answer has gone
+    await settled();
     const token = createResetToken(server.ctx, server.tenants.demo.userId);
     const rows = server.ctx.db.prepare('SELECT * FROM password_resets').all();
     expect(rows).toHaveLength(2);
@@ -200,7 +264,7 @@ it('answers unknown API paths with a 404 envelope', async () => {
 describe('credential attempts', () => {
   const LOGIN = '/api/auth/login';
   const limited = (overrides: Partial<Parameters<typeof startTestServer>[0]> = {}) =>
-    startTestServer({ credentialLimitPerClient: 0, credentialLimitPerAccount: 0, ...overrides });
+    startTestServer({ credentialLimitPerClient: 0, credentialLimitPerAccount: 0, credentialLimitPerAccountTotal: 0, ...overrides });
   const attempt = (s: TestServer, email: string, password = 'wrong', remoteAddress = '127.0.0.1') =>
     s.inject({ method: 'POST', url: LOGIN, payload: { email, password }, remoteAddress });
 
@@ -273,12 +337,12 @@ describe('credential attempts', () => {
     }
   });
 
-  it('limits one address from anywhere, with a Turkish 429 and Retry-After, and leaves other addresses alone', async () => {
+  it('refuses a client that used up its failures on an address, with a Turkish 429 and Retry-After, and no other client', async () => {
     const s = await limited({ credentialLimitPerAccount: 3, credentialLimitWindowMs: 60_000 });
     try {
-      for (let i = 0; i < 3; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'wrong', `10.0.0.${i}`)).statusCode).toBe(401);
+      for (let i = 0; i < 3; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'wrong', '10.0.0.66')).statusCode).toBe(401);
       // the right password too, and the address in other letter case
-      const refused = await attempt(s, ' DEMO@morlipa.test ', 'demo1234', '10.0.0.9');
+      const refused = await attempt(s, ' DEMO@morlipa.test ', 'demo1234', '10.0.0.66');
       expect(refused.statusCode).toBe(429);
       expect(refused.json()).toEqual({
         success: false,
@@ -288,7 +352,93 @@ describe('credential attempts', () => {
       const wait = Number(refused.headers['retry-after']);
       expect(wait).toBeGreaterThan(0);
       expect(wait).toBeLessThanOrEqual(60);
-      expect((await attempt(s, 'komsu@morlipa.test', 'demo1234')).statusCode).toBe(200);
+      // the manager's own client, and another address from the refused client
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234', '10.0.0.1')).statusCode).toBe(200);
+      expect((await attempt(s, 'komsu@morlipa.test', 'demo1234', '10.0.0.66')).statusCode).toBe(200);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('keeps the right password of one client working through ten failures of another under the default limits', async () => {
+    const s = await startTestServer();
+    try {
+      for (let i = 0; i < 10; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'wrong', '10.0.0.66')).statusCode).toBe(401);
+      expect((await attempt(s, 'demo@morlipa.test', 'wrong', '10.0.0.66')).statusCode).toBe(429);
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234', '10.0.0.1')).statusCode).toBe(200);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('refuses every client once an address has its ceiling of failures from all clients together', async () => {
+    const s = await limited({ credentialLimitPerAccount: 2, credentialLimitPerAccountTotal: 5 });
+    try {
+      for (let i = 0; i < 5; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'wrong', `10.0.1.${i}`)).statusCode).toBe(401);
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234', '10.0.2.1')).statusCode).toBe(429);
+      expect((await attempt(s, 'komsu@morlipa.test', 'demo1234', '10.0.2.1')).statusCode).toBe(200);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('counts failures only, and a success clears that client’s failures on the address but no other client’s', async () => {
+    const s = await limited({ credentialLimitPerAccount: 3 });
+    try {
+      for (let i = 0; i < 10; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'demo1234')).statusCode).toBe(200);
+      const twice = async (client: string) => {
+        for (let i = 0; i < 2; i += 1) expect((await attempt(s, 'demo@morlipa.test', 'wrong', client)).statusCode).toBe(401);
+      };
+      await twice('10.0.0.1');
+      await twice('10.0.0.2');
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234', '10.0.0.1')).statusCode).toBe(200);
+      // client 1 starts again from nothing; client 2 still has its two
+      await twice('10.0.0.1');
+      expect((await attempt(s, 'demo@morlipa.test', 'wrong', '10.0.0.2')).statusCode).toBe(401);
+      expect((await attempt(s, 'demo@morlipa.test', 'demo1234', '10.0.0.2')).statusCode).toBe(429);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('lets no more guesses through than the limit when they come all at once', async () => {
+    const s = await limited({ credentialLimitPerAccount: 3 });
+    try {
+      const statuses = await Promise.all(Array.from({ length: 20 }, () => attempt(s, 'demo@morlipa.test').then((res) => res.statusCode)));
+      expect(statuses.filter((status) => status === 401)).toHaveLength(3);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(17);
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('limits the password change per account and client the same way, and a right password clears it', async () => {
+    const s = await limited({ credentialLimitPerAccount: 2 });
+    try {
+      const headers = await s.signIn();
+      const change = (currentPassword: string, remoteAddress: string, newPassword = '12') =>
+        s.inject({ method: 'POST', url: '/api/auth/change-password', headers, payload: { currentPassword, newPassword }, remoteAddress });
+      expect((await change('wrong', '10.0.0.1')).statusCode).toBe(400);
+      // right, but too short a new password: no failure, and the earlier one is cleared
+      expect((await change('demo1234', '10.0.0.1')).json().message).toMatch(/yeni şifre/i);
+      expect((await change('wrong', '10.0.0.1')).statusCode).toBe(400);
+      expect((await change('wrong', '10.0.0.1')).statusCode).toBe(400);
+      expect((await change('demo1234', '10.0.0.1', 'yeni-sifre')).statusCode).toBe(429);
+      expect((await change('demo1234', '10.0.0.2', 'yeni-sifre')).json()).toMatchObject({ success: true });
+    } finally {
+      await s.app.close();
+    }
+  });
+
+  it('limits reset requests for an address per client, without stopping the manager’s own', async () => {
+    const s = await limited({ credentialLimitPerAccount: 2 });
+    try {
+      const reset = (remoteAddress: string) =>
+        s.inject({ method: 'POST', url: '/api/auth/reset-password', payload: { email: 'demo@morlipa.test' }, remoteAddress });
+      expect((await reset('10.0.0.66')).statusCode).toBe(200);
+      expect((await reset('10.0.0.66')).statusCode).toBe(200);
+      expect((await reset('10.0.0.66')).statusCode).toBe(429);
+      expect((await reset('10.0.0.1')).statusCode).toBe(200);
     } finally {
       await s.app.close();
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
+import { isPhone, STAFF_PHONE_DIGITS } from '../fieldRules';
 import { checkPassword, hashPassword, hashToken, newId, newToken } from '../security';
 
 const schema = `
@@ -82,10 +83,11 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const findByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const findById = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
 
+  const signInGuard = ctx.credentialGuard(addressOf);
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/login',
     {
-      preHandler: ctx.limitAttempts(addressOf),
+      preHandler: signInGuard.check,
       schema: {
         body: {
           type: 'object',
@@ -100,6 +102,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!(await checkPassword(request.body.password, user?.password_hash)) || !user) {
         return reply.code(401).send(fail('E-posta veya şifre hatalı'));
       }
+      signInGuard.succeeded(request);
       const token = newToken();
       db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
         hashToken(token),
@@ -162,6 +165,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const user = findById.get(request.auth.userId);
       if (!user) return reply.code(404).send(fail('Kullanıcı bulunamadı'));
       const { full_name: fullName, phone } = request.body;
+      const givenPhone = phone?.trim() ?? '';
+      if (givenPhone !== '' && !isPhone(givenPhone, STAFF_PHONE_DIGITS)) {
+        return reply.code(400).send(fail(`Telefon geçersiz: en az ${STAFF_PHONE_DIGITS} rakam; yalnızca rakam, boşluk, "+", "(", ")" ve "-"`));
+      }
       db.prepare('UPDATE users SET full_name = ?, phone = ? WHERE id = ?').run(
         fullName !== undefined ? fullName.trim() : user.full_name,
         phone !== undefined ? phone?.trim() || null : user.phone,
@@ -171,29 +178,38 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     },
   );
 
+  // Every reset request counts (each would send a mail); none is a success that clears the count.
+  const resetGuard = ctx.credentialGuard(addressOf);
   app.post<{ Body: { email: string } }>(
     '/auth/reset-password',
     {
-      preHandler: ctx.limitAttempts(addressOf),
+      preHandler: resetGuard.check,
       schema: {
         body: { type: 'object', required: ['email'], properties: { email: EMAIL } },
       },
     },
     async (request, reply) => {
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(request.body.email.trim())) {
+      const email = request.body.email.trim();
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+        resetGuard.released(request);
         return reply.code(400).send(fail('Geçerli bir e-posta adresi girin'));
       }
-      // No mail leaves this stand-in, and the answer never tells whether the address exists.
-      const user = findByEmail.get(request.body.email.trim());
-      if (user) createResetToken(ctx, user.id);
+      // The answer goes out before the address is even looked up, so neither its text nor its time tells
+      // whether the address exists. No mail leaves this stand-in.
+      setImmediate(() => {
+        if (!db.open) return;
+        const user = findByEmail.get(email);
+        if (user) createResetToken(ctx, user.id);
+      });
       return { success: true, message: 'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi' };
     },
   );
 
+  const changeGuard = ctx.credentialGuard((request) => request.auth.userId);
   app.post<{ Body: { currentPassword: string; newPassword: string } }>(
     '/auth/change-password',
     {
-      preHandler: [ctx.requireAuth, ctx.limitAttempts((request) => request.auth.userId)],
+      preHandler: [ctx.requireAuth, changeGuard.check],
       schema: {
         body: {
           type: 'object',
@@ -207,6 +223,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!(await checkPassword(request.body.currentPassword, user?.password_hash)) || !user) {
         return reply.code(400).send({ ...fail('Mevcut şifre hatalı'), status: 400 });
       }
+      changeGuard.succeeded(request);
       if (request.body.newPassword.length < MIN_PASSWORD_LENGTH) {
         return reply.code(400).send({ ...fail(`Yeni şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalıdır`), status: 400 });
       }
@@ -219,10 +236,11 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   );
 
   // The reset mail's link: its token comes as a query value, the new password in the body.
+  const linkGuard = ctx.credentialGuard();
   app.post<{ Querystring: { token: string }; Body: { newPassword: string } }>(
     '/auth/update-password',
     {
-      preHandler: ctx.limitAttempts(),
+      preHandler: linkGuard.check,
       schema: {
         querystring: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 200 } } },
         body: { type: 'object', required: ['newPassword'], properties: { newPassword: { type: 'string', maxLength: 200 } } },
@@ -238,6 +256,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!reset || reset.used || reset.expires_at <= ctx.now().getTime()) {
         return reply.code(400).send(fail('Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş'));
       }
+      linkGuard.succeeded(request);
       if (request.body.newPassword.length < MIN_PASSWORD_LENGTH) {
         return reply.code(400).send(fail(`Yeni şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalıdır`));
       }

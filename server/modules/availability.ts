@@ -83,6 +83,12 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 export const availabilityModule: ServerModule = {
   name: 'availability',
   schema,
+  labels: {
+    working_hours: 'Çalışma saatleri',
+    'working_hours.start': 'Açılış saati',
+    'working_hours.end': 'Kapanış saati',
+    non_working_days: 'Tatil günleri',
+  },
   seed(ctx, tenants) {
     // Sunday off; when the server starts on a Sunday, Monday instead, so that today always has appointments to show.
     const today = getTodayDateTR(ctx.now());

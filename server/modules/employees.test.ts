@@ -64,6 +64,9 @@ const update = (id: string, payload: object, headers = demo) => server.inject({ 
 const services = async (headers = demo): Promise<{ id: string; service_name: string }[]> =>
   (await server.inject({ method: 'GET', url: '/api/tenant-management/services', headers })).json().data;
 
+/** The path of a photo address, absolute or relative. */
+const pathOf = (address: string | null) => new URL(address!, 'http://any.invalid').pathname;
+
 describe('employee list', () => {
   it('lists the four demo employees with positions and services, never a password', async () => {
     const res = await server.inject({ method: 'GET', url: EMPLOYEES, headers: demo });
@@ -80,6 +83,36 @@ describe('employee list', () => {
   });
 });
 
+describe('photo addresses', () => {
+  const hostile = { host: 'evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' };
+
+  it('never builds them from the request’s host: relative to this server unless a public origin is set', async () => {
+    const made = (await create(newEmployee(), jpeg(512), { ...demo, ...hostile })).json().data as Employee;
+    const listed = (await server.inject({ method: 'GET', url: EMPLOYEES, headers: { ...demo, ...hostile } })).json().data as Employee[];
+    const address = listed.find((e) => e.id === made.id)!.profile_photo_url!;
+    expect(made.profile_photo_url).toBe(address);
+    expect(address).toMatch(/^\/api\/tenant-management\/employees\/photos\/[\w-]+$/);
+    expect((await server.inject({ method: 'GET', url: address })).statusCode).toBe(200);
+    // sent back unchanged by the edit form, it keeps the photo
+    const kept = (await update(made.id, { bio: 'x', profile_photo_url: address }, { ...demo, ...hostile })).json().data;
+    expect(kept.profile_photo_url).toBe(address);
+  });
+
+  it('answers them on the configured public origin', async () => {
+    const configured = await startTestServer({ publicOrigin: 'https://salon.example/ignored/path' });
+    try {
+      const headers = { ...(await configured.signIn()), ...hostile };
+      const { payload, contentType } = await multipart(newEmployee(), jpeg(512));
+      const res = await configured.inject({ method: 'POST', url: EMPLOYEES, payload, headers: { ...headers, 'content-type': contentType } });
+      const address: string = res.json().data.profile_photo_url;
+      expect(address).toMatch(/^https:\/\/salon\.example\/api\/tenant-management\/employees\/photos\/[\w-]+$/);
+      expect(JSON.stringify((await configured.inject({ method: 'GET', url: EMPLOYEES, headers })).json())).not.toContain('evil.example');
+    } finally {
+      await configured.app.close();
+    }
+  });
+});
+
 describe('creating an employee', () => {
   it('stores the employee with a hashed password and a photo served back at its address', async () => {
     const photo = jpeg(2048);
@@ -88,9 +121,9 @@ describe('creating an employee', () => {
     expect(res.body).not.toMatch(/password|gizli-sifre|scrypt/i);
     const created: Employee = res.json().data;
     expect(created).toMatchObject({ full_name: 'Deniz Ak', position: 'Usta', role_id: POSITIONS.Usta, bio: 'Yeni kalfa', employee_services: [] });
-    expect(created.profile_photo_url).toMatch(/^http:\/\/localhost(:\d+)?\/api\/tenant-management\/employees\/photos\/[\w-]+$/);
+    expect(created.profile_photo_url).toMatch(/^\/api\/tenant-management\/employees\/photos\/[\w-]+$/);
 
-    const served = await server.inject({ method: 'GET', url: new URL(created.profile_photo_url!).pathname });
+    const served = await server.inject({ method: 'GET', url: pathOf(created.profile_photo_url) });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(photo)).toBe(true);
@@ -155,7 +188,7 @@ describe('changing an employee', () => {
     expect((await update(created.id, {})).json().data.phone).toBe('0533 999 88 77');
     const cleared = await update(created.id, { profile_photo_url: null });
     expect(cleared.json().data.profile_photo_url).toBeNull();
-    expect((await server.inject({ method: 'GET', url: new URL(created.profile_photo_url!).pathname })).statusCode).toBe(404);
+    expect((await server.inject({ method: 'GET', url: pathOf(created.profile_photo_url) })).statusCode).toBe(404);
   });
 
   test.each([
@@ -183,8 +216,8 @@ describe('changing an employee', () => {
     const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(50)]);
     const replaced = (await uploadPhoto(first.id, png)).json().data.profile_photo_url;
     expect(replaced).not.toBe(url);
-    expect((await server.inject({ method: 'GET', url: new URL(replaced).pathname })).headers['content-type']).toBe('image/png');
-    expect((await server.inject({ method: 'GET', url: new URL(url).pathname })).statusCode).toBe(404);
+    expect((await server.inject({ method: 'GET', url: pathOf(replaced) })).headers['content-type']).toBe('image/png');
+    expect((await server.inject({ method: 'GET', url: pathOf(url) })).statusCode).toBe(404);
   });
 
   it('sets the services to exactly the list sent, refusing unknown ones', async () => {
@@ -206,7 +239,7 @@ describe('changing an employee', () => {
     const res = await server.inject({ method: 'DELETE', url: `${EMPLOYEES}/${created.id}`, headers: demo });
     expect(res.json()).toMatchObject({ success: true, data: { id: created.id } });
     expect((await list()).map((e) => e.id)).not.toContain(created.id);
-    expect((await server.inject({ method: 'GET', url: new URL(created.profile_photo_url!).pathname })).statusCode).toBe(404);
+    expect((await server.inject({ method: 'GET', url: pathOf(created.profile_photo_url) })).statusCode).toBe(404);
     expect((await server.inject({ method: 'DELETE', url: `${EMPLOYEES}/${created.id}`, headers: demo })).statusCode).toBe(404);
     expect((await create(newEmployee())).statusCode).toBe(201);
   });

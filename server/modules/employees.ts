@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 
 import { fail, ok, type SeedTenant, type ServerContext, type ServerModule } from '../context';
@@ -70,14 +70,14 @@ export interface EmployeeRow {
 const MIN_PASSWORD_LENGTH = 6;
 const PHOTOS_PATH = '/tenant-management/employees/photos/';
 
-/** The address the photo is served at, on the host the request came to. */
-const photoAddress = (request: FastifyRequest, photoId: string) =>
-  `${request.protocol}://${request.host}/api${PHOTOS_PATH}${photoId}`;
 
 const ID_PARAMS = { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
   const { db } = ctx;
+  // On the configured public origin, or relative to this server; never on a host a request names.
+  const origin = ctx.settings.publicOrigin ? new URL(ctx.settings.publicOrigin).origin : '';
+  const photoAddress = (photoId: string) => `${origin}/api${PHOTOS_PATH}${photoId}`;
   // The session is checked before the input, so a caller without one learns nothing about it.
   const auth = { preValidation: ctx.requireAuth };
   const findOne = db.prepare<[string, string], EmployeeRow>(
@@ -92,7 +92,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   );
 
   // The password hash never leaves the server.
-  const toEmployee = (request: FastifyRequest, row: EmployeeRow) => ({
+  const toEmployee = (row: EmployeeRow) => ({
     id: row.id,
     full_name: row.full_name,
     email: row.email,
@@ -100,7 +100,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     position: row.position,
     role_id: row.role_id,
     bio: row.bio,
-    profile_photo_url: row.photo_id ? photoAddress(request, row.photo_id) : row.photo_url,
+    profile_photo_url: row.photo_id ? photoAddress(row.photo_id) : row.photo_url,
     employee_services: servicesOf.all(row.id).map((s) => ({
       service_id: s.service_id,
       tenants_services: { id: s.service_id, service_name: s.service_name },
@@ -143,7 +143,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     const rows = db
       .prepare<[string], EmployeeRow>('SELECT * FROM employees WHERE tenant_id = ? AND deleted_at IS NULL ORDER BY created_at, rowid')
       .all(request.auth.tenantId);
-    return ok(rows.map((row) => toEmployee(request, row)));
+    return ok(rows.map(toEmployee));
   });
 
   // Photos are read by image tags, without a session: the id is random and names one picture.
@@ -210,7 +210,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
           if (file && file.data.length > 0) storePhoto(tenantId, id, file.data);
           setServices(id, serviceIds);
         })();
-        return reply.code(201).send(ok(toEmployee(request, findOne.get(id, tenantId)!), 'Çalışan eklendi'));
+        return reply.code(201).send(ok(toEmployee(findOne.get(id, tenantId)!), 'Çalışan eklendi'));
       } catch (error) {
         return refuse(reply, error);
       }
@@ -227,7 +227,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
           const { file } = await readMultipartForm(request, 'profile_photo');
           if (!file || file.data.length === 0) throw new FormRefusal(400, 'Fotoğraf dosyası (profile_photo) gerekli');
           db.transaction(() => storePhoto(tenantId, row.id, file.data))();
-          return ok(toEmployee(request, findOne.get(row.id, tenantId)!), 'Fotoğraf güncellendi');
+          return ok(toEmployee(findOne.get(row.id, tenantId)!), 'Fotoğraf güncellendi');
         } catch (error) {
           return refuse(reply, error);
         }
@@ -290,7 +290,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
         ).run(next.phone, next.position, next.role_id, next.bio, next.photo_id, next.photo_url, row.id);
         if (row.photo_id && !next.photo_id) db.prepare('DELETE FROM employee_photos WHERE employee_id = ?').run(row.id);
       })();
-      return ok(toEmployee(request, findOne.get(row.id, tenantId)!), 'Çalışan güncellendi');
+      return ok(toEmployee(findOne.get(row.id, tenantId)!), 'Çalışan güncellendi');
     },
   );
 
@@ -317,7 +317,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       } catch (error) {
         return refuse(reply, error);
       }
-      return ok(toEmployee(request, row), 'Çalışanın hizmetleri güncellendi');
+      return ok(toEmployee(row), 'Çalışanın hizmetleri güncellendi');
     },
   );
 
@@ -369,6 +369,13 @@ function seedEmployees(ctx: ServerContext, tenant: SeedTenant, list: typeof DEMO
 export const employeesModule: ServerModule = {
   name: 'employees',
   schema,
+  labels: {
+    photoId: 'Fotoğraf numarası',
+    position: 'Pozisyon',
+    bio: 'Biyografi',
+    profile_photo_url: 'Fotoğraf adresi',
+    service_ids: 'Hizmetler',
+  },
   seed(ctx, tenants) {
     seedEmployees(ctx, tenants.demo, DEMO_EMPLOYEES, 4_101_000, tenants.passwordHash);
     seedEmployees(ctx, tenants.other, [['Kemal Berber', 'kemal@komsu.test', 'Usta', '', ['Saç Kesimi', 'Sakal Tıraşı']]], 9_900_000, tenants.passwordHash);

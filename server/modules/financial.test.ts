@@ -1,7 +1,11 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { analyseCategories, compareWeeks, trendPoints } from '../../src/cash/cashAnalyses';
-import { calendarSteps } from '../../src/cash/cashDates';
+import { buildAppointmentIncomeInput } from '../../src/appointments/appointmentIncome';
+import type { Appointment } from '../../src/appointments/appointmentTypes';
+import { appointmentIncomeDescription } from '../../src/cash/appointmentIncomeText';
+import { calendarSteps, createAppointmentDateTime } from '../../src/cash/cashDates';
+import { readPrice, roundHalfAway } from '../../src/lib/money';
 import type { Transaction } from '../../src/cash/cashTypes';
 import { addDaysIso } from '../../src/lib/turkeyTime';
 import { startTestServer, type TestServer } from '../testing';
@@ -38,6 +42,16 @@ const entry = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** Seeded appointments of a business that have no income booked yet. */
+const appointmentsWithoutIncome = (tenantId: string): string[] =>
+  server.ctx.db
+    .prepare<[string], { id: string }>(
+      `SELECT id FROM appointments a WHERE tenant_id = ? AND NOT EXISTS (
+         SELECT 1 FROM financial_entries f WHERE f.tenant_id = a.tenant_id AND f.appointment_id = a.id) ORDER BY id`,
+    )
+    .all(tenantId)
+    .map((row) => row.id);
+
 const sum = (entries: Transaction[], type: string) =>
   entries.filter((e) => e.transaction_type === type).reduce((total, e) => total + Number(e.amount), 0);
 
@@ -47,7 +61,7 @@ describe('demo data', () => {
     const theirs = await list({}, other);
     const days = new Set(mine.map((e) => String(e.transaction_date).slice(0, 10)));
     expect(days.has(TODAY)).toBe(true);
-    expect(days.has(addDaysIso(TODAY, -27))).toBe(true);
+    expect([...days].some((day) => day <= addDaysIso(TODAY, -21))).toBe(true);
     expect([...days].every((day) => day >= addDaysIso(TODAY, -27) && day <= TODAY)).toBe(true);
     const keys = new Set(mine.map((e) => /^\[([^\]]*)\]/.exec(e.description ?? '')?.[1]));
     for (const key of ['RANDEVU', 'ÜRÜN', 'PERSONEL', 'KIRA', 'MALZEME', 'SİLİNDİ']) expect(keys).toContain(key);
@@ -58,24 +72,67 @@ describe('demo data', () => {
   });
 });
 
+describe('demo appointment incomes', () => {
+  it('are the completed appointments’ own, each as the app books it when completed', async () => {
+    const appointments = (
+      await get('/api/tenant-management/appointments', demo, { status: 'completed' })
+    ).json().data as Appointment[];
+    expect(appointments.length).toBeGreaterThan(10);
+    const expected = appointments.map((appointment) => {
+      const input = buildAppointmentIncomeInput(appointment.id, appointment);
+      if (!input.ok) throw new Error(input.error);
+      const amount = (input.value.services ?? []).reduce((total, line) => total + readPrice(line.price), 0);
+      return {
+        appointment_id: appointment.id,
+        transaction_type: 'income',
+        amount: roundHalfAway(amount, 2),
+        description: appointmentIncomeDescription(input.value, true),
+        transaction_date: createAppointmentDateTime(input.value.appointment_date, input.value.start_time),
+        is_automatic: true,
+      };
+    });
+    const byAppointment = (a: { appointment_id: unknown }, b: { appointment_id: unknown }) =>
+      String(a.appointment_id).localeCompare(String(b.appointment_id));
+    const booked = (await list())
+      .filter((e) => e.is_automatic || e.appointment_id !== null || /^\[RANDEVU\]/.test(e.description ?? ''))
+      .map(({ appointment_id, transaction_type, amount, description, transaction_date, is_automatic }) => ({
+        appointment_id,
+        transaction_type,
+        amount,
+        description,
+        transaction_date,
+        is_automatic,
+      }));
+    expect(booked.sort(byAppointment)).toEqual(expected.sort(byAppointment));
+    // no appointment of any other status has an income
+    const others = server.ctx.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM financial_entries f JOIN appointments a ON a.id = f.appointment_id WHERE a.status <> 'completed'`,
+      )
+      .get();
+    expect(others).toEqual({ n: 0 });
+  });
+});
+
 describe('demo data of today', () => {
   const clockOf = (entry: Transaction) => String(entry.transaction_date).slice(11, 16);
   const span = (entry: Transaction) => /^\[RANDEVU\] (\d{2}:\d{2})-(\d{2}:\d{2}) /.exec(entry.description ?? '');
 
-  // Turkey wall-clock times: before the first appointment, mid-afternoon, after the last entry.
+  // Turkey wall-clock times: before opening, before the first appointment, mid-afternoon, after the last entry.
   test.each([
-    ['2025-03-14T21:30:00.000Z', '00:30'],
-    ['2025-03-14T05:00:00.000Z', '08:00'],
-    ['2025-03-14T11:45:00.000Z', '14:45'],
-    ['2025-03-14T20:30:00.000Z', '23:30'],
-  ])('seeded at %s (%s in Turkey) books nothing of today after the clock', async (instant, wallClock) => {
+    ['2025-03-14T21:30:00.000Z', '00:30', false],
+    ['2025-03-14T05:00:00.000Z', '08:00', false],
+    ['2025-03-14T11:45:00.000Z', '14:45', true],
+    ['2025-03-14T20:30:00.000Z', '23:30', true],
+  ])('seeded at %s (%s in Turkey) books nothing of today after the clock', async (instant, wallClock, appointmentIncomes) => {
     const seeded = await startTestServer({ now: () => new Date(instant) });
     try {
       const headers = await seeded.signIn();
       const day = new Date(Date.parse(instant) + 10_800_000).toISOString().slice(0, 10);
       const query = { startDate: day, endDate: day };
       const ofToday: Transaction[] = (await seeded.inject({ method: 'GET', url: FINANCIAL, headers, query })).json();
-      expect(ofToday.some((e) => span(e))).toBe(true);
+      expect(ofToday.length).toBeGreaterThan(0);
+      expect(ofToday.some((e) => span(e))).toBe(appointmentIncomes);
       for (const entry of ofToday) {
         expect(clockOf(entry) <= wallClock).toBe(true);
         const times = span(entry);
@@ -123,7 +180,8 @@ describe('entry list', () => {
 
 describe('creating entries', () => {
   it('stores and answers the entry as the app sent it', async () => {
-    const res = await create(entry({ amount: 1250.75, is_automatic: true, appointment_id: 'apt-1' }));
+    const [appointmentId] = appointmentsWithoutIncome(server.tenants.demo.tenantId);
+    const res = await create(entry({ amount: 1250.75, is_automatic: true, appointment_id: appointmentId }));
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({
       success: true,
@@ -135,7 +193,7 @@ describe('creating entries', () => {
         transaction_date: '2024-01-10T12:00:00+00:00',
         created_at: NOW.toISOString(),
         is_automatic: true,
-        appointment_id: 'apt-1',
+        appointment_id: appointmentId,
       },
     });
   });
@@ -191,14 +249,30 @@ describe('creating entries', () => {
     expect((await create(entry({ amount: 0.01 }))).json().data.amount).toBe(0.01);
   });
 
-  it('refuses a second income for the same appointment, within one business only', async () => {
-    expect((await create(entry({ appointment_id: 'apt-7' }))).statusCode).toBe(201);
-    const again = await create(entry({ appointment_id: 'apt-7', amount: 300 }));
+  it('refuses a second income for the same appointment', async () => {
+    const [mine] = appointmentsWithoutIncome(server.tenants.demo.tenantId);
+    const [theirs] = appointmentsWithoutIncome(server.tenants.other.tenantId);
+    expect((await create(entry({ appointment_id: mine }))).statusCode).toBe(201);
+    const again = await create(entry({ appointment_id: mine, amount: 300 }));
     expect(again.statusCode).toBe(409);
     expect(again.json().message).toBe('Bu randevunun geliri kasaya zaten işlenmiş');
-    expect((await create(entry({ appointment_id: 'apt-7' }), other)).statusCode).toBe(201);
-    expect((await create(entry({ appointment_id: 42 }))).json().data.appointment_id).toBe('42');
-    expect((await create(entry({ appointment_id: '42' }))).statusCode).toBe(409);
+    expect((await create(entry({ appointment_id: theirs }), other)).statusCode).toBe(201);
+  });
+
+  it('takes as appointment only none or one of the caller’s own, and stores nothing else', async () => {
+    const [theirs] = appointmentsWithoutIncome(server.tenants.other.tenantId);
+    expect((await create(entry({ appointment_id: null }))).json().data).toMatchObject({ appointment_id: null });
+    const count = () => server.ctx.db.prepare('SELECT COUNT(*) AS n FROM financial_entries').get();
+    const before = count();
+    for (const appointmentId of [theirs, 'a/b', "x' OR '1'='1", 42, 'apt-1']) {
+      const res = await create(entry({ appointment_id: appointmentId }));
+      expect([appointmentId, res.statusCode, res.json().message]).toEqual([
+        appointmentId,
+        400,
+        'Randevu numarası bu işletmenin bir randevusunu göstermiyor',
+      ]);
+    }
+    expect(count()).toEqual(before);
   });
 });
 
@@ -343,15 +417,22 @@ describe('reports agree with the app’s analyses of the stored entries', () => 
 
 describe('report query values', () => {
   test.each([
-    [{ month: '1e400' }, 'Ay geçerli bir sayı olmalıdır'],
-    [{ month: '-1e400' }, 'Ay geçerli bir sayı olmalıdır'],
-    [{ year: 'Infinity' }, 'Yıl geçerli bir sayı olmalıdır'],
+    // a query number is decimal digits only
+    [{ month: '1e400' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '-1e400' }, 'Ay tam sayı olmalıdır'],
+    [{ year: 'Infinity' }, 'Yıl tam sayı olmalıdır'],
+    [{ month: '0x0c' }, 'Ay tam sayı olmalıdır'],
+    [{ month: ' 12' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '+3' }, 'Ay tam sayı olmalıdır'],
+    [{ month: '1e1' }, 'Ay tam sayı olmalıdır'],
+    [{ year: '0b11111101001' }, 'Yıl tam sayı olmalıdır'],
     [{ year: 'NaN' }, 'Yıl tam sayı olmalıdır'],
     [{ month: '5.5' }, 'Ay tam sayı olmalıdır'],
     [{ month: 'mart' }, 'Ay tam sayı olmalıdır'],
     [{ month: '13' }, 'Ay en fazla 12 olabilir'],
     [{ month: '0' }, 'Ay en az 1 olmalıdır'],
-    [{ year: '1e4' }, 'Yıl en fazla 9999 olabilir'],
+    [{ year: '1e4' }, 'Yıl tam sayı olmalıdır'],
+    [{ year: '10000' }, 'Yıl en fazla 9999 olabilir'],
   ])('the monthly report refuses %p', async (query, message) => {
     const res = await get(`${FINANCIAL}/reports/monthly`, demo, query);
     expect(res.statusCode).toBe(400);

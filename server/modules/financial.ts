@@ -200,9 +200,12 @@ function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: ListA
 }
 
 const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
+// The list and the reports are read in turns, so that other requests are answered between them (server/turns.ts).
+const IN_TURN = { inTurn: true };
 const TYPE = { type: 'string', enum: ['income', 'expense'] } as const;
 
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih'));
+const badRange = (reply: FastifyReply) => reply.code(400).send(fail('Bitiş tarihi başlangıç tarihinden önce olamaz'));
 const closedDay = (date: string) => `${date} günün kasası kapatıldı; bu güne işlem eklenemez veya silinemez.`;
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
@@ -248,6 +251,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
   const findClosure = db.prepare<[string, string], ClosureRow>(
     'SELECT * FROM cash_closures WHERE tenant_id = ? AND closure_date = ?',
   );
+  const findAppointment = db.prepare<[string, string], { id: string }>('SELECT id FROM appointments WHERE id = ? AND tenant_id = ?');
   const findAppointmentIncome = db.prepare<[string, string], { id: string }>(
     'SELECT id FROM financial_entries WHERE tenant_id = ? AND appointment_id = ?',
   );
@@ -305,12 +309,14 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       ...auth,
       // compressed here, once per kept answer (sendEncoded)
       compress: false,
+      config: IN_TURN,
       schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT, type: TYPE } } },
     },
     async (request, reply) => {
       const start = bound(request.query.startDate, 'start');
       const end = bound(request.query.endDate, 'end');
       if (start === null || end === null) return badDate(reply);
+      if (start !== undefined && end !== undefined && end < start) return badRange(reply);
       const type = request.query.type ?? null;
       const answer = listAnswer(request.auth.tenantId, start ?? '', end ?? '\uffff', type);
       // The list answers bare; every reader of the app accepts that form.
@@ -325,7 +331,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       description?: string;
       transaction_date?: string;
       is_automatic?: boolean;
-      appointment_id?: string | number;
+      appointment_id?: string | number | null;
     };
   }>(
     '/tenant-management/financial',
@@ -342,7 +348,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
             transaction_date: DATE_TEXT,
             is_automatic: { type: 'boolean' },
             // The appointment service sends its ids as they come, number or text; they are kept as text.
-            appointment_id: { type: ['string', 'integer'], minLength: 1, maxLength: 100 },
+            appointment_id: { type: ['string', 'integer', 'null'], minLength: 1, maxLength: 100 },
           },
         },
       },
@@ -358,7 +364,10 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       if (!bookAt) return reply.code(400).send(fail('Geçersiz işlem tarihi'));
       const bookDate = bookAt.slice(0, 10);
       if (findClosure.get(tenantId, bookDate)) return reply.code(409).send(fail(closedDay(bookDate)));
-      const appointmentId = body.appointment_id === undefined ? null : String(body.appointment_id);
+      const appointmentId = body.appointment_id === undefined || body.appointment_id === null ? null : String(body.appointment_id);
+      if (appointmentId !== null && !findAppointment.get(appointmentId, tenantId)) {
+        return reply.code(400).send(fail('Randevu numarası bu işletmenin bir randevusunu göstermiyor'));
+      }
       if (appointmentId && findAppointmentIncome.get(tenantId, appointmentId)) {
         return reply.code(409).send(fail('Bu randevunun geliri kasaya zaten işlenmiş'));
       }
@@ -410,6 +419,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const start = filtered ? bound(request.query.startDate, 'start') : bound(today(), 'start');
       const end = filtered ? bound(request.query.endDate, 'end') : bound(today(), 'end');
       if (start === null || end === null) return badDate(reply);
+      if (start !== undefined && end !== undefined && end < start) return badRange(reply);
       const from = start ?? '';
       const to = end ?? '\uffff';
       const { dailyBreakdown: _days, incomeCount: _i, expenseCount: _e, ...summary } = summarise(tenantId, from, to);
@@ -423,7 +433,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { date?: string } }>(
     '/tenant-management/financial/reports/daily',
-    { ...auth, schema: { querystring: { type: 'object', properties: { date: DATE_TEXT } } } },
+    { ...auth, config: IN_TURN, schema: { querystring: { type: 'object', properties: { date: DATE_TEXT } } } },
     async (request, reply) => {
       const date = request.query.date || today();
       if (!isIsoDate(date)) return badDate(reply);
@@ -433,12 +443,13 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get<{ Querystring: { startDate?: string; endDate?: string } }>(
     '/tenant-management/financial/reports/weekly',
-    { ...auth, schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } } } },
+    { ...auth, config: IN_TURN, schema: { querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } } } },
     async (request, reply) => {
       const current = today();
       const startDate = request.query.startDate || addDaysIso(current, 1 - isoWeekday(current));
       const endDate = request.query.endDate || current;
       if (!isIsoDate(startDate) || !isIsoDate(endDate)) return badDate(reply);
+      if (endDate < startDate) return badRange(reply);
       return report(request.auth.tenantId, startDate, endDate);
     },
   );
@@ -447,6 +458,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     '/tenant-management/financial/reports/monthly',
     {
       ...auth,
+      config: IN_TURN,
       schema: {
         querystring: {
           type: 'object',
@@ -557,133 +569,124 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
 // ---- demo data ----
 
-const CUSTOMERS = ['Ayşe Yılmaz', 'Mehmet Demir', 'Zeynep Kaya', 'Ali Çelik', 'Elif Şahin', 'Can Öztürk', 'Selin Arslan', 'Emre Doğan'];
-const SERVICES: [string, number][] = [
-  ['Saç Kesimi', 250],
-  ['Sakal Tıraşı', 150],
-  ['Saç Boyama', 900],
-  ['Fön', 200],
-  ['Keratin Bakımı', 1500],
-  ['Çocuk Saç Kesimi', 180],
-];
-
 interface SeedEntry {
   type: EntryType;
   amount: number;
   date: string;
   /** Minutes after midnight, Turkey wall-clock time. */
   minutes: number;
-  description?: string;
-  /** An appointment's income: its text carries the appointment's start and end. */
-  appointment?: { endMinutes: number; customer: string; service: string; extra: boolean };
-  automatic?: boolean;
+  description: string;
 }
 
 const clock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
-function describe(entry: SeedEntry): string {
-  const appointment = entry.appointment;
-  if (!appointment) return entry.description ?? '';
-  const times = `${clock(entry.minutes)}-${clock(appointment.endMinutes)}`;
-  return `[RANDEVU] ${times} ${appointment.customer} - ${appointment.service}${appointment.extra ? ' (+1)' : ''}`;
-}
-
 /**
- * Today's entries drawn into the part of the day that has passed: when the latest of them (an appointment
- * by its end) lies after the clock, every time of today is scaled by now / latest, keeping their order.
+ * Today's entries drawn into the part of the day that has passed: when the latest of them lies after the
+ * clock, every time of today is scaled by now / latest, keeping their order.
  */
 function pastOnly(entries: SeedEntry[], todayTR: string, nowMinutes: number): SeedEntry[] {
-  const ends = entries.filter((e) => e.date === todayTR).map((e) => e.appointment?.endMinutes ?? e.minutes);
-  const latest = Math.max(0, ...ends);
+  const latest = Math.max(0, ...entries.filter((e) => e.date === todayTR).map((e) => e.minutes));
   if (latest <= nowMinutes) return entries;
-  const scale = (minutes: number) => Math.floor((minutes * nowMinutes) / latest);
   return entries.map((entry) =>
-    entry.date !== todayTR
-      ? entry
-      : {
-          ...entry,
-          minutes: scale(entry.minutes),
-          appointment: entry.appointment && { ...entry.appointment, endMinutes: scale(entry.appointment.endMinutes) },
-        },
+    entry.date !== todayTR ? entry : { ...entry, minutes: Math.floor((entry.minutes * nowMinutes) / latest) },
   );
 }
 
 /**
- * About four weeks of entries up to now for one business; `scale` sets it apart from the other.
- * `nowMinutes` is Turkey's wall-clock time of today: nothing of today lies after it.
+ * About four weeks of entries up to now for one business, besides its appointments' incomes; `scale` sets it
+ * apart from the other. `nowMinutes` is Turkey's wall-clock time of today: nothing of today lies after it.
  */
-export function demoEntries(todayTR: string, nowMinutes: number, seed: number, scale: number): (SeedEntry & { time: string; description: string })[] {
+export function demoEntries(todayTR: string, nowMinutes: number, seed: number, scale: number): (SeedEntry & { time: string })[] {
   const { next } = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const money = (base: number) => Math.round(base * scale * (0.8 + next() * 0.4) * 100) / 100;
   const at = (hour: number, minute: number) => hour * 60 + minute;
   const entries: SeedEntry[] = [];
+  const add = (type: EntryType, base: number, description: string, date: string, minutes: number) =>
+    entries.push({ type, amount: money(base), description, date, minutes });
 
   for (let back = 27; back >= 0; back -= 1) {
     const date = addDaysIso(todayTR, -back);
     const weekday = isoWeekday(date);
-    const appointments = weekday === 7 ? 1 : 2 + Math.floor(next() * 3);
-    for (let i = 0; i < appointments; i += 1) {
-      const hour = 9 + Math.floor(((i + next()) * 10) / appointments);
-      const minute = pick([0, 15, 30, 45]);
-      const [service, price] = pick(SERVICES);
-      const extra = next() < 0.3;
-      const endHour = Math.min(hour + 1, 23);
-      entries.push({
-        type: 'income',
-        amount: money(price + (extra ? 150 : 0)),
-        date,
-        minutes: at(hour, minute),
-        appointment: { endMinutes: at(endHour, minute), customer: pick(CUSTOMERS), service, extra },
-        automatic: true,
-      });
-    }
-    if (next() < 0.5) entries.push({ type: 'income', amount: money(320), description: `[ÜRÜN] ${pick(['Şampuan', 'Saç kremi', 'Wax', 'Saç spreyi'])}`, date, minutes: at(13, 10) });
-    if (next() < 0.2) entries.push({ type: 'income', amount: money(400), description: '[HİZMET] Gelin başı provası', date, minutes: at(16, 40) });
-    if (next() < 0.15) entries.push({ type: 'income', amount: money(100), description: '[DİĞER_GELİR] Bahşiş kutusu', date, minutes: at(19, 20) });
-    if (weekday === 1) entries.push({ type: 'expense', amount: money(6000), description: '[PERSONEL] Haftalık avans', date, minutes: at(18, 30) });
-    if (weekday === 3) entries.push({ type: 'expense', amount: money(1200), description: `[MALZEME] ${pick(['Boya ve oksidan', 'Havlu ve pelerin', 'Jilet ve köpük'])}`, date, minutes: at(11, 0) });
-    if (next() < 0.12) entries.push({ type: 'expense', amount: money(850), description: `[FATURA] ${pick(['Elektrik', 'Su', 'Doğalgaz', 'İnternet'])}`, date, minutes: at(10, 15) });
-    if (next() < 0.1) entries.push({ type: 'expense', amount: money(150), description: '[DİĞER_GİDER] Çay ve kahve', date, minutes: at(9, 30) });
+    // Today always has a sale, so the register has something to show at any hour.
+    if (next() < 0.5 || back === 0) add('income', 320, `[ÜRÜN] ${pick(['Şampuan', 'Saç kremi', 'Wax', 'Saç spreyi'])}`, date, at(13, 10));
+    if (next() < 0.2) add('income', 400, '[HİZMET] Gelin başı provası', date, at(16, 40));
+    if (next() < 0.15) add('income', 100, '[DİĞER_GELİR] Bahşiş kutusu', date, at(19, 20));
+    if (weekday === 1) add('expense', 6000, '[PERSONEL] Haftalık avans', date, at(18, 30));
+    if (weekday === 3) add('expense', 1200, `[MALZEME] ${pick(['Boya ve oksidan', 'Havlu ve pelerin', 'Jilet ve köpük'])}`, date, at(11, 0));
+    if (next() < 0.12) add('expense', 850, `[FATURA] ${pick(['Elektrik', 'Su', 'Doğalgaz', 'İnternet'])}`, date, at(10, 15));
+    if (next() < 0.1) add('expense', 150, '[DİĞER_GİDER] Çay ve kahve', date, at(9, 30));
     if (back === 20) entries.push({ type: 'expense', amount: Math.round(25000 * scale), description: '[KIRA] Kira', date, minutes: at(9, 5) });
   }
   // Entries the manager's screens must also cope with: no tag, no text, and one marked deleted.
-  entries.push({ type: 'income', amount: money(75), description: 'Nakit düzeltme', date: addDaysIso(todayTR, -2), minutes: at(20, 0) });
-  entries.push({ type: 'expense', amount: money(60), description: '', date: addDaysIso(todayTR, -5), minutes: at(17, 45) });
-  entries.push({ type: 'expense', amount: money(300), description: '[SİLİNDİ] [MALZEME] Hatalı giriş', date: addDaysIso(todayTR, -9), minutes: at(12, 0) });
-  return pastOnly(entries, todayTR, nowMinutes).map((entry) => ({
-    ...entry,
-    time: `${clock(entry.minutes)}:00`,
-    description: describe(entry),
-  }));
+  add('income', 75, 'Nakit düzeltme', addDaysIso(todayTR, -2), at(20, 0));
+  add('expense', 60, '', addDaysIso(todayTR, -5), at(17, 45));
+  add('expense', 300, '[SİLİNDİ] [MALZEME] Hatalı giriş', addDaysIso(todayTR, -9), at(12, 0));
+  return pastOnly(entries, todayTR, nowMinutes).map((entry) => ({ ...entry, time: `${clock(entry.minutes)}:00` }));
+}
+
+interface CompletedAppointment {
+  id: string;
+  appointment_date: string;
+  start_time: string;
+  end_time: string;
+  customer: string;
+  cents: number;
+  lines: number;
+  first_service: string | null;
+}
+
+/**
+ * The income the app books when an appointment is completed, for each of the business's completed ones: the
+ * sum of its lines' prices at its day and start, described as the app describes it
+ * ("[RANDEVU] 10:00-10:30 Ayşe Yılmaz - Saç Kesimi (+1)").
+ */
+function appointmentIncomes(ctx: ServerContext, tenantId: string) {
+  return ctx.db
+    .prepare<[string], CompletedAppointment>(
+      `SELECT a.id, a.appointment_date, a.start_time, a.end_time, c.full_name AS customer,
+              (SELECT COALESCE(SUM(l.price_cents), 0) FROM appointment_services l WHERE l.appointment_id = a.id) AS cents,
+              (SELECT COUNT(*) FROM appointment_services l WHERE l.appointment_id = a.id) AS lines,
+              (SELECT s.service_name FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
+                WHERE l.appointment_id = a.id ORDER BY l.position LIMIT 1) AS first_service
+         FROM appointments a JOIN customers c ON c.id = a.customer_id
+        WHERE a.tenant_id = ? AND a.status = 'completed' AND a.appointment_date IS NOT NULL`,
+    )
+    .all(tenantId)
+    .filter((a) => a.cents > 0)
+    .map((a) => {
+      const start = a.start_time.slice(0, 5);
+      const more = a.lines >= 2 ? ` (+${a.lines - 1})` : '';
+      return {
+        appointmentId: a.id,
+        cents: a.cents,
+        description: `[RANDEVU] ${start}-${a.end_time.slice(0, 5)} ${a.customer || 'Müşteri'} - ${a.first_service || 'Hizmet'}${more}`,
+        transactionDate: `${a.appointment_date}T${start}:00+00:00`,
+      };
+    });
 }
 
 function seedTenant(ctx: ServerContext, tenant: SeedTenant, seed: number, scale: number) {
   const insert = ctx.db.prepare(
     `INSERT INTO financial_entries (id, tenant_id, transaction_type, amount_cents, description, transaction_date,
-       book_at, book_date, created_at, created_by, is_automatic)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       book_at, book_date, created_at, created_by, is_automatic, appointment_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const book = (type: EntryType, amountCents: number, description: string, transactionDate: string, appointmentId: string | null) => {
+    const bookAt = writtenDateTime(transactionDate)!;
+    // created_at is a true instant: Turkey's wall-clock time less three hours.
+    const createdAt = new Date(Date.parse(transactionDate) - 10_800_000).toISOString();
+    const automatic = appointmentId ? 1 : 0;
+    insert.run(newId(), tenant.tenantId, type, amountCents, description, transactionDate, bookAt, bookAt.slice(0, 10), createdAt, tenant.userId, automatic, appointmentId);
+  };
   const wallClock = turkeyWallClockZ(ctx.now());
   const nowMinutes = Number(wallClock.slice(11, 13)) * 60 + Number(wallClock.slice(14, 16));
   for (const entry of demoEntries(wallClock.slice(0, 10), nowMinutes, seed, scale)) {
-    const transactionDate = `${entry.date}T${entry.time}+00:00`;
-    // created_at is a true instant: Turkey's wall-clock time less three hours.
-    const createdAt = new Date(Date.parse(transactionDate) - 10_800_000).toISOString();
-    insert.run(
-      newId(),
-      tenant.tenantId,
-      entry.type,
-      cents(entry.amount),
-      entry.description,
-      transactionDate,
-      writtenDateTime(transactionDate),
-      entry.date,
-      createdAt,
-      tenant.userId,
-      entry.automatic ? 1 : 0,
-    );
+    book(entry.type, cents(entry.amount), entry.description, `${entry.date}T${entry.time}+00:00`, null);
+  }
+  for (const income of appointmentIncomes(ctx, tenant.tenantId)) {
+    book('income', income.cents, income.description, income.transactionDate, income.appointmentId);
   }
 }
 

@@ -155,6 +155,7 @@ export const DEMO_HOLIDAY_OFFSETS = [12, 13];
 export const holidaysModule: ServerModule = {
   name: 'holidays',
   schema,
+  labels: { start_date: 'Başlangıç tarihi', end_date: 'Bitiş tarihi', reason: 'Tatil nedeni' },
   seed(ctx, tenants) {
     const today = getTodayDateTR(ctx.now());
     insertDays(ctx, tenants.demo.tenantId, addDaysIso(today, 12), addDaysIso(today, 13), 'Yıllık bakım ve tadilat');

@@ -9,11 +9,11 @@ import { infoModule } from './info';
 import { locationModule } from './location';
 import { servicesModule } from './services';
 
-// Every resource group of the API, in the order their tables depend on each other
-// (appointments last: their seed reads employees, services, hours and holidays).
+// Every resource group of the API, in the order their tables depend on each other and their seeds read
+// each other (appointments read employees, services, hours and holidays; the cash book books the completed
+// appointments' incomes).
 export const modules: ServerModule[] = [
   authModule,
-  financialModule,
   infoModule,
   servicesModule,
   employeesModule,
@@ -21,4 +21,5 @@ export const modules: ServerModule[] = [
   holidaysModule,
   locationModule,
   appointmentsModule,
+  financialModule,
 ];

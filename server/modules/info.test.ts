@@ -21,3 +21,9 @@ describe('business info', () => {
     expect((await server.inject({ method: 'GET', url: '/api/tenant-management/info' })).statusCode).toBe(401);
   });
 });
+
+it('answers the health check without a session', async () => {
+  const res = await server.inject({ method: 'GET', url: '/api/health' });
+  expect(res.statusCode).toBe(200);
+  expect(res.json()).toEqual({ success: true, data: { status: 'ok' } });
+});

@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
 
-// The business of the signed-in manager: its id, name and city.
+// The business of the signed-in manager: its id, name and city; and the server's own health.
 
 function routes(app: FastifyInstance, ctx: ServerContext) {
+  // Whether the server answers at all: no session, no database.
+  app.get('/health', async () => ok({ status: 'ok' }));
+
   const find = ctx.db.prepare<[string], { id: string; business_name: string; city: string | null }>(
     'SELECT id, business_name, city FROM tenants WHERE id = ?',
   );

@@ -116,6 +116,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 export const locationModule: ServerModule = {
   name: 'location',
   schema,
+  labels: { tenantId: 'İşletme numarası', mapsUrl: 'Harita kodu', latitude: 'Enlem', longitude: 'Boylam', address: 'Adres' },
   seed(ctx, tenants) {
     writeLocation(ctx, {
       tenant_id: tenants.demo.tenantId,

@@ -193,6 +193,13 @@ function seedServices(ctx: ServerContext, tenant: SeedTenant, list: typeof DEMO_
 export const servicesModule: ServerModule = {
   name: 'services',
   schema,
+  labels: {
+    service_name: 'Hizmet adı',
+    service_description: 'Hizmet açıklaması',
+    price: 'Fiyat',
+    duration: 'Süre',
+    visible_price: 'Fiyatı göster seçeneği',
+  },
   seed(ctx, tenants) {
     seedServices(ctx, tenants.demo, DEMO_SERVICES);
     seedServices(ctx, tenants.other, [

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import { phoneLink } from '../lib/phone';
 import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { customerNameOf, employeeNameOf, hhmm } from './appointmentDisplay';
@@ -61,7 +62,7 @@ export function AppointmentDetailModal({ visible, appointment, onDismiss, onStat
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.customer}>
               <View style={styles.avatar}>
-                <Text style={styles.initials}>{getInitials(appointment.appointment_customers?.full_name)}</Text>
+                <InitialsText diameter={56} style={styles.initials} initials={getInitials(appointment.appointment_customers?.full_name)} />
               </View>
               <View style={styles.customerText}>
                 <Text style={styles.name}>{customerNameOf(appointment)}</Text>

@@ -12,6 +12,7 @@ import {
   CALENDAR_PATH,
   dashboardRanges,
   dashboardRequests,
+  getLast7Days,
   readCalendar,
   readSchedule,
   type DashboardAnswer,
@@ -88,6 +89,7 @@ export const AppointmentStatsApi = {
   getWeeklyAppointmentCounts: () => dashboardLoad().getWeeklyAppointmentCounts(),
   getRecentAppointments: () => dashboardLoad().getRecentAppointments(),
   getTodayDateTR: (): string => getTodayDateTR(),
+  getLast7Days: (): string[] => getLast7Days(),
 };
 
 export default AppointmentStatsApi;

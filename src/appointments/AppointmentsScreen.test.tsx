@@ -188,6 +188,31 @@ describe('AppointmentsScreen status changes', () => {
     expect(queries).toHaveLength(1);
   });
 
+  test.each([
+    ['the same action twice', ['Onayla', 'Onayla']],
+    ['two actions of one card', ['Onayla', 'Reddet']],
+  ])('two presses in the same instant (%s) send one request, and the list stays', async (_case, [first, second]) => {
+    const { queries, changes } = serve(async () => {
+      await delay(300);
+      return HttpResponse.json({ success: true, data: {} });
+    });
+    await renderInStack({ stack: 'Appointments' });
+    // both presses land before the screen redraws
+    act(() => {
+      fireEvent.press(card('p1').getByRole('button', { name: first }));
+      fireEvent.press(card('p1').getByRole('button', { name: second }));
+    });
+    await settle(300);
+    expect(changes).toEqual([{ id: 'p1', body: { status: 'approved', note: '' } }]);
+    expect(card('p1').getByText('Onaylandı')).toBeTruthy();
+    expect(screen.queryByText('Randevular alınırken bir hata oluştu')).toBeNull();
+    expect(queries).toHaveLength(1);
+    // once the answer is in, the card takes a press again
+    fireEvent.press(card('p1').getByRole('button', { name: 'Tamamlandı' }));
+    await settle(300);
+    expect(changes).toHaveLength(2);
+  });
+
   it('holds back completing an appointment whose start is still to come, in the card and the dialog', async () => {
     const { changes } = serve();
     await renderInStack({ stack: 'Appointments' });

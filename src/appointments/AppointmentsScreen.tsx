@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +15,7 @@ import { refreshControl, Screen } from '../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, spacing, typography } from '../ui/theme';
+import { useOnePressEach } from '../ui/useOnePress';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { AppointmentApi } from './AppointmentApi';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
@@ -62,23 +63,24 @@ const ABOVE_LIST = 200;
 
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   const { height, fontScale } = useWindowDimensions();
-  const session = useSessionCheck('tokenAndUser');
+  const checkUserAndToken = useSessionCheck('tokenAndUser');
   const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
-  const { appointments, setAppointments, loading, refreshing, error, setError, load } = useAppointmentList();
+  const { appointments, setAppointments, loading, refreshing, error, setError, reload, refresh, retry } = useAppointmentList(
+    filters,
+    checkUserAndToken.ready,
+  );
   const [search, setSearch] = useState('');
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [updating, setUpdating] = useState<ReadonlySet<Id>>(new Set());
+  const { busy: updating, run: runStatus } = useOnePressEach<Id>();
   const [opened, setOpened] = useState<Appointment | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  // The first load once the session is known, and one for every new set of filters.
-  useEffect(() => {
-    if (session.ready) void load(filters);
-  }, [session.ready, filters, load]);
-
   const handleFilterChange = (name: keyof AppointmentFilters, value: string) => {
-    setFilters((current) => (name === 'status' ? { ...current, status: value } : changeDateFilter(current, name, value)));
+    const next = name === 'status' ? { ...filters, status: value } : changeDateFilter(filters, name, value);
+    // A filter set to what it holds asks again too; a new value's load follows the list's key.
+    if (JSON.stringify(next) !== JSON.stringify(filters)) setFilters(next);
+    else if (checkUserAndToken.ready) void reload('changed');
   };
 
   const onDateChange = (picked: Date | undefined) => {
@@ -87,37 +89,32 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
     if (picked && which) handleFilterChange(which === 'start' ? 'startDate' : 'endDate', pickedDay(picked));
   };
 
-  const fetchAppointments = () => void load(filters);
+  const fetchAppointments = () => void reload();
 
-  const handleStatusChange = async (id: Id, status: string) => {
-    const before = findAppointment(appointments, id);
-    if (!canUpdateStatus(before, status)) {
-      showAlert(STATUS_TOO_EARLY.title, STATUS_TOO_EARLY.message);
-      return;
-    }
-    setUpdating((current) => new Set(current).add(id));
-    setAppointments((list) => withStatus(list, id, status, true));
-    if (status === 'completed' || status === 'no-show') setDialogOpen(false);
-    try {
-      const result = await AppointmentApi.updateAppointmentStatus(id, status);
-      if (!result.success) throw new Error(result.error || CHANGE_FAILED);
-      setAppointments((list) => withStatus(list, id, status, false));
-      if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
-    } catch (failure) {
-      log.error('API hatası:', failure);
-      const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
-      // Only this appointment goes back: a later change of another one stays.
-      if (before) setAppointments((list) => restoreAppointment(list, before));
-      Toast.show({ type: 'error', text1: 'Hata', text2: text });
-      setError(text);
-    } finally {
-      setUpdating((current) => {
-        const next = new Set(current);
-        next.delete(id);
-        return next;
-      });
-    }
-  };
+  // One press, one request: a second press on the same appointment's actions waits for the first.
+  const handleStatusChange = (id: Id, status: string) =>
+    runStatus(id, async () => {
+      const before = findAppointment(appointments, id);
+      if (!canUpdateStatus(before, status)) {
+        showAlert(STATUS_TOO_EARLY.title, STATUS_TOO_EARLY.message);
+        return;
+      }
+      setAppointments((list) => withStatus(list, id, status, true));
+      if (status === 'completed' || status === 'no-show') setDialogOpen(false);
+      try {
+        const result = await AppointmentApi.updateAppointmentStatus(id, status);
+        if (!result.success) throw new Error(result.error || CHANGE_FAILED);
+        setAppointments((list) => withStatus(list, id, status, false));
+        if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
+      } catch (failure) {
+        log.error('API hatası:', failure);
+        const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
+        // Only this appointment goes back: a later change of another one stays.
+        if (before) setAppointments((list) => restoreAppointment(list, before));
+        Toast.show({ type: 'error', text1: 'Hata', text2: text });
+        setError(text);
+      }
+    });
 
   const handleAppointmentPress = useCallback((appointment: Appointment) => {
     setOpened(appointment);
@@ -150,7 +147,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   );
 
   if (loading) return <LoadingScreen message="Randevular yükleniyor..." />;
-  if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={fetchAppointments} />;
+  if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
   const current = dialogAppointment(appointments, opened);
 
@@ -221,7 +218,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
         getItemLayout={layouts.getItemLayout}
         {...LIST_WINDOW}
         initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
-        refreshControl={refreshControl(refreshing, () => void load(filters, true))}
+        refreshControl={refreshControl(refreshing, refresh)}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <EmptyState

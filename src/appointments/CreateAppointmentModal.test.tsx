@@ -149,12 +149,20 @@ describe('CreateAppointmentModal steps', () => {
     expect(sheet().getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual(['16:00']);
   });
 
-  it('tells a failed lookup apart from a day without free times', async () => {
+  it('tells a failed lookup apart from a day without free times; "Tekrar Dene" asks the same again', async () => {
     expectLogged('error', /\[SLOTS-API\] Hata:[^]*status: 404/, /\[SLOTS-API\] Hata detayları:[^]*Çalışan bulunamadı/);
     const server = serve();
     server.slots = () => HttpResponse.json({ message: 'Çalışan bulunamadı' }, { status: 404 });
     await toStep3();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Çalışan bulunamadı' });
+    expect(sheet().getByText('Çalışan bulunamadı')).toBeTruthy();
+    expect(sheet().queryByText('Bu tarihte müsait saat bulunmuyor')).toBeNull();
+
+    server.slots = () => HttpResponse.json([]);
+    press('Tekrar Dene');
+    await settle();
+    expect(server.lookups).toEqual([server.lookups[0], server.lookups[0]]);
+    expect(sheet().getByText('Bu tarihte müsait saat bulunmuyor')).toBeTruthy();
   });
 
   it('voids the chosen time when the same employee is chosen again', async () => {
@@ -167,11 +175,41 @@ describe('CreateAppointmentModal steps', () => {
     expect(sheet().getByRole('button', { name: 'İleri' })).toBeDisabled();
   });
 
-  it('reports a service list that cannot be loaded', async () => {
+  test.each([
+    ['service', '/services', /^Services API error:[^]*status: 500/, 'Hizmetler yüklenirken bir hata oluştu', 'checkbox', 'Fön', false],
+    ['employee', '/employees', /^Employees API error:[^]*status: 500/, 'Çalışanlar yüklenirken bir hata oluştu', 'radio', 'Ayşe Kara', true],
+  ])('shows the %s list that cannot be loaded as its failure, not as no records; "Tekrar Dene" loads it', async (_name, path, log, text, role, shown, atStep2) => {
+    expectLogged('error', log);
+    serve();
+    let failing = true;
+    mswServer.use(
+      http.get(A(path), () =>
+        failing ? HttpResponse.json({ message: 'Hata oluştu' }, { status: 500 }) : HttpResponse.json({ success: true, data: path === '/services' ? SERVICES : EMPLOYEES }),
+      ),
+    );
+    await openSheet();
+    if (atStep2) {
+      fireEvent.press(sheet().getByRole('checkbox', { name: 'Fön' }));
+      press('İleri');
+    }
+    expect(sheet().getByText(text)).toBeTruthy();
+    expect(sheet().queryByText(/^Henüz (hizmet|çalışan) eklenmemiş$/)).toBeNull();
+    failing = false;
+    press('Tekrar Dene');
+    await settle();
+    expect(sheet().getByRole(role, { name: shown })).toBeTruthy();
+  });
+
+  it('keeps the lists of an earlier showing over a failed reload and tells with a notice', async () => {
     expectLogged('error', /^Services API error:[^]*status: 500/);
     serve();
-    mswServer.use(http.get(A('/services'), () => HttpResponse.json({ message: 'Hata oluştu' }, { status: 500 })));
     await openSheet();
+    mswServer.use(http.get(A('/services'), () => HttpResponse.json({ message: 'Hata oluştu' }, { status: 500 })));
+    press('Kapat');
+    await settle(400);
+    fireEvent.press(screen.getByTestId('appointments-fab'));
+    await settle(400);
+    expect(sheet().getByRole('checkbox', { name: 'Fön' })).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Hizmetler yüklenirken bir hata oluştu' });
   });
 });

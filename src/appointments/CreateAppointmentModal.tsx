@@ -8,7 +8,10 @@ import { createLogger } from '../lib/log';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { spacing, theme } from '../ui/theme';
+import { useOnePress } from '../ui/useOnePress';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
 import { AppointmentApi } from './AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from './appointmentReaders';
 import { shownSlotTimes } from './appointmentSlots';
@@ -51,26 +54,52 @@ const STEPS: BookingStep[] = [1, 2, 3, 4];
 
 const textOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
 
+async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
+  try {
+    const read = readServiceList(await AppointmentApi.getAllServices());
+    if (!read.ok) throw new Error(read.error);
+    // An answer without a list changes nothing.
+    return read.value ? { data: sortServices(read.value) } : { update: (previous) => previous ?? [] };
+  } catch {
+    return { error: 'Hizmetler yüklenirken bir hata oluştu' };
+  }
+}
+
+async function loadEmployees(): Promise<LoadOutcome<BookingEmployee[]>> {
+  try {
+    const read = readEmployeeList(await AppointmentApi.getAllEmployees());
+    if (!read.ok) throw new Error(read.error);
+    return read.value ? { data: read.value } : { update: (previous) => previous ?? [] };
+  } catch {
+    return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
+  }
+}
+
+type SlotKey = { employeeId: BookingEmployee['id']; day: string; duration: number; count: number } | null;
+
+async function loadSlots(_reason: LoadReason, key: SlotKey): Promise<LoadOutcome<string[]>> {
+  if (!key) return { skip: true };
+  const result = await AppointmentApi.getAvailableSlots(key.employeeId, key.day, key.duration);
+  if (result.success) return { data: result.data ?? [] };
+  const text = result.error || 'Müsait saatler alınamadı';
+  Toast.show({ type: 'error', text1: 'Hata', text2: text });
+  return { error: text };
+}
+
 export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation }: CreateAppointmentModalProps) {
   const [step, setStep] = useState<BookingStep>(1);
   const [form, setForm] = useState<BookingForm>(emptyBookingForm);
   const [errors, setErrors] = useState<BookingErrors>({});
-  const [services, setServices] = useState<BookingService[]>([]);
-  const [employees, setEmployees] = useState<BookingEmployee[]>([]);
-  const [slots, setSlots] = useState<string[]>([]);
-  const [busy, setBusy] = useState({ services: false, employees: false, slots: false, booking: false });
+  const { busy: bookingBusy, run: runBooking } = useOnePress();
   const [pickerShown, setPickerShown] = useState(false);
   // While the customer picker is up the sheet's window steps aside; its state stays.
   const [picking, setPicking] = useState(false);
-  const slotSeq = useRef(0);
-  const booking = useRef(false);
   const handOff = useSheetHandoff();
 
   const reset = useCallback(() => {
     setStep(1);
     setForm(emptyBookingForm());
     setErrors({});
-    setSlots([]);
     setPickerShown(false);
     setPicking(false);
   }, []);
@@ -85,54 +114,30 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   if (visible !== shownBefore) {
     setShownBefore(visible);
     reset();
-    if (visible) setBusy((current) => ({ ...current, services: true, employees: true }));
   }
 
+  // Lists of an earlier showing stay over a failed reload (with its notice); a first failure is the step's.
+  const services = useScreenData(loadServices, { enabled: visible, keepDataOnFailure: true });
+  const employees = useScreenData(loadEmployees, { enabled: visible, keepDataOnFailure: true });
+  const showings = useRef(0);
+  const { reload: reloadServices } = services;
+  const { reload: reloadEmployees } = employees;
   useEffect(() => {
     if (!visible) return;
-    AppointmentApi.getAllServices()
-      .then((body) => {
-        const read = readServiceList(body);
-        if (!read.ok) throw new Error(read.error);
-        if (read.value) setServices(sortServices(read.value));
-      })
-      .catch(() => Toast.show({ type: 'error', text1: 'Hata', text2: 'Hizmetler yüklenirken bir hata oluştu' }))
-      .finally(() => setBusy((current) => ({ ...current, services: false })));
-    AppointmentApi.getAllEmployees()
-      .then((body) => {
-        const read = readEmployeeList(body);
-        if (!read.ok) throw new Error(read.error);
-        if (read.value) setEmployees(read.value);
-      })
-      .catch(() => Toast.show({ type: 'error', text1: 'Hata', text2: 'Çalışanlar yüklenirken bir hata oluştu' }))
-      .finally(() => setBusy((current) => ({ ...current, employees: false })));
-  }, [visible]);
+    showings.current += 1;
+    if (showings.current === 1) return;
+    // The first showing's loads are the hooks' own; each later one asks both lists again.
+    void reloadServices();
+    void reloadEmployees();
+  }, [visible, reloadServices, reloadEmployees]);
 
-  // A new lookup whenever employee, day or the number of services changes; a late answer of an older one is dropped.
+  // A lookup keyed by employee, day, duration and the number of services: a change asks again, an
+  // older lookup's late answer is dropped, and "Tekrar Dene" asks the same again.
   const lookup = slotLookupArgs(form);
-  const employeeId = lookup?.employeeId;
-  const day = lookup?.date;
-  const duration = lookup?.duration;
-  const count = form.selectedServices.length;
-  const lookupKey = lookup ? `${String(employeeId)}|${day}|${duration}|${count}` : null;
-  const [lastLookup, setLastLookup] = useState<string | null>(null);
-  if (lookupKey !== lastLookup) {
-    setLastLookup(lookupKey);
-    if (lookupKey) setBusy((current) => ({ ...current, slots: true }));
-  }
-  useEffect(() => {
-    if (employeeId === undefined || !day || duration === undefined) return;
-    const mine = ++slotSeq.current;
-    AppointmentApi.getAvailableSlots(employeeId, day, duration)
-      .then((result) => {
-        if (mine !== slotSeq.current) return;
-        setSlots(result.data ?? []);
-        if (!result.success) Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'Müsait saatler alınamadı' });
-      })
-      .finally(() => {
-        if (mine === slotSeq.current) setBusy((current) => ({ ...current, slots: false }));
-      });
-  }, [employeeId, day, duration, count]);
+  const slotKey = lookup
+    ? { employeeId: lookup.employeeId, day: lookup.date, duration: lookup.duration, count: form.selectedServices.length }
+    : null;
+  const slots = useScreenData(loadSlots, { key: slotKey, enabled: slotKey !== null });
 
   // Back from the customer picker: the sheet shows again as it was.
   useEffect(() => navigation.addListener('focus', () => setPicking(false)), [navigation]);
@@ -154,29 +159,24 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
     });
   };
 
-  const handleSubmit = async () => {
-    if (booking.current) return;
-    const found = validateStep(4, form);
-    setErrors(found);
-    if (hasErrors(found)) return;
-    booking.current = true;
-    setBusy((current) => ({ ...current, booking: true }));
-    try {
-      const built = buildManualAppointmentRequest(form);
-      if (!built.ok) throw new Error(built.error);
-      submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
-      const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
-      if (!answer.ok) throw new Error(answer.error);
-      handOff(handleClose, onSuccess);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
-    } catch (failure) {
-      submitLog.error('Randevu oluşturulamadı:', failure);
-      Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
-    } finally {
-      booking.current = false;
-      setBusy((current) => ({ ...current, booking: false }));
-    }
-  };
+  const handleSubmit = () =>
+    runBooking(async () => {
+      const found = validateStep(4, form);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      try {
+        const built = buildManualAppointmentRequest(form);
+        if (!built.ok) throw new Error(built.error);
+        submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
+        const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
+        if (!answer.ok) throw new Error(answer.error);
+        handOff(handleClose, onSuccess);
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
+      } catch (failure) {
+        submitLog.error('Randevu oluşturulamadı:', failure);
+        Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+      }
+    });
 
   const setCustomerField = (field: keyof BookingCustomer, text: string) =>
     setForm((current) => ({ ...current, customer: { ...current.customer, [field]: text } }));
@@ -207,18 +207,22 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         {step === 1 ? (
           <ServiceStep
-            services={services}
+            services={services.data ?? []}
             chosen={form.selectedServices}
-            loading={busy.services}
+            loading={services.loading}
+            loadError={services.error}
+            onRetry={services.retry}
             error={errors.services}
             onToggle={(service) => setForm((current) => toggleService(current, service))}
           />
         ) : null}
         {step === 2 ? (
           <EmployeeStep
-            employees={employees}
+            employees={employees.data ?? []}
             chosen={form.selectedEmployee}
-            loading={busy.employees}
+            loading={employees.loading}
+            loadError={employees.error}
+            onRetry={employees.retry}
             error={errors.employee}
             onChoose={(employee) => setForm((current) => chooseEmployee(current, employee))}
           />
@@ -227,8 +231,10 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
           <DateTimeStep
             date={form.selectedDate}
             time={form.selectedTime}
-            times={shownSlotTimes(slots, form.selectedDate)}
-            loading={busy.slots}
+            times={shownSlotTimes(slots.data ?? [], form.selectedDate)}
+            loading={slotKey !== null && slots.loading}
+            loadError={slots.error}
+            onRetry={slots.retry}
             errors={errors}
             pickerShown={pickerShown}
             onShowPicker={() => setPickerShown(true)}
@@ -246,7 +252,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
         ) : null}
       </ScrollView>
 
-      <View style={styles.footer}>
+      <ButtonRow style={styles.footer}>
         {step > 1 ? (
           <Button
             title="Geri"
@@ -254,7 +260,6 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             variant="outline"
             color={theme.colors.text}
             onPress={() => setStep((step - 1) as BookingStep)}
-            style={styles.footerButton}
           />
         ) : null}
         {step < 4 ? (
@@ -264,7 +269,6 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             color={theme.colors.primary}
             disabled={!proceed}
             onPress={handleNext}
-            style={styles.footerButton}
           />
         ) : (
           <Button
@@ -272,12 +276,11 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
             icon="check"
             color={theme.colors.success}
             disabled={!proceed}
-            loading={busy.booking}
+            loading={bookingBusy}
             onPress={() => void handleSubmit()}
-            style={styles.footerButton}
           />
         )}
-      </View>
+      </ButtonRow>
     </BottomSheet>
   );
 }
@@ -300,13 +303,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: theme.colors.background },
   bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
   footer: {
-    flexDirection: 'row',
-    gap: 12,
     padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
-  // The kit's button takes its width from its caller: the footer's buttons share the row.
-  footerButton: { flex: 1 },
 });

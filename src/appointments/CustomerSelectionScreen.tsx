@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../lib/log';
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import type { AppointmentsStackParamList } from './appointmentRoutes';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { LIST_WINDOW, rowLayouts } from '../ui/listLayout';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
+import { useScreenData } from '../ui/useScreenData';
 import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { AppointmentApi } from './AppointmentApi';
 import { lastAppointmentText, NO_CUSTOMER_NAME } from './appointmentDisplay';
@@ -51,6 +53,7 @@ function Detail({ icon, text }: { icon: 'phone' | 'email' | 'calendar-clock'; te
   );
 }
 
+/** One customer's card in the list: initials, name, phone, e-mail and last visit. */
 const CustomerItem = memo(function CustomerItem({ customer, onSelect }: { customer: Customer; onSelect: (customer: Customer) => void }) {
   const last = lastAppointmentText(customer);
   return (
@@ -61,7 +64,7 @@ const CustomerItem = memo(function CustomerItem({ customer, onSelect }: { custom
       accessibilityLabel={customer.fullName || NO_CUSTOMER_NAME}
     >
       <View style={styles.avatar}>
-        <Text style={styles.initials}>{getInitials(customer.fullName)}</Text>
+        <InitialsText diameter={AVATAR} style={styles.initials} initials={getInitials(customer.fullName)} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={1}>
@@ -80,34 +83,22 @@ const keyOf = (customer: Customer) => String(customer.id);
 
 export function CustomerSelectionScreen({ navigation, route }: CustomerSelectionScreenProps) {
   const { height, fontScale } = useWindowDimensions();
-  const [customers, setCustomers] = useState<Customer[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const applyAnswer = useCallback((answer: Awaited<ReturnType<typeof AppointmentApi.getCustomers>>) => {
+  // A failed load is not "no customers": the manager sees why and may try again.
+  const { data, loading, error, retry } = useScreenData(async () => {
+    const answer = await AppointmentApi.getCustomers();
     log.log('API Yanıtı:', { success: answer.success, count: answer.data.length });
-    if (answer.success) setCustomers(answer.data);
-    else {
-      log.error('Geçersiz API yanıtı:', answer.error);
-      // A failed load is not "no customers": the manager sees why and may try again.
-      setError(answer.error);
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void AppointmentApi.getCustomers().then(applyAnswer);
-  }, [applyAnswer]);
-
-  const loadCustomers = () => {
-    setLoading(true);
-    setError(null);
-    void AppointmentApi.getCustomers().then(applyAnswer);
-  };
+    if (answer.success) return { data: answer.data };
+    log.error('Geçersiz API yanıtı:', answer.error);
+    return { error: answer.error };
+  });
+  const customers = useMemo(() => data ?? [], [data]);
 
   const index = useMemo(() => indexCustomers(customers), [customers]);
   const shown = useMemo(() => searchCustomers(index, search), [index, search]);
+
+  // The shown customers follow the text (the memoised search above).
+  const handleSearch = (text: string) => setSearch(text);
 
   const onSelect = route.params?.onSelect;
   const handleSelectCustomer = useCallback(
@@ -117,8 +108,11 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
     },
     [onSelect, navigation],
   );
-  // Rows keep their props across keystrokes, so only rows new to the window draw.
-  const renderItem = useCallback(({ item }: { item: Customer }) => <CustomerItem customer={item} onSelect={handleSelectCustomer} />, [handleSelectCustomer]);
+  // One card per customer; cards keep their props across keystrokes, so only cards new to the window draw.
+  const renderCustomerItem = useCallback(
+    ({ item }: { item: Customer }) => <CustomerItem customer={item} onSelect={handleSelectCustomer} />,
+    [handleSelectCustomer],
+  );
   const layouts = useMemo(() => rowLayouts(shown, (customer) => customerRowLength(customer, fontScale), LIST_PADDING), [shown, fontScale]);
 
   return (
@@ -142,7 +136,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           placeholder="Müşteri Ara..."
           placeholderTextColor={c.textSecondary}
           value={search}
-          onChangeText={setSearch}
+          onChangeText={handleSearch}
           accessibilityLabel="Müşteri Ara..."
         />
         {search !== '' ? (
@@ -157,12 +151,12 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           <Text style={styles.detail}>Müşteriler Yükleniyor...</Text>
         </View>
       ) : error ? (
-        <ErrorScreen message="Müşteriler yüklenemedi" error={error} onRetry={loadCustomers} />
+        <ErrorScreen message="Müşteriler yüklenemedi" error={error} onRetry={retry} />
       ) : (
         <FlatList
           data={shown}
           keyExtractor={keyOf}
-          renderItem={renderItem}
+          renderItem={renderCustomerItem}
           getItemLayout={layouts.getItemLayout}
           {...LIST_WINDOW}
           initialNumToRender={layouts.rowsToFill(height)}

@@ -329,7 +329,8 @@ describe('AppointmentItem status badges', () => {
     ['pending', 'Beklemede', colors.warning],
     ['approved', 'Onaylandı', colors.success],
     ['completed', 'Tamamlandı', colors.accent],
-    ['no-show', 'no-show', colors.textSecondary],
+    ['no-show', 'Gelmedi', colors.textSecondary],
+    ['rescheduled', 'rescheduled', colors.textSecondary],
     ['Tamamlandı', 'Tamamlandı', colors.accent],
   ])('"%s" reads "%s" on its colour, in the surface colour', (status, label, colour) => {
     render(<AppointmentItem appointment={row(status)} />);

@@ -7,7 +7,8 @@ import { FieldError } from '../ui/FieldError';
 import { fontSize, roundness, spacing, theme } from '../ui/theme';
 import { formatDayTR } from './appointmentDates';
 import { bookingStyles as s } from './bookingStyles';
-import { earliestBookingDay, pickedDay, pickerValueOf } from './pickerDays';
+import { bookingPickerValue, earliestBookingDay, pickedDay } from './pickerDays';
+import { StepFailed } from './StepFailed';
 import { StepLoading } from './StepLoading';
 
 export interface DateTimeStepProps {
@@ -16,6 +17,9 @@ export interface DateTimeStepProps {
   /** The times to offer, already filtered. */
   times: readonly string[];
   loading: boolean;
+  /** Why the list could not be loaded; its block's "Tekrar Dene" runs `onRetry`. */
+  loadError?: string | null;
+  onRetry?: () => void;
   errors: { date?: string; time?: string };
   pickerShown: boolean;
   onShowPicker: () => void;
@@ -23,7 +27,9 @@ export interface DateTimeStepProps {
   onPickTime: (time: string) => void;
 }
 
-export function DateTimeStep({ date, time, times, loading, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
+export function DateTimeStep({ date, time, times, loading, loadError, onRetry, errors, pickerShown, onShowPicker, onPickDate, onPickTime }: DateTimeStepProps) {
+  /** The error line under its control, while the error map holds its key. */
+  const renderError = (key: keyof typeof errors) => <FieldError message={errors[key]} />;
   const { width } = useWindowDimensions();
   const slotWidth = (width - 64) / 3;
   return (
@@ -38,18 +44,20 @@ export function DateTimeStep({ date, time, times, loading, errors, pickerShown, 
       </TouchableOpacity>
       {pickerShown ? (
         <DateTimePicker
-          value={date ? pickerValueOf(date) : new Date()}
+          value={bookingPickerValue(date)}
           mode="date"
           minimumDate={earliestBookingDay()}
           onPick={(picked) => onPickDate(picked ? pickedDay(picked) : undefined)}
         />
       ) : null}
-      <FieldError message={errors.date} />
+      {renderError('date')}
       {date ? (
         <View style={styles.times}>
           <Text style={s.label}>Saat Seçin</Text>
           {loading ? (
             <StepLoading text="Müsait saatler kontrol ediliyor..." />
+          ) : loadError ? (
+            <StepFailed text={loadError} onRetry={() => onRetry?.()} />
           ) : times.length > 0 ? (
             <View style={styles.grid}>
               {times.map((slot, index) => {
@@ -76,7 +84,7 @@ export function DateTimeStep({ date, time, times, loading, errors, pickerShown, 
               text="Lütfen farklı bir tarih seçin veya daha kısa süreli hizmet tercih edin"
             />
           )}
-          <FieldError message={errors.time} />
+          {renderError('time')}
         </View>
       ) : null}
     </View>

@@ -2,28 +2,35 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import { EmptyState } from '../ui/EmptyState';
 import { FieldError } from '../ui/FieldError';
 import { fontSize, theme } from '../ui/theme';
 import type { BookingEmployee } from './appointmentTypes';
 import { bookingStyles as s } from './bookingStyles';
+import { StepFailed } from './StepFailed';
 import { StepLoading } from './StepLoading';
 
 export interface EmployeeStepProps {
   employees: readonly BookingEmployee[];
   chosen: BookingEmployee | null;
   loading: boolean;
+  /** Why the list could not be loaded; its block's "Tekrar Dene" runs `onRetry`. */
+  loadError?: string | null;
+  onRetry?: () => void;
   error?: string;
   onChoose: (employee: BookingEmployee) => void;
 }
 
-export function EmployeeStep({ employees, chosen, loading, error, onChoose }: EmployeeStepProps) {
+export function EmployeeStep({ employees, chosen, loading, loadError, onRetry, error, onChoose }: EmployeeStepProps) {
   return (
     <View>
       <Text style={s.title}>Çalışan Seçimi</Text>
       <Text style={s.subtitle}>Randevu için uygun çalışanı seçin</Text>
       {loading ? (
         <StepLoading text="Çalışanlar yükleniyor..." />
+      ) : loadError ? (
+        <StepFailed text={loadError} onRetry={() => onRetry?.()} />
       ) : employees.length === 0 ? (
         <EmptyState icon="account-alert-outline" title="Henüz çalışan eklenmemiş" text="Lütfen önce çalışan ekleyin" />
       ) : (
@@ -39,7 +46,7 @@ export function EmployeeStep({ employees, chosen, loading, error, onChoose }: Em
               accessibilityLabel={employee.full_name ?? ''}
             >
               <View style={[styles.avatar, on && styles.avatarChosen]}>
-                <Text style={[styles.initials, on && styles.initialsChosen]}>{getInitials(employee.full_name)}</Text>
+                <InitialsText diameter={44} style={[styles.initials, on && styles.initialsChosen]} initials={getInitials(employee.full_name)} />
                 {on ? (
                   <View style={styles.badge}>
                     <MaterialCommunityIcons name="check" size={12} color={theme.colors.text} />

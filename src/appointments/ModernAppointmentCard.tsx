@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../lib/initials';
+import { InitialsText } from '../ui/InitialsText';
 import { colors, fontSize, roundness, shadows, spacing } from '../ui/theme';
 import { customerNameOf, employeeNameOf, hhmm } from './appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from './appointmentIncome';
@@ -52,7 +53,7 @@ export function ModernAppointmentCard({ appointment, onPress, onStatusChange, is
       <Pressable onPress={onPress} onPressIn={() => spring(0.98)} onPressOut={() => spring(1)} accessibilityRole="button" accessibilityLabel={name}>
         <View style={styles.row}>
           <View style={styles.avatar}>
-            <Text style={styles.initials}>{getInitials(appointment.appointment_customers?.full_name)}</Text>
+            <InitialsText diameter={44} style={styles.initials} initials={getInitials(appointment.appointment_customers?.full_name)} />
           </View>
           <View style={styles.people}>
             <Text style={styles.name} numberOfLines={1}>

@@ -99,7 +99,9 @@ describe('status looks', () => {
     ['pending', 'Beklemede', 'warning'],
     ['approved', 'Onaylandı', 'success'],
     ['completed', 'Tamamlandı', 'accent'],
-    ['cancelled', 'cancelled', 'textSecondary'],
+    ['cancelled', 'İptal Edildi', 'textSecondary'],
+    ['no-show', 'Gelmedi', 'textSecondary'],
+    ['rescheduled', 'rescheduled', 'textSecondary'],
   ])('dashboard: %s is %s in %s', (status, label, color) => {
     expect(getStatusText(status)).toBe(label);
     expect(dashboardStatusColor(getStatusText(status))).toBe(color);
@@ -110,7 +112,8 @@ describe('status looks', () => {
     ['approved', 'Onaylandı', 'Onaylandı', 'success'],
     ['completed', 'Tamamlandı', 'Tamamlandı', 'accent'],
     ['cancelled', 'İptal Edildi', 'İptal', 'error'],
-    ['no-show', 'no-show', 'no-show', 'textSecondary'],
+    ['no-show', 'Gelmedi', 'Gelmedi', 'textSecondary'],
+    ['rescheduled', 'rescheduled', 'rescheduled', 'textSecondary'],
   ])('all appointments: %s is %s on the card and %s in the dialog, in %s', (status, card, dialog, color) => {
     expect(allAppointmentsCardLook(status)).toEqual({ label: card, color });
     expect(allAppointmentsDialogLook(status)).toEqual({ label: dialog, color });

@@ -102,12 +102,17 @@ export const STATUS_CHIPS: readonly StatusChip[] = [
 
 // ---- dashboard ----
 
-/** The dashboard's label: three statuses named, any other shown as it is. */
+const DASHBOARD_LABELS: Record<string, string> = {
+  pending: 'Beklemede',
+  approved: 'Onaylandı',
+  completed: 'Tamamlandı',
+  cancelled: 'İptal Edildi',
+  'no-show': 'Gelmedi',
+};
+
+/** The dashboard's label: every status the app can set named in Turkish, an unknown one shown as it is. */
 export function getStatusText(status: string | null | undefined): string {
-  if (status === 'pending') return 'Beklemede';
-  if (status === 'approved') return 'Onaylandı';
-  if (status === 'completed') return 'Tamamlandı';
-  return status ?? '';
+  return own(DASHBOARD_LABELS, status) ? DASHBOARD_LABELS[status] : (status ?? '');
 }
 
 /** The dashboard badge's colour, chosen from its label. */
@@ -126,9 +131,28 @@ export function dashboardStatusColor(label: string): StatusColor {
 
 // ---- all appointments ----
 
-const ALL_COLORS: Record<string, StatusColor> = { pending: 'warning', approved: 'success', completed: 'accent', cancelled: 'error' };
-const ALL_CARD_LABELS: Record<string, string> = { pending: 'Beklemede', approved: 'Onaylandı', completed: 'Tamamlandı', cancelled: 'İptal Edildi' };
-const ALL_DIALOG_LABELS: Record<string, string> = { pending: 'Bekliyor', approved: 'Onaylandı', completed: 'Tamamlandı', cancelled: 'İptal' };
+// "no-show" is set by the appointments list's "Gelmedi": it shows under that name here too.
+const ALL_COLORS: Record<string, StatusColor> = {
+  pending: 'warning',
+  approved: 'success',
+  completed: 'accent',
+  cancelled: 'error',
+  'no-show': 'textSecondary',
+};
+const ALL_CARD_LABELS: Record<string, string> = {
+  pending: 'Beklemede',
+  approved: 'Onaylandı',
+  completed: 'Tamamlandı',
+  cancelled: 'İptal Edildi',
+  'no-show': 'Gelmedi',
+};
+const ALL_DIALOG_LABELS: Record<string, string> = {
+  pending: 'Bekliyor',
+  approved: 'Onaylandı',
+  completed: 'Tamamlandı',
+  cancelled: 'İptal',
+  'no-show': 'Gelmedi',
+};
 
 /** Card of all appointments: colour of border and badge, and its label (empty without a status). */
 export function allAppointmentsCardLook(status: string | null | undefined): StatusLook {

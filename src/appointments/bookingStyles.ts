@@ -26,5 +26,7 @@ export const bookingStyles = StyleSheet.create({
   cardText: { fontSize: fontSize.small, color: c.textSecondary },
   onChosen: { color: c.surface },
   plate: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
+  // On a chosen card the plate is the card's own fill, so its icon reads like the card's other ones.
+  plateChosen: { backgroundColor: 'transparent' },
   label: { marginBottom: spacing.sm, fontSize: 15, fontWeight: '600', color: c.text },
 });

@@ -3,7 +3,7 @@ import {
   countCompleted,
   countOnDay,
   dashboardRanges,
-  lastSevenDaysTR,
+  getLast7Days,
   readCalendar,
   readSchedule,
   recentAppointments,
@@ -51,7 +51,7 @@ describe('schedule figures', () => {
   });
 
   it('fills seven days ending today, passing over other dates', () => {
-    const days = lastSevenDaysTR(NOW);
+    const days = getLast7Days(NOW);
     expect(days).toEqual(['2025-03-09', '2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15']);
     expect(weeklyIncome(SCHEDULE, days)).toEqual({
       ok: true,
@@ -65,7 +65,7 @@ describe('schedule figures', () => {
       employees: [{ appointments: [{ status: 'completed', date: TODAY }, { status: 'cancelled', date: '2025-03-14' }] }],
     };
     expect(completedIncome(broken).ok).toBe(false);
-    expect(weeklyIncome(broken, lastSevenDaysTR(NOW)).ok).toBe(false);
+    expect(weeklyIncome(broken, getLast7Days(NOW)).ok).toBe(false);
     expect(completedIncome({ employees: [{ appointments: [{ status: 'cancelled', date: TODAY }] }] })).toEqual({ ok: true, value: 0 });
     expect(countCompleted(broken)).toBe(1);
   });
@@ -91,7 +91,7 @@ describe('dashboard dates in Turkey time', () => {
   it('reads the clock when none is given', () => {
     jest.useFakeTimers().setSystemTime(NOW);
     try {
-      expect(lastSevenDaysTR()[6]).toBe(TODAY);
+      expect(getLast7Days()[6]).toBe(TODAY);
       expect(recentWindowTR()).toEqual({ startDate: '2025-02-15', endDate: '2025-04-15' });
     } finally {
       jest.useRealTimers();

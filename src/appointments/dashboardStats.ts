@@ -28,7 +28,7 @@ export const NO_SERVICE_NAME = 'Belirtilmemiş';
 // ---- dates: Turkey's calendar ----
 
 /** Turkey's today and the six days before it, oldest first. */
-export function lastSevenDaysTR(now: Date = new Date()): string[] {
+export function getLast7Days(now: Date = new Date()): string[] {
   const today = getTodayDateTR(now);
   return [6, 5, 4, 3, 2, 1, 0].map((back) => addDaysIso(today, -back));
 }
@@ -51,7 +51,7 @@ export interface DashboardRanges {
 /** Every range one dashboard load asks, reckoned from one reading of the clock. */
 export function dashboardRanges(now: Date = new Date()): DashboardRanges {
   const today = getTodayDateTR(now);
-  const days = lastSevenDaysTR(now);
+  const days = getLast7Days(now);
   return {
     allTime: { startDate: ALL_TIME_START, endDate: today },
     today: { startDate: today, endDate: today },

@@ -16,3 +16,11 @@ export function earliestBookingDay(now: Date = new Date()): Date {
   const [year, month, date] = getTodayDateTR(now).split('-').map(Number);
   return new Date(year, month - 1, date, 0, 0, 0);
 }
+
+/**
+ * The day the booking's date picker opens on: the chosen day, else Turkey's today. Never the
+ * device's own today, which west of UTC after Turkey's midnight is the day before the earliest.
+ */
+export function bookingPickerValue(chosen: string | null | undefined, now: Date = new Date()): Date {
+  return pickerValueOf(chosen || getTodayDateTR(now));
+}

@@ -1,40 +1,38 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { createLogger } from '../lib/log';
+import { useScreenData } from '../ui/useScreenData';
 import { AppointmentApi } from './AppointmentApi';
 import type { Appointment, AppointmentListQuery } from './appointmentTypes';
 
 const log = createLogger('');
 const LOAD_FAILED = 'Randevular alınamadı';
 
-/** The appointments list's loaded records and load flags; only the newest load may change them. */
-export function useAppointmentList() {
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const seq = useRef(0);
+async function loadAppointments(_reason: unknown, query: AppointmentListQuery) {
+  try {
+    const result = await AppointmentApi.getAppointments(query);
+    return result.success ? { data: result.data ?? [] } : { error: result.error || LOAD_FAILED };
+  } catch (failure) {
+    log.error('Randevular alınırken hata:', failure);
+    return { error: failure instanceof Error && failure.message ? failure.message : LOAD_FAILED };
+  }
+}
 
-  const load = useCallback(async (query: AppointmentListQuery, pulled = false) => {
-    const mine = ++seq.current;
-    if (pulled) setRefreshing(true);
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await AppointmentApi.getAppointments(query);
-      if (mine !== seq.current) return;
-      if (result.success) setAppointments(result.data ?? []);
-      else setError(result.error || LOAD_FAILED);
-    } catch (failure) {
-      log.error('Randevular alınırken hata:', failure);
-      if (mine === seq.current) setError(failure instanceof Error && failure.message ? failure.message : LOAD_FAILED);
-    } finally {
-      if (mine === seq.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
+const NONE: Appointment[] = [];
 
-  return { appointments, setAppointments, loading, refreshing, error, setError, load };
+/**
+ * The appointments list, loaded once `enabled` and again for every new query; an answer to an older
+ * query is dropped.
+ */
+export function useAppointmentList(query: AppointmentListQuery, enabled: boolean) {
+  const list = useScreenData(loadAppointments, { key: query, enabled });
+  return {
+    appointments: list.data ?? NONE,
+    setAppointments: (update: (previous: Appointment[]) => Appointment[]) => list.mutate((previous) => update(previous ?? NONE)),
+    loading: list.loading,
+    refreshing: list.refreshing,
+    error: list.error,
+    setError: list.fail,
+    reload: list.reload,
+    refresh: list.refresh,
+    retry: list.retry,
+  };
 }

@@ -69,13 +69,15 @@ export function getCurrentYearBayrams(now: Date = new Date()): BayramYear | unde
   return getBayramDates(currentBayramYear(now));
 }
 
-/** Calendar days from one "YYYY-MM-DD" to another, without the device's zone. */
-function daysBetween(from: string, to: string): number {
-  const day = (date: string) => {
-    const [y, m, d] = date.split('-').map(Number);
-    return Date.UTC(y, m - 1, d);
-  };
-  return Math.round((day(to) - day(from)) / DAY_MS);
+/** A "YYYY-MM-DD" as the instant of its UTC midnight: day counts then need no device zone. */
+function parseDate(date: string): number {
+  const [y, m, d] = date.split('-').map(Number);
+  return Date.UTC(y, m - 1, d);
+}
+
+/** Whole calendar days from one such midnight to another. */
+function getDaysDifference(from: number, to: number): number {
+  return Math.round((to - from) / DAY_MS);
 }
 
 /**
@@ -93,7 +95,7 @@ export function checkBayramSuggestions(
   const suggestions: BayramSuggestion[] = [];
   for (const type of BAYRAM_TYPES) {
     const { name, icon, dates } = year[type];
-    const daysLeft = daysBetween(today, dates[0]);
+    const daysLeft = getDaysDifference(parseDate(today), parseDate(dates[0]));
     if (daysLeft < 0 || daysLeft > SUGGESTION_DAYS) continue;
     if (dates.every((date) => blocked.has(date))) continue;
     suggestions.push({

@@ -222,20 +222,24 @@ describe('HolidayScreen', () => {
     expect(screen.getByText('Henüz tatil günü eklenmemiş')).toBeTruthy();
   });
 
-  it('tells a failed list load, shows the empty state without suggestions; a pull keeps the open form', async () => {
+  it('shows a failed list load as the error view, not as no holidays; a failed pull keeps the open form', async () => {
     expectLogged('error', "[HOLIDAY-API] Tatil verileri alınırken hata: { message: 'Liste kapalı' }");
     const server: Server = { holidays: [], listStatus: 500 };
     serve(server);
     await open();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Liste kapalı' });
-    expect(screen.getByText('Henüz tatil günü eklenmemiş')).toBeTruthy();
-    expect(screen.queryByText('Bayram Önerileri')).toBeNull();
+    expect(screen.getByText('Liste kapalı')).toBeTruthy();
+    expect(screen.queryByText('Henüz tatil günü eklenmemiş')).toBeNull();
 
+    delete server.listStatus;
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await settle();
+    expect(screen.getByText('Bayram Önerileri')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Tatil ekle'));
     fireEvent.changeText(screen.getByLabelText('Tatil Nedeni'), 'Yıllık izin');
-    delete server.listStatus;
+    server.listStatus = 500;
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Liste kapalı' });
     expect(screen.getByText('Bayram Önerileri')).toBeTruthy();
     expect(screen.getByLabelText('Tatil Nedeni').props.value).toBe('Yıllık izin');
   });

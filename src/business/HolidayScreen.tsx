@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '../ui/Button';
 import { confirmAction } from '../ui/confirmAction';
 import { DateTimePicker } from '../ui/DateTimePicker';
+import { ErrorScreen } from '../ui/ErrorScreen';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
-import { useOnePress } from '../ui/useOnePress';
+import { useOnePress, useOnePressEach } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import {
   checkBayramSuggestions,
@@ -24,7 +25,7 @@ import { BusinessInfoCard } from './BusinessInfoCard';
 import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from './businessInfo';
 import { BusinessLoadingView } from './BusinessLoadingView';
 import { HolidayApi } from './HolidayApi';
-import { endPickerMinimum, holidayPickerValue, pickedHolidayDate, startPickerMinimum, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
+import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
 import {
   formatHolidayDate,
   formatSuggestionDays,
@@ -54,25 +55,23 @@ interface HolidayForm {
 
 type DateField = 'start_date' | 'end_date';
 
+const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 const EMPTY_FORM: HolidayForm = { start_date: '', end_date: '', reason: '' };
 
 const listOf = (holidays: HolidayEntry[]): HolidayList => ({ holidays, suggestions: checkBayramSuggestions(holidays) });
 
+// A first load that fails is the error view's: "no holidays yet" must mean the server said so.
 async function fetchData(): Promise<LoadOutcome<HolidayData>> {
   const [info, holidays] = await Promise.all([HolidayApi.getInfo(), HolidayApi.getHolidays()]);
-  const failed = !holidays.success ? holidays : !info.success ? info : null;
-  if (failed) Toast.show({ type: 'error', text1: 'Hata', text2: failed.error || 'Bilgiler alınırken bir hata oluştu' });
-  return {
-    update: (previous) => ({
-      business: info.success ? businessCardOfEnvelope(info.data) : (previous?.business ?? EMPTY_BUSINESS_CARD),
-      list: holidays.success && holidays.data ? listOf(holidays.data) : { holidays: [], suggestions: [] },
-    }),
-  };
+  if (!holidays.success) return { error: holidays.error || LOAD_FAILED };
+  if (!info.success) return { error: info.error || LOAD_FAILED };
+  return { data: { business: businessCardOfEnvelope(info.data), list: listOf(holidays.data ?? []) } };
 }
 
 export function HolidayScreen() {
-  const { data, loading, refreshing, refresh } = useScreenData(fetchData);
+  const { data, loading, error, refreshing, refresh, retry } = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
+  const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<HolidayForm>(EMPTY_FORM);
@@ -129,8 +128,9 @@ export function HolidayScreen() {
       title: 'Tatil Sil',
       message: 'Bu tatili silmek istediğinizden emin misiniz?',
       confirmText: 'Sil',
-      onConfirm: () => {
-        void (async () => {
+      // One request per holiday, however often its deletion is confirmed meanwhile.
+      onConfirm: () =>
+        void runDelete(id, async () => {
           const result = await HolidayApi.deleteHoliday(id);
           if (!result.success) {
             Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil silinirken bir hata oluştu' });
@@ -138,8 +138,7 @@ export function HolidayScreen() {
           }
           await reloadList();
           Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla silindi' });
-        })();
-      },
+        }),
     });
 
   const handleAddBayramSuggestion = (suggestion: BayramSuggestion) =>
@@ -155,6 +154,7 @@ export function HolidayScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   return (
     <Screen
@@ -220,9 +220,9 @@ export function HolidayScreen() {
             </View>
             {picker ? (
               <DateTimePicker
-                value={holidayPickerValue(form[picker])}
+                value={dateStringToDate(form[picker])}
                 mode="date"
-                minimumDate={picker === 'start_date' ? startPickerMinimum() : endPickerMinimum(form.start_date)}
+                minimumDate={picker === 'start_date' ? getTodayDate() : endPickerMinimum(form.start_date)}
                 timeZoneOffsetInMinutes={TURKEY_PICKER_OFFSET_MINUTES}
                 onPick={(picked) => handleDateChange(picker, picked)}
               />
@@ -239,16 +239,14 @@ export function HolidayScreen() {
               editable={!saving}
             />
             <View style={styles.actions}>
-              <TouchableOpacity
-                style={[styles.save, (saving || !form.start_date || !form.end_date) && styles.dimmed]}
+              <Button
+                title="Kaydet"
+                busyTitle="Kaydediliyor..."
                 onPress={() => void handleSubmit()}
-                disabled={saving || !form.start_date || !form.end_date}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: saving || !form.start_date || !form.end_date, busy: saving }}
-              >
-                {saving ? <ActivityIndicator size="small" color={colors.surface} /> : null}
-                <Text style={[typography.button, styles.saveText]}>{saving ? 'Kaydediliyor...' : 'Kaydet'}</Text>
-              </TouchableOpacity>
+                loading={saving}
+                disabled={!form.start_date || !form.end_date}
+                style={styles.save}
+              />
               <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.cancel} />
             </View>
           </View>
@@ -327,19 +325,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body1,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
-  save: {
-    minWidth: 100,
-    height: 48,
-    paddingHorizontal: spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: roundness.medium,
-    backgroundColor: colors.primary,
-  },
-  saveText: { color: colors.surface },
-  dimmed: { opacity: 0.5 },
+  save: { minWidth: 100, paddingHorizontal: spacing.md },
   cancel: { flex: 0, minWidth: 80, paddingHorizontal: spacing.md },
   empty: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
   emptyTitle: { marginTop: spacing.sm },

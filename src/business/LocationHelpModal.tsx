@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   stepText: { flex: 1, gap: spacing.xs },
   stepTitle: { fontWeight: 'bold' },
   description: { fontSize: fontSize.body2, color: colors.textSecondary, lineHeight: 20 },
-  footer: { flexDirection: 'row', padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.divider },
+  footer: { padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.divider },
 });

@@ -15,6 +15,8 @@ const EMBED = 'https://www.google.com/maps/embed?pb=!1m18!1m12!1m3!1d3010.2!2d28
 const CODE = `<iframe src="${EMBED}" width="600" height="450" style="border:0;" allowfullscreen="" loading="lazy"></iframe>`;
 const ANKARA = '<iframe src="https://www.google.com/maps/embed?pb=!1m14!1m12!1m3!1d1000!2d32.8597!3d39.9334!2m3!1f0!2f0!3f0"></iframe>';
 
+const NOT_A_CODE = 'Bu metin bir Google Maps embed kodu değil. "Paylaş" menüsündeki "Haritayı yerleştir" ile aldığınız <iframe> kodunu yapıştırın.';
+
 interface Server {
   info?: unknown;
   location?: unknown;
@@ -130,6 +132,8 @@ describe('LocationScreen', () => {
 
   test.each([
     ['a code of white space', '   ', undefined, 'Lütfen Google Maps embed kodunu girin'],
+    ['a plain address', 'Bağdat Caddesi No: 12, Kadıköy', undefined, NOT_A_CODE],
+    ["another site's embed code", '<iframe src="https://maps.other.example/maps/embed?pb=!2d28.9!3d41.0"></iframe>', undefined, NOT_A_CODE],
     ['a refusal with a message', ANKARA, { status: 400, body: { success: false, message: 'Geçersiz konum' } }, 'Geçersiz konum'],
     ['a 2xx answer that says success false', ANKARA, { status: 200, body: { success: false, message: 'Kaydedilmedi' } }, 'Kaydedilmedi'],
   ])('%s fails: its reason is told and the form keeps the code', async (_name, code, put, reason) => {
@@ -166,13 +170,14 @@ describe('LocationScreen', () => {
     expect(screen.queryByText('Google Maps Embed Kodu Nasıl Alınır?')).toBeNull();
   });
 
-  it('tells a failed info load, asks no location and offers no edit', async () => {
+  it('shows a failed info load as the error view, asks no location and offers no edit', async () => {
     const seen = serve({ info: { success: false, message: 'Yok' } });
     await open();
     expect(seen).toEqual([]);
-    expect(screen.getByText('Henüz konum belirlenmemiş')).toBeTruthy();
+    expect(screen.getByText('İşletme bilgileri alınamadı')).toBeTruthy();
+    expect(screen.getByText('Tekrar Dene')).toBeTruthy();
+    expect(screen.queryByText('Henüz konum belirlenmemiş')).toBeNull();
     expect(screen.queryByLabelText('Düzenle')).toBeNull();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'İşletme bilgileri alınamadı' });
   });
 
   it('reads an id when the info has no tenant_id, and a bare record like an envelope', async () => {

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { createLogger } from '../lib/log';
 import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
+import { ErrorScreen } from '../ui/ErrorScreen';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
@@ -34,6 +35,7 @@ const log = createLogger('[LOCATION-DEBUG]');
 
 const RELOAD_DELAY_MS = 300;
 const SAVE_FAILED = 'Konum bilgileri güncellenirken bir hata oluştu';
+const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 
 interface LocationData {
   business: LocationBusiness;
@@ -43,25 +45,19 @@ interface LocationData {
 
 const noBusiness: LocationBusiness = { ...EMPTY_BUSINESS_CARD, tenantId: null };
 
+// A first load that fails is the error view's: "no location yet" must mean the server said so.
 async function fetchData(): Promise<LoadOutcome<LocationData>> {
   const info = await LocationApi.getInfo();
-  const business = info.success && info.data ? info.data : null;
-  const loaded = business?.tenantId ? await LocationApi.getLocation(business.tenantId) : null;
-  const failure = !info.success ? info.error : loaded && !loaded.success ? loaded.error : undefined;
-  if (!info.success || (loaded && !loaded.success)) {
-    Toast.show({ type: 'error', text1: 'Hata', text2: failure || 'Bilgiler alınırken bir hata oluştu' });
-  }
-  log.log('Konum yüklendi:', { tenant: !!business?.tenantId, location: !!loaded?.success });
-  return {
-    update: (previous) => ({
-      business: business ?? previous?.business ?? noBusiness,
-      location: loaded?.success && loaded.data ? locationFromSaved(loaded.data) : (previous?.location ?? null),
-    }),
-  };
+  if (!info.success) return { error: info.error || LOAD_FAILED };
+  const business = info.data ?? noBusiness;
+  const loaded = await LocationApi.getLocation(business.tenantId);
+  log.log('Konum yüklendi:', { tenant: !!business.tenantId, location: loaded.success });
+  if (!loaded.success) return { error: loaded.error || LOAD_FAILED };
+  return { data: { business, location: locationFromSaved(loaded.data ?? emptyLocation()) } };
 }
 
 export function LocationScreen() {
-  const { data, loading, refreshing, refresh, reloadAfter } = useScreenData(fetchData);
+  const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
   const [locationInfo, setLocationInfo] = useState<BusinessLocation>(emptyLocation);
   const [formData, setFormData] = useState<BusinessLocation>(emptyLocation);
@@ -108,6 +104,7 @@ export function LocationScreen() {
   };
 
   if (loading) return <BusinessLoadingView />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   const editing = editMode && !!loaded;
   const preview = mapPreviewOf(locationInfo.maps_url);
@@ -157,7 +154,7 @@ export function LocationScreen() {
               <Text style={styles.helpText}>Yardım mı gerekiyor?</Text>
             </TouchableOpacity>
             <View style={styles.actions}>
-              <Button title={saving ? 'Kaydediliyor...' : 'Kaydet'} onPress={handleSubmit} loading={saving} style={styles.action} />
+              <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
               <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
             </View>
           </View>

@@ -161,17 +161,17 @@ describe('WorkingHoursScreen', () => {
     expect(screen.getByText('Kaydet')).toBeTruthy();
   });
 
-  it('tells a failed load and offers no edit until the hours load, which a pull to refresh retries', async () => {
+  it('shows a failed load as the error view, not the defaults; its retry brings the hours and the edit', async () => {
     expectLogged('error', "[WORKING-HOURS-API] Çalışma saatleri alınırken hata: { success: false, message: 'Saatler kapalı' }");
     const server: Server = { hoursStatus: 503 };
     serve(server);
     await open();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Saatler kapalı' });
-    expect(screen.getByText('09:00')).toBeTruthy();
+    expect(screen.getByText('Saatler kapalı')).toBeTruthy();
+    expect(screen.queryByText('09:00')).toBeNull();
     expect(screen.queryByLabelText('Düzenle')).toBeNull();
 
     delete server.hoursStatus;
-    pullToRefresh();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();
     expect(screen.getByText('10:00')).toBeTruthy();
     expect(screen.getByLabelText('Düzenle')).toBeTruthy();

@@ -5,8 +5,10 @@ import Toast from 'react-native-toast-message';
 
 import { Button } from '../ui/Button';
 import { DateTimePicker } from '../ui/DateTimePicker';
+import { ErrorScreen } from '../ui/ErrorScreen';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
@@ -28,6 +30,7 @@ import { WorkingHoursApi } from './WorkingHoursApi';
 
 const RELOAD_DELAY_MS = 300;
 const SAVE_FAILED = 'Çalışma saatleri güncellenirken bir hata oluştu';
+const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 
 interface WorkingHoursData {
   business: BusinessCard;
@@ -37,20 +40,21 @@ interface WorkingHoursData {
 
 type TimeField = 'start' | 'end';
 
+// A first load that fails is the error view's: the defaults must not pass for the stored hours.
 async function fetchData(): Promise<LoadOutcome<WorkingHoursData>> {
   const [info, hours] = await Promise.all([WorkingHoursApi.getInfo(), WorkingHoursApi.getAvailability()]);
-  const failed = !hours.success ? hours : !info.success ? info : null;
-  if (failed) Toast.show({ type: 'error', text1: 'Hata', text2: failed.error || 'Bilgiler alınırken bir hata oluştu' });
+  if (!hours.success) return { error: hours.error || LOAD_FAILED };
+  if (!info.success) return { error: info.error || LOAD_FAILED };
   return {
     update: (previous) => ({
-      business: info.success ? businessCardOfEnvelope(info.data) : (previous?.business ?? EMPTY_BUSINESS_CARD),
-      availability: hours.success && hours.data ? hours.data : (previous?.availability ?? null),
+      business: businessCardOfEnvelope(info.data),
+      availability: hours.data ?? previous?.availability ?? null,
     }),
   };
 }
 
 export function WorkingHoursScreen() {
-  const { data, loading, refreshing, refresh, reloadAfter } = useScreenData(fetchData);
+  const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
   const [saved, setSaved] = useState<BusinessAvailability>(defaultAvailability);
   const [buffer, setBuffer] = useState<BusinessAvailability>(defaultAvailability);
@@ -100,6 +104,7 @@ export function WorkingHoursScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
 
   const editing = editMode && !!loaded;
   const { start, end } = buffer.working_hours;
@@ -110,7 +115,7 @@ export function WorkingHoursScreen() {
       header={<ScreenHeader title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" />}
       refreshing={refreshing}
       onRefresh={refresh}
-      bottomSpace={spacing.lg}
+      bottomSpace={TAB_BAR_RAISED_CLEARANCE}
     >
       <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
       <SectionCard
@@ -171,7 +176,7 @@ export function WorkingHoursScreen() {
 
         {editing ? (
           <View style={styles.actions}>
-            <Button title={saving ? 'Kaydediliyor...' : 'Kaydet'} onPress={handleSubmit} loading={saving} style={styles.action} />
+            <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
             <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
           </View>
         ) : null}

@@ -1,8 +1,8 @@
 import {
   endPickerMinimum,
-  holidayPickerValue,
+  dateStringToDate,
   pickedHolidayDate,
-  startPickerMinimum,
+  getTodayDate,
   TURKEY_PICKER_OFFSET_MINUTES,
   turkeyMidnight,
 } from './holidayDates';
@@ -20,7 +20,7 @@ describe('holiday pickers in Turkey\'s calendar', () => {
     ['2026-03-29T21:00:00.000Z', '2026-03-29T21:00:00.000Z'],
     ['2026-03-30T12:00:00.000Z', '2026-03-29T21:00:00.000Z'],
   ])('at %s the earliest start is Turkey\'s today, %s', (now, earliest) => {
-    expect(startPickerMinimum(new Date(now)).toISOString()).toBe(earliest);
+    expect(getTodayDate(new Date(now)).toISOString()).toBe(earliest);
     expect(endPickerMinimum('', new Date(now)).toISOString()).toBe(earliest);
   });
 
@@ -30,8 +30,8 @@ describe('holiday pickers in Turkey\'s calendar', () => {
 
   it('opens on the stored day, or now', () => {
     const now = new Date('2026-03-30T12:00:00Z');
-    expect(holidayPickerValue('2026-03-30', now)).toEqual(turkeyMidnight('2026-03-30'));
-    expect(holidayPickerValue('', now)).toBe(now);
+    expect(dateStringToDate('2026-03-30', now)).toEqual(turkeyMidnight('2026-03-30'));
+    expect(dateStringToDate('', now)).toBe(now);
   });
 
   test.each([
@@ -44,7 +44,7 @@ describe('holiday pickers in Turkey\'s calendar', () => {
 
   it('keeps 30 March through opening the picker again and confirming', () => {
     const stored = pickedHolidayDate(new Date('2026-03-30T10:00:00Z'))!;
-    expect(pickedHolidayDate(holidayPickerValue(stored))).toBe('2026-03-30');
+    expect(pickedHolidayDate(dateStringToDate(stored))).toBe('2026-03-30');
   });
 
   test.each([undefined, null, new Date(Number.NaN)])('stores nothing for %p', (picked) => {

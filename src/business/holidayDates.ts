@@ -12,18 +12,18 @@ export function turkeyMidnight(date: string): Date {
 }
 
 /** What a picker opens on: the stored day, or now when none is stored. */
-export function holidayPickerValue(stored: string | null | undefined, now: Date = new Date()): Date {
+export function dateStringToDate(stored: string | null | undefined, now: Date = new Date()): Date {
   return stored && isIsoDate(stored) ? turkeyMidnight(stored) : now;
 }
 
-/** The start picker's earliest day: Turkey's today. */
-export function startPickerMinimum(now: Date = new Date()): Date {
+/** Turkey's today as the instant its pickers start on (the start picker's earliest day). */
+export function getTodayDate(now: Date = new Date()): Date {
   return turkeyMidnight(getTodayDateTR(now));
 }
 
 /** The end picker's earliest day: the chosen start, else Turkey's today. */
 export function endPickerMinimum(startDate: string | null | undefined, now: Date = new Date()): Date {
-  return startDate && isIsoDate(startDate) ? turkeyMidnight(startDate) : startPickerMinimum(now);
+  return startDate && isIsoDate(startDate) ? turkeyMidnight(startDate) : getTodayDate(now);
 }
 
 /** The picked instant as the Turkey calendar day it names; null for no usable date. */

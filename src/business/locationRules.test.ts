@@ -12,7 +12,7 @@ import {
 
 const CODE = '<iframe src="https://maps.example.com/maps/embed?pb=!1m3!2d28.9784!3d41.0082!4f13.1"></iframe>';
 const NO_COORDS = '<iframe src="https://maps.example.com/maps/embed?pb=!1m3!4f13.1"></iframe>';
-const SETTINGS = { placeUrl: 'https://place.example.com' };
+const SETTINGS = { placeUrl: 'https://place.example.com', embedHost: 'https://maps.example.com' };
 const location = (over: Partial<BusinessLocation> = {}): BusinessLocation => ({ ...emptyLocation(), ...over });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -88,7 +88,22 @@ describe('the form', () => {
     ['t-1', location({ maps_url: NO_COORDS, latitude: 1, longitude: 2 }), { ok: true, data: { mapsUrl: NO_COORDS, latitude: 1, longitude: 2, address: '' } }],
     ['t-1', location({ maps_url: NO_COORDS }), { ok: true, data: { mapsUrl: NO_COORDS, latitude: null, longitude: null, address: '' } }],
   ])('saving for %p %p sends %p', (tenantId, form, expected) => {
-    expect(locationSaveBody(tenantId, form)).toEqual(expected);
+    expect(locationSaveBody(tenantId, form, SETTINGS)).toEqual(expected);
+  });
+
+  test.each([
+    ['a plain address', 'Bağdat Caddesi No: 12, Kadıköy, İstanbul'],
+    ['a link to a place', 'https://maps.example.com/?q=41.0082,28.9784'],
+    ['a bare embed address, not a code', 'https://maps.example.com/maps/embed?pb=!1m3!2d28.9784!3d41.0082'],
+    ['another site\'s embed code', '<iframe src="https://maps.other.example/maps/embed?pb=!2d28.9784!3d41.0082"></iframe>'],
+    ['an embed code of the host off its embed path', '<iframe src="https://maps.example.com/place?pb=!2d28.9784!3d41.0082"></iframe>'],
+    ['a code that also runs script', `${CODE.replace('></iframe>', ' onload="alert(1)"></iframe>')}`],
+    ['a plain-http code of the host', CODE.replace('https://', 'http://')],
+  ])('refuses %s before any request, saying what to paste', (_case, text) => {
+    expect(locationSaveBody('t-1', location({ maps_url: text }), SETTINGS)).toEqual({
+      ok: false,
+      error: 'Bu metin bir Google Maps embed kodu değil. "Paylaş" menüsündeki "Haritayı yerleştir" ile aldığınız <iframe> kodunu yapıştırın.',
+    });
   });
 });
 

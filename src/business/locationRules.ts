@@ -4,7 +4,7 @@ import { isRecord } from '../services/types';
 import { isEmptyBody, isEntityId, readFailed, readWriteAnswer, type AnswerRead } from './businessAnswers';
 import { businessCardOf, type BusinessCard } from './businessInfo';
 import { MAP_SETTINGS, type MapSettings } from './mapSettings';
-import { generateGoogleMapsUrl, parseCoordinatesFromIframe } from './MapUtils';
+import { checkedEmbedSource, generateGoogleMapsUrl, parseCoordinatesFromIframe } from './MapUtils';
 
 export interface BusinessLocation {
   /** The whole embed code as saved; '' when none. */
@@ -33,6 +33,9 @@ export const LOCATION_READ_ERROR = 'Konum bilgileri alınamadı';
 export const LOCATION_UPDATE_ERROR = 'Konum güncellenemedi';
 export const LOCATION_NO_BUSINESS = 'İşletme bilgisi bulunamadı';
 export const LOCATION_CODE_REQUIRED = 'Lütfen Google Maps embed kodunu girin';
+/** A text with no embed address of the configured host: an address, a link, another site's code. */
+export const LOCATION_CODE_INVALID =
+  'Bu metin bir Google Maps embed kodu değil. "Paylaş" menüsündeki "Haritayı yerleştir" ile aldığınız <iframe> kodunu yapıştırın.';
 
 export const emptyLocation = (): BusinessLocation => ({ maps_url: '', latitude: null, longitude: null, address: '' });
 
@@ -93,11 +96,19 @@ export function locationAfterInput(form: BusinessLocation, code: string): Busine
   return read ? { ...form, maps_url: code, ...read } : { ...form, maps_url: code };
 }
 
-/** What a save sends, or why it cannot be sent. */
-export function locationSaveBody(tenantId: string | null | undefined, form: BusinessLocation): AnswerRead<LocationUpdateBody> {
+/**
+ * What a save sends, or why it cannot be sent. Only a code the screen can preview is sent: one
+ * whose address is an embed address of the configured host.
+ */
+export function locationSaveBody(
+  tenantId: string | null | undefined,
+  form: BusinessLocation,
+  settings: Pick<MapSettings, 'embedHost'> = MAP_SETTINGS,
+): AnswerRead<LocationUpdateBody> {
   if (!tenantId) return readFailed(LOCATION_NO_BUSINESS);
   const mapsUrl = form.maps_url.trim();
   if (!mapsUrl) return readFailed(LOCATION_CODE_REQUIRED);
+  if (checkedEmbedSource(mapsUrl, settings.embedHost) === null) return readFailed(LOCATION_CODE_INVALID);
   const read = parseCoordinatesFromIframe(mapsUrl);
   return {
     ok: true,

@@ -19,6 +19,7 @@ import {
   todayRange,
   weekRange,
 } from './cashDates';
+import { appointmentIncomeDescription } from './appointmentIncomeText';
 import { formatCurrency, formatDate, formatShortDate } from './cashFormat';
 import type {
   AppointmentIncomeBody,
@@ -176,21 +177,7 @@ function entryAmount(amount: unknown): number | null {
   return null;
 }
 
-/** A price as a number: Turkish typed forms first, else the leading number; 0 when unreadable. */
-/** The appointment income's description: priced, or the default layout when the default amount is used. */
-export function appointmentIncomeDescription(input: AppointmentIncomeInput, priced: boolean): string {
-  const start = input.start_time ? input.start_time.slice(0, 5) : '00:00';
-  const customer = input.customer_name || 'Müşteri';
-  if (!priced) {
-    const end = input.end_time ? input.end_time.slice(0, 5) : '00:00';
-    return `[RANDEVU] ${start}-${end} ${customer} - Hizmet Tutarı Belirtilmemiş`;
-  }
-  const end = input.end_time ? input.end_time.slice(0, 5) : start;
-  const services = input.services ?? [];
-  const first = services[0]?.service_name || 'Hizmet';
-  const more = services.length >= 2 ? ` (+${services.length - 1})` : '';
-  return `[RANDEVU] ${start}-${end} ${customer} - ${first}${more}`;
-}
+export { appointmentIncomeDescription };
 
 // ---- entries, lists and dashboard ----
 

@@ -53,7 +53,7 @@ interface CashRegisterData {
 }
 
 /** The register's load; every load but the first and the delayed ones runs the sync step first. */
-async function loadCashRegister(reason: LoadReason): Promise<LoadOutcome<CashRegisterData>> {
+async function fetchCashRegisterData(reason: LoadReason): Promise<LoadOutcome<CashRegisterData>> {
   if (reason !== 'first' && reason !== 'reload') {
     const sync = await CashApi.syncAppointmentIncomes();
     if (!sync.success) return { error: sync.error || LOAD_FAILED };
@@ -113,7 +113,7 @@ const waiting = new Set<() => void>();
 function earlyOutcome() {
   if (earlyLoad && Date.now() - earlyLoad.at <= EARLY_LOAD_FRESH_MS) return earlyLoad.outcome;
   const outcome = readSession().then(
-    ({ token, user }) => (token && user ? loadCashRegister('first') : null),
+    ({ token, user }) => (token && user ? fetchCashRegisterData('first') : null),
     () => null,
   );
   earlyLoad = { at: Date.now(), outcome };
@@ -199,15 +199,15 @@ async function loadRegisterScreen(reason: LoadReason): Promise<LoadOutcome<CashR
     const outcome = await early.outcome;
     if (outcome) return outcome;
   }
-  return loadCashRegister(reason);
+  return fetchCashRegisterData(reason);
 }
 
 export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
   // The first load leaves as soon as the check passes, not a render later.
   const started = useStarted();
-  const session = useSessionCheck('tokenAndUser', { log: screenLog, onReady: () => start(), enabled: started });
+  const checkUserAndToken = useSessionCheck('tokenAndUser', { log: screenLog, onReady: () => start(), enabled: started });
   const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter, start } = useScreenData(loadRegisterScreen, {
-    enabled: session.ready,
+    enabled: checkUserAndToken.ready,
     reloadOnFocus: true,
     failureText: (failure) => {
       // The service reports failures as results; this guards against a broken answer all the same.
@@ -309,7 +309,7 @@ export function CashRegisterScreen({ navigation }: CashRegisterScreenProps) {
   return (
     <Screen
       preset="scroll"
-      header={<ScreenHeader title="Kasa Yönetimi" subtitle={businessName(session.user) ?? 'İşletme Kasası'} />}
+      header={<ScreenHeader title="Kasa Yönetimi" subtitle={businessName(checkUserAndToken.user) ?? 'İşletme Kasası'} />}
       bottomSpace={FAB_CLEARANCE}
       refreshing={refreshing}
       onRefresh={refresh}

@@ -8,6 +8,7 @@ import { sanitizeAmountInput } from '../lib/money';
 import { getTodayDateTR, localIsoDate, turkeyWallClock } from '../lib/turkeyTime';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { DateTimePicker } from '../ui/DateTimePicker';
 import { FieldError } from '../ui/FieldError';
 import { TextField } from '../ui/TextField';
@@ -75,6 +76,9 @@ export function QuickTransactionModal({
   const typeColor = isIncome ? colors.success : colors.error;
 
   const handleTypeChange = (type: TransactionType) => form.patch({ transaction_type: type, category: '' });
+  const handleQuickAmount = (value: number) => form.set('amount', String(value));
+  /** A field's error line, shown only while it has an error. */
+  const renderError = (field: keyof typeof errors) => <FieldError message={errors[field]} />;
 
   const handleDateChange = (date: Date | undefined) => {
     setShowDatePicker(false);
@@ -175,7 +179,7 @@ export function QuickTransactionModal({
                 <TouchableOpacity
                   key={value}
                   style={[styles.chip, selected && styles.chipSelected]}
-                  onPress={() => form.set('amount', String(value))}
+                  onPress={() => handleQuickAmount(value)}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                 >
@@ -190,7 +194,7 @@ export function QuickTransactionModal({
           <Text style={styles.sectionTitle}>
             Kategori<Text style={styles.required}> *</Text>
           </Text>
-          <FieldError message={errors.category} />
+          {renderError('category')}
           <View style={styles.grid}>
             {getCurrentCategories(values.transaction_type).map((category) => {
               const selected = values.category === category.key;
@@ -256,7 +260,7 @@ export function QuickTransactionModal({
         </View>
       </ScrollView>
 
-      <View style={styles.footer}>
+      <ButtonRow style={styles.footer}>
         <Button title="İptal" variant="outline" onPress={onClose} disabled={form.submitting} style={styles.footerButton} />
         <Button
           title={isIncome ? 'Gelir Ekle' : 'Gider Ekle'}
@@ -267,7 +271,7 @@ export function QuickTransactionModal({
           style={styles.footerButton}
           testID="quick-transaction-submit"
         />
-      </View>
+      </ButtonRow>
     </BottomSheet>
   );
 }
@@ -301,7 +305,7 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: fontSize.body1, fontWeight: '600', color: colors.text },
   amountInput: { fontSize: fontSize.large },
-  footerButton: { flex: 1, height: 50 },
+  footerButton: { height: 50 },
   lira: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.primary },
   quickLabel: { fontSize: fontSize.body2, color: colors.textSecondary, marginTop: 12, marginBottom: spacing.sm },
   chip: {
@@ -339,8 +343,6 @@ const styles = StyleSheet.create({
   },
   dateText: { flex: 1, fontSize: fontSize.body1, color: colors.text },
   footer: {
-    flexDirection: 'row',
-    gap: 12,
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: spacing.lg,

@@ -27,7 +27,7 @@ import { TransactionItem } from './TransactionItem';
 import {
   NEXT_PERIOD_FILTER,
   NEXT_TYPE_FILTER,
-  filterAndSummarize,
+  applyFilters,
   indexTransactions,
   prepareIndex,
   type IndexedTransaction,
@@ -64,7 +64,7 @@ function indexOf(list: readonly Transaction[]): IndexedTransaction<Transaction>[
 }
 
 // Each return to the screen reloads; the first showing is the mount check's.
-async function loadTransactions(reason: LoadReason): Promise<LoadOutcome<Transaction[]>> {
+async function fetchTransactions(reason: LoadReason): Promise<LoadOutcome<Transaction[]>> {
   if (reason === 'focus') log.log('Sayfa odaklandı, veriler yenileniyor...');
   const result = await CashApi.getTransactions();
   if (!result.success) return { error: result.error || LOAD_FAILED };
@@ -73,9 +73,9 @@ async function loadTransactions(reason: LoadReason): Promise<LoadOutcome<Transac
 
 export function TransactionHistoryScreen({ navigation }: TransactionHistoryScreenProps) {
   // The first load leaves as soon as the check passes, not a render later.
-  const session = useSessionCheck('tokenAndUser', { log, onReady: () => start() });
-  const { data, loading, refreshing, error, reload, refresh, retry, start } = useScreenData(loadTransactions, {
-    enabled: session.ready,
+  const checkUserAndFetchData = useSessionCheck('tokenAndUser', { log, onReady: () => start() });
+  const { data, loading, refreshing, error, reload, refresh, retry, start } = useScreenData(fetchTransactions, {
+    enabled: checkUserAndFetchData.ready,
     reloadOnFocus: true,
     failureText: LOAD_FAILED,
   });
@@ -84,7 +84,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
   const [search, setSearch] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const handleFabPress = useCallback(() => setSheetOpen(true), []);
   const cycleType = useCallback(() => setTypeFilter((current) => NEXT_TYPE_FILTER[current]), []);
   const cyclePeriod = useCallback(() => setPeriodFilter((current) => NEXT_PERIOD_FILTER[current]), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -105,7 +105,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
     return () => clearTimeout(timer);
   }, [index]);
   const { shown, summary } = useMemo(
-    () => filterAndSummarize(index, { period: periodFilter, type: typeFilter, search }),
+    () => applyFilters(index, { period: periodFilter, type: typeFilter, search }),
     [index, periodFilter, typeFilter, search],
   );
 
@@ -170,7 +170,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const overlay = useMemo(
     () => (
       <>
-        <Fab onPress={openSheet} accessibilityLabel="İşlem ekle" testID="history-fab" />
+        <Fab onPress={handleFabPress} accessibilityLabel="İşlem ekle" testID="history-fab" />
         <QuickTransactionModal
           visible={sheetOpen}
           onClose={closeSheet}
@@ -180,7 +180,7 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
         />
       </>
     ),
-    [sheetOpen, busy, openSheet, closeSheet, handleAddTransaction],
+    [sheetOpen, busy, handleFabPress, closeSheet, handleAddTransaction],
   );
 
   const pullToRefresh = useMemo(() => refreshControl(refreshing, refresh), [refreshing, refresh]);

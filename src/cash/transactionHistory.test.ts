@@ -1,6 +1,6 @@
 import {
   calculateSummary,
-  filterAndSummarize,
+  applyFilters,
   filterTransactions,
   indexTransactions,
   prepareIndex,
@@ -119,7 +119,7 @@ describe('history filters', () => {
 
 describe('history summary', () => {
   it('sums what is shown in the same pass as the filter', () => {
-    const { shown, summary } = filterAndSummarize(index, { period: 'today', type: 'all', search: '' }, NOW);
+    const { shown, summary } = applyFilters(index, { period: 'today', type: 'all', search: '' }, NOW);
     expect(summary).toEqual(calculateSummary(shown.map((row) => row.entry)));
     expect(summary).toEqual({ totalIncome: 112, totalExpense: 2, balance: 110 });
   });
@@ -156,7 +156,7 @@ describe('history keys', () => {
 
 describe('history search while typing', () => {
   // A copy of the index is another list: its answers are worked out from the whole list every time.
-  const fresh = (filters: HistoryFilters) => filterAndSummarize([...index], filters, NOW);
+  const fresh = (filters: HistoryFilters) => applyFilters([...index], filters, NOW);
 
   it('answers each keystroke as a search from scratch would, typing, deleting and changing filters between', () => {
     const steps: HistoryFilters[] = [
@@ -176,7 +176,7 @@ describe('history search while typing', () => {
     ];
     // Worked out first, so that the typed sequence below runs uninterrupted on the one list.
     const expected = steps.map((filters) => [filters, fresh(filters)]);
-    expect(steps.map((filters) => [filters, filterAndSummarize(index, filters, NOW)])).toEqual(expected);
+    expect(steps.map((filters) => [filters, applyFilters(index, filters, NOW)])).toEqual(expected);
   });
 });
 

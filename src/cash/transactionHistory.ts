@@ -275,7 +275,7 @@ function unfilteredTotals(index: readonly IndexedTransaction<unknown>[]): Histor
   return { ...totals };
 }
 
-export function filterAndSummarize<T>(
+export function applyFilters<T>(
   index: readonly IndexedTransaction<T>[],
   filters: HistoryFilters,
   now: Date = new Date(),
@@ -335,7 +335,7 @@ export function filterTransactions<T>(
   filters: HistoryFilters,
   now: Date = new Date(),
 ): readonly IndexedTransaction<T>[] {
-  return filterAndSummarize(index, filters, now).shown;
+  return applyFilters(index, filters, now).shown;
 }
 
 /** Income against everything else: an entry of another type counts as an expense. */

@@ -14,3 +14,15 @@ export function getInitials(name: string | null | undefined): string {
   }
   return initials === '' ? NO_INITIALS : initials;
 }
+
+// A bold capital is about 0.7 of its size wide; the letters keep to the middle 80% of the circle.
+const LETTER_WIDTH = 0.7;
+const ROOM = 0.8;
+const SMALLEST = 6;
+
+/** The letter size at which the initials fit their circle: the preferred size, smaller for many letters. */
+export function initialsFontSize(initials: string, diameter: number, preferred: number): number {
+  const letters = Math.max(1, Array.from(initials).length);
+  const fitting = Math.floor((diameter * ROOM) / (letters * LETTER_WIDTH));
+  return Math.max(SMALLEST, Math.min(preferred, fitting));
+}

@@ -15,22 +15,29 @@ export function sanitizeAmountInput(text: string): string {
   return text.replace(/[^0-9.,]/g, '');
 }
 
-const TURKISH_GROUPED = /^\d{1,3}(\.\d{3})+(,\d+)?$/;
-const PLAIN_DECIMAL = /^\d+([.,]\d*)?$|^[.,]\d+$/;
+// Turkish writing: "." groups thousands, "," marks the decimals. A dot followed by exactly three digits
+// is a thousands dot ("1.250" is 1250); any other single dot is a decimal point ("1.25", "12.5").
+const GROUPED = /^[1-9]\d{0,2}(\.\d{3})+(,\d*)?$/;
+const THOUSANDS_DOT = /\.\d{3}(?![0-9])/;
+const COMMA_DECIMAL = /^(\d+,\d*|,\d+)$/;
+const DOT_DECIMAL = /^(\d+\.\d*|\.\d+)$/;
+const DIGITS = /^\d+$/;
 
 /**
  * A typed amount as a number, or null when it is not one.
- * "," is the decimal point ("12,5" → 12.5); "1.250,75" and "1.250.000" are Turkish grouping.
- * Anything ambiguous ("1,250.75", "1,2,3") is refused rather than misread.
+ * "1.250" is 1250, "2.500.000" is 2500000, "1.250,50" is 1250.5, "1,5" is 1.5; "1.25" and "12.5" stay decimals.
+ * Anything ambiguous ("1,250.75", "1234.567", "1,2,3") is refused rather than misread.
  */
 export function parseAmountInput(text: string | null | undefined): number | null {
   const value = (text ?? '').trim();
   if (!value) return null;
-  if (TURKISH_GROUPED.test(value) && (value.includes(',') || value.split('.').length > 2)) {
-    return Number(value.replace(/\./g, '').replace(',', '.'));
-  }
-  if (!PLAIN_DECIMAL.test(value)) return null;
-  const parsed = Number(value.replace(',', '.'));
+  let plain: string;
+  if (GROUPED.test(value)) plain = value.replace(/\./g, '').replace(',', '.');
+  else if (DIGITS.test(value)) plain = value;
+  else if (COMMA_DECIMAL.test(value)) plain = value.replace(',', '.');
+  else if (DOT_DECIMAL.test(value) && !THOUSANDS_DOT.test(value)) plain = value;
+  else return null;
+  const parsed = Number(plain);
   return Number.isFinite(parsed) ? parsed : null;
 }
 

@@ -76,6 +76,18 @@ async function goDeep() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('TabBar for a screen reader', () => {
+  it("names each button by its tab's Turkish title, and a press by that name opens the tab", async () => {
+    renderTabs();
+    await advance();
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(['Ana Sayfa', 'Randevular', 'Menü', 'Kasa', 'Ayarlar']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ayarlar' }));
+    await advance();
+    expect(shownRoute()).toEqual(['Settings']);
+  });
+});
+
 describe('TabBar tab press', () => {
   it("takes the focused tab's stack back to its first screen, and a second press changes nothing", async () => {
     renderTabs();

@@ -66,6 +66,7 @@ export function TabBar({ state, descriptors, navigation, onTabPressIn }: TabBarP
                 onPressIn={isMenuButton ? undefined : () => onTabPressIn?.(route.name)}
                 onPress={() => handleTabPress(route, isMenuButton)}
                 accessibilityRole="button"
+                accessibilityLabel={item?.title ?? route.name}
                 accessibilityState={{ selected: focused }}
                 testID={`tab-${item?.key ?? route.name}`}
               >

@@ -408,7 +408,8 @@ describe('navigator headers', () => {
       (view) => StyleSheet.flatten(view.props.style)?.backgroundColor === colors.primary,
     );
     expect(grounds.length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    // the header's back control is named "Geri" (the about screen has a "Geri" of its own after it)
+    fireEvent.press(screen.getAllByRole('button', { name: 'Geri' })[0]);
     await advance(1000);
     expect(shownRoute()).toEqual(['Settings', 'SettingsMain']);
   });

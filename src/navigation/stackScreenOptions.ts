@@ -30,6 +30,8 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.surface,
   headerTitleStyle: { fontWeight: 'bold' },
+  // Without it a screen reader names the back control after the previous route ("SettingsMain, back").
+  headerBackAccessibilityLabel: 'Geri',
   // flex: a browser's stack would otherwise grow a card to its content and leave the page to scroll,
   // which the web build's body does not; screens scroll inside themselves, as on the phone.
   cardStyle: { flex: 1, backgroundColor: colors.background },

@@ -5,13 +5,16 @@ import type { MenuScreenName } from './navigationTypes';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The bar's buttons, matched to the navigator's tabs by position; "Menu" is the raised menu button. */
-export const TAB_ITEMS: readonly { key: string; icon: IconName }[] = [
-  { key: 'Home', icon: 'home' },
-  { key: 'Appointments', icon: 'calendar' },
-  { key: 'Menu', icon: 'menu' },
-  { key: 'CashRegister', icon: 'cash-register' },
-  { key: 'Settings', icon: 'cog' },
+/**
+ * The bar's buttons, matched to the navigator's tabs by position; "Menu" is the raised menu button.
+ * The bar draws icons only: the title is what a screen reader says for the button.
+ */
+export const TAB_ITEMS: readonly { key: string; icon: IconName; title: string }[] = [
+  { key: 'Home', icon: 'home', title: 'Ana Sayfa' },
+  { key: 'Appointments', icon: 'calendar', title: 'Randevular' },
+  { key: 'Menu', icon: 'menu', title: 'Menü' },
+  { key: 'CashRegister', icon: 'cash-register', title: 'Kasa' },
+  { key: 'Settings', icon: 'cog', title: 'Ayarlar' },
 ];
 
 /** The bottom menu's grid, in reading order, each leading to a screen of the "Menu" stack. */

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { SettingsApi } from './SettingsApi';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { useForm } from '../ui/useForm';
@@ -56,6 +57,9 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
     else form.setErrors((current) => ({ ...current, ...outcome.fieldErrors }));
   };
 
+  // Typing sets that field's text and clears that field's error only (the form hook's rule).
+  const handlePasswordChange = (key: keyof typeof form.values, text: string) => form.set(key, text);
+
   const handleSubmit = () =>
     form.submit(async ({ currentPassword, newPassword }) => {
       const opening = openingRef.current;
@@ -84,7 +88,7 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
                 label={label}
                 value={form.values[key]}
                 maxLength={FIELD_LIMITS.password}
-                onChangeText={(text) => form.set(key, text)}
+                onChangeText={(text) => handlePasswordChange(key, text)}
                 error={form.errors[key]}
                 placeholder={placeholder}
                 secureTextEntry={!shown[key]}
@@ -105,15 +109,14 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
                 }
               />
             ))}
-            <View style={styles.buttons}>
-              <Button title="İptal" variant="outline" onPress={handleClose} style={styles.half} />
+            <ButtonRow style={styles.buttons}>
+              <Button title="İptal" variant="outline" onPress={handleClose} />
               <Button
-                style={styles.half}
                 title={form.submitting ? 'Güncelleniyor...' : 'Şifreyi Güncelle'}
                 onPress={() => void handleSubmit()}
                 disabled={form.submitting}
               />
-            </View>
+            </ButtonRow>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
@@ -138,8 +141,7 @@ const styles = StyleSheet.create({
   close: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.textSecondary },
   body: { padding: 20 },
   field: { marginBottom: spacing.md },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: spacing.sm },
-  half: { flex: 1 },
+  buttons: { marginTop: spacing.sm },
 });
 
 export default ChangePasswordModal;

@@ -22,6 +22,7 @@ import { AuthApi, BiometricService } from '../auth';
 import { readToken, removeSessionKeys } from '../services/session';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useOnePress } from '../ui/useOnePress';
+import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { PROFILE_FAILED_MESSAGE, SettingsApi, type UserProfile } from './SettingsApi';
 import { STORAGE_KEYS } from '../services/storageKeys';
@@ -47,6 +48,17 @@ const notifySuccess = (title: string, message?: string) =>
 
 
 /** The navigator that holds "Auth": the outermost one above this screen. */
+async function fetchProfile(): Promise<LoadOutcome<UserProfile | null>> {
+  try {
+    const answer = await SettingsApi.getProfile();
+    // A profile answer without a user draws the card's empty lines.
+    if (answer?.success === true) return { data: answer.data?.user ?? null };
+    return { error: answer?.message || PROFILE_FAILED };
+  } catch (failure) {
+    return { error: errorMessage(failure) || PROFILE_FAILED };
+  }
+}
+
 function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
@@ -54,8 +66,6 @@ function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationPr
 }
 
 export function SettingsScreen({ navigation }: SettingsScreenProps) {
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<UserProfile | null>(null);
   const [biometricEnabled, setBiometricEnabled] = useState(false);
   const [autoLogin, setAutoLogin] = useState(false);
   const [themeSwitch, setThemeSwitch] = useState(false);
@@ -64,22 +74,10 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const { busy: resetRunning, run: runReset } = useOnePress();
   const { busy: signingOut, run: runSignOut } = useOnePress();
 
-  const fetchProfile = async () => {
-    setLoading(true);
-    try {
-      const answer = await SettingsApi.getProfile();
-      if (answer?.success === true) {
-        // A profile answer without a user draws the card's empty lines.
-        setProfile(answer.data?.user ?? null);
-      } else {
-        notifyError(answer?.message || PROFILE_FAILED);
-      }
-    } catch (failure) {
-      notifyError(errorMessage(failure) || PROFILE_FAILED);
-    } finally {
-      setLoading(false);
-    }
-  };
+  // The stored user shows first; a failed profile load leaves it shown, with a notice.
+  const profileData = useScreenData(fetchProfile, { enabled: false, keepDataOnFailure: true });
+  const profile = profileData.data ?? null;
+  const loading = profileData.loading;
 
   const loadSecuritySettings = async () => {
     try {
@@ -90,14 +88,13 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
     }
   };
 
-  // Once the check has passed: there is no reload on coming back into view.
-  useSessionCheck('tokenAndUser', {
-    onReady: (user) => {
-      setProfile(user);
-      void fetchProfile();
-      void loadSecuritySettings();
-    },
-  });
+  // The mount check's work once the stored session has passed: there is no reload on coming back into view.
+  const checkUserAndToken = (user: UserProfile | null) => {
+    profileData.mutate(() => user);
+    profileData.start();
+    void loadSecuritySettings();
+  };
+  useSessionCheck('tokenAndUser', { onReady: checkUserAndToken });
 
   const handleBiometricToggle = async (value: boolean) => {
     try {
@@ -214,14 +211,10 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Güvenlik</Text>
-          <SettingsItem
-            icon="fingerprint"
-            label="Biyometrik Giriş"
-            right={renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle)}
-          />
-          <SettingsItem icon="login" label="Otomatik Giriş" right={renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle)} />
-          <SettingsItem icon="key" label="Şifreyi Değiştir" onPress={() => setPasswordDialogShown(true)} />
-          <SettingsItem icon="lock-reset" label="Şifremi Unuttum" onPress={handleForgotPassword} disabled={resetRunning} />
+          {renderSettingsItem('fingerprint', 'Biyometrik Giriş', undefined, renderSwitch('Biyometrik Giriş', biometricEnabled, handleBiometricToggle))}
+          {renderSettingsItem('login', 'Otomatik Giriş', undefined, renderSwitch('Otomatik Giriş', autoLogin, handleAutoLoginToggle))}
+          {renderSettingsItem('key', 'Şifreyi Değiştir', () => setPasswordDialogShown(true))}
+          {renderSettingsItem('lock-reset', 'Şifremi Unuttum', handleForgotPassword, undefined, resetRunning)}
         </View>
 
         <View style={[styles.card, styles.logoutCard]}>
@@ -238,15 +231,15 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Uygulama Ayarları</Text>
-          <SettingsItem icon="theme-light-dark" label="Tema" right={renderSwitch('Tema', themeSwitch, setThemeSwitch)} />
+          {renderSettingsItem('theme-light-dark', 'Tema', undefined, renderSwitch('Tema', themeSwitch, setThemeSwitch))}
         </View>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Hakkında</Text>
-          <SettingsItem icon="information" label="Uygulama Hakkında" onPress={() => open('AboutApp')} />
-          <SettingsItem icon="file-document" label="Kullanım Koşulları" onPress={() => open('TermsOfUse')} />
-          <SettingsItem icon="shield" label="Gizlilik Politikası" onPress={() => open('PrivacyPolicy')} />
-          <SettingsItem icon="phone" label="İletişim" onPress={() => open('Contact')} />
+          {renderSettingsItem('information', 'Uygulama Hakkında', () => open('AboutApp'))}
+          {renderSettingsItem('file-document', 'Kullanım Koşulları', () => open('TermsOfUse'))}
+          {renderSettingsItem('shield', 'Gizlilik Politikası', () => open('PrivacyPolicy'))}
+          {renderSettingsItem('phone', 'İletişim', () => open('Contact'))}
           <Text style={styles.version}>{getSettingsVersionString()}</Text>
           <Text style={styles.build}>{getBuildDateString()}</Text>
         </View>
@@ -269,16 +262,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   );
 }
 
-interface SettingsItemProps {
-  icon: IconName;
-  label: string;
-  onPress?: () => void;
-  right?: ReactNode;
-  disabled?: boolean;
-}
-
 /** One row of the settings cards: icon and label, and a switch or a chevron at the end. */
-function SettingsItem({ icon, label, onPress, right, disabled = false }: SettingsItemProps) {
+function renderSettingsItem(icon: IconName, label: string, onPress?: () => void, right?: ReactNode, disabled = false) {
   const content = (
     <>
       <View style={styles.itemLeft}>

@@ -11,13 +11,15 @@ export interface ButtonProps {
   onPress: () => void;
   /** The request the button sent is running: a spinner in place of the label, and no second press. */
   loading?: boolean;
+  /** While loading, a busy label beside the spinner ("Kaydediliyor..."); without it the spinner stands alone. */
+  busyTitle?: string;
   disabled?: boolean;
   /** filled: the action; outline: a quiet second choice (cancel). */
   variant?: 'filled' | 'outline';
   /** The filled background, or the outline's border and label colour. */
   color?: string;
   icon?: IconName;
-  /** Buttons side by side share the row: pass `{ flex: 1 }` here. */
+  /** The button spans its parent's width: buttons side by side go in a `ButtonRow`. */
   style?: StyleProp<ViewStyle>;
   /** The button's id; its spinner, while loading, is `${testID}-spinner`. */
   testID?: string;
@@ -28,6 +30,7 @@ export function Button({
   title,
   onPress,
   loading = false,
+  busyTitle,
   disabled = false,
   variant = 'filled',
   color = colors.primary,
@@ -55,7 +58,10 @@ export function Button({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={labelColor} testID={testID ? `${testID}-spinner` : undefined} />
+        <>
+          <ActivityIndicator size="small" color={labelColor} testID={testID ? `${testID}-spinner` : undefined} />
+          {busyTitle ? <Text style={[typography.button, { color: labelColor }]}>{busyTitle}</Text> : null}
+        </>
       ) : (
         <>
           {icon ? <MaterialCommunityIcons name={icon} size={20} color={labelColor} /> : null}

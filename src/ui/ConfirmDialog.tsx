@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
+import { ButtonRow } from './ButtonRow';
 import { colors, fontSize, spacing, typography } from './theme';
 import { NATIVE_DRIVER } from './animation';
 import { SheetNoticeHost } from './SheetNoticeHost';
@@ -14,13 +15,20 @@ export interface ConfirmDialogProps {
   /** What the question is about (the record to delete), between the message and the buttons. */
   children?: ReactNode;
   icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconSize?: number;
+  /** The title's colour; the text colour unless given. */
+  titleColor?: string;
   confirmText: string;
   confirmIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
   /** The confirm button's colour: the error colour for a delete. */
   confirmColor?: string;
   cancelText?: string;
+  /** The cancel button's outline and label colour. */
+  cancelColor?: string;
   /** The confirmed request runs: the confirm button spins, and neither a button, the backdrop nor back closes it. */
   busy?: boolean;
+  /** While busy, the backdrop and back still close the dialog (the request goes on); the buttons stay locked. */
+  closableWhileBusy?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
   testID?: string;
@@ -37,11 +45,15 @@ export function ConfirmDialog({
   message,
   children,
   icon,
+  iconSize = 32,
+  titleColor = colors.text,
   confirmText,
   confirmIcon,
   confirmColor = colors.error,
   cancelText = 'İptal',
+  cancelColor,
   busy = false,
+  closableWhileBusy = false,
   onConfirm,
   onCancel,
   testID,
@@ -56,39 +68,50 @@ export function ConfirmDialog({
   const cancel = () => {
     if (!busy) onCancel();
   };
+  const dismiss = () => {
+    if (!busy || closableWhileBusy) onCancel();
+  };
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={cancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Kapat" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Kapat" />
         <Animated.View style={[styles.card, { opacity: appear, transform: [{ scale }] }]} testID={testID}>
           {icon ? (
-            <View style={[styles.iconCircle, { backgroundColor: `${confirmColor}15` }]}>
-              <MaterialCommunityIcons name={icon} size={32} color={confirmColor} />
+            <View style={[styles.iconCircle, circleOf(iconSize), { backgroundColor: `${confirmColor}15` }]}>
+              <MaterialCommunityIcons name={icon} size={iconSize} color={confirmColor} />
             </View>
           ) : null}
-          <Text style={[typography.screenTitle, styles.title]}>{title}</Text>
+          <Text style={[typography.screenTitle, styles.title, { color: titleColor }]}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
-          <View style={styles.buttons}>
-            <Button title={cancelText} variant="outline" color={colors.text} onPress={cancel} disabled={busy} style={[styles.half, styles.cancel]} />
+          <ButtonRow style={styles.buttons}>
+            <Button
+              title={cancelText}
+              variant="outline"
+              color={cancelColor ?? colors.text}
+              onPress={cancel}
+              disabled={busy}
+              style={cancelColor ? undefined : styles.cancel}
+            />
             <Button
               title={confirmText}
               icon={confirmIcon}
               color={confirmColor}
               onPress={onConfirm}
               loading={busy}
-              style={styles.half}
               testID={confirmTestID}
             />
-          </View>
+          </ButtonRow>
         </Animated.View>
       </View>
       <SheetNoticeHost visible={visible} />
     </Modal>
   );
 }
+
+const circleOf = (iconSize: number) => ({ width: iconSize + 32, height: iconSize + 32, borderRadius: (iconSize + 32) / 2 });
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.overlay },
@@ -105,10 +128,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.37,
     shadowRadius: 7.49,
   },
-  iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: spacing.md, textAlign: 'center' },
   message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginHorizontal: spacing.lg, marginTop: 20 },
-  half: { flex: 1 },
+  buttons: { marginHorizontal: spacing.lg, marginTop: 20 },
   cancel: { borderColor: colors.surfaceLight },
 });

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localIsoDate, utcIsoDate } from '../lib/turkeyTime';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { readPickerInput, timeText } from './pickerInput';
-import { colors, fontSize, roundness, spacing } from './theme';
+import { colors, fontSize, roundness, spacing, typography } from './theme';
 
 // The native picker renders nothing in a browser: stand in with the browser's own date or time input.
 export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZoneOffsetInMinutes, onPick }: DateTimePickerProps) {
@@ -15,6 +15,9 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZone
   const dayOf = (date: Date) => (zoned ? offsetIsoDate(date, timeZoneOffsetInMinutes) : localIsoDate(date));
   const max = dates && maximumDate ? dayOf(maximumDate) : undefined;
   const min = dates && minimumDate ? dayOf(minimumDate) : undefined;
+  const opened = dates ? dayOf(value) : timeText(value);
+  // What the field shows: the value it opened with until it fires a change.
+  const shown = useRef(opened);
 
   useEffect(() => {
     input.current?.focus();
@@ -26,10 +29,21 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZone
   }, []);
 
   const handleChange = (text: string) => {
+    shown.current = text;
     const picked = readPickerInput(text, mode, value, min, max);
     if (!picked) return;
     // With a fixed offset the field's day is that zone's day: hand back its noon there.
     onPick(zoned ? offsetNoon(text, timeZoneOffsetInMinutes) : picked);
+  };
+  // The field fires no change for the value it opened with (today, say): "Tamam" and Enter take
+  // whatever it shows, as the phone's picker does.
+  const takeShown = () => handleChange(shown.current);
+  const handleKeyDown = (event: { key: string; preventDefault?: () => void }) => {
+    if (event.key === 'Escape') onPick(undefined);
+    if (event.key === 'Enter') {
+      event.preventDefault?.();
+      takeShown();
+    }
   };
 
   return (
@@ -38,13 +52,16 @@ export function DateTimePicker({ value, mode, minimumDate, maximumDate, timeZone
         ref: input,
         type: mode,
         'aria-label': dates ? 'Tarih' : 'Saat',
-        defaultValue: dates ? dayOf(value) : timeText(value),
+        defaultValue: opened,
         max,
         min,
         onChange: (event: { target: HTMLInputElement }) => handleChange(event.target.value),
-        onKeyDown: (event: { key: string }) => event.key === 'Escape' && onPick(undefined),
+        onKeyDown: handleKeyDown,
         style: inputStyle,
       })}
+      <Pressable accessibilityRole="button" onPress={takeShown} style={styles.done} hitSlop={4}>
+        <Text style={[typography.button, styles.doneText]}>Tamam</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={() => onPick(undefined)} hitSlop={8}>
         <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
       </Pressable>
@@ -69,4 +86,6 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  done: { paddingHorizontal: 12, paddingVertical: spacing.sm, borderRadius: roundness.small, backgroundColor: colors.primary },
+  doneText: { color: colors.surface },
 });

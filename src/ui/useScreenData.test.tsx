@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderInStack, settle, testNavigationRef } from '../test/renderInStack';
 import { useScreenData, type LoadOutcome, type LoadReason } from './useScreenData';
@@ -85,5 +87,102 @@ describe('useScreenData', () => {
       expect(pending.map((p) => p.reason)).toEqual(reloadOnFocus ? ['first', 'focus'] : ['first']);
       view.unmount();
     }
+  });
+
+  describe('keyed by what a load asks for', () => {
+    type Asked = { key: string; reason: LoadReason; resolve: (outcome: LoadOutcome<string>) => void };
+
+    /** A screen whose key the test sets by pressing "gün <key>" ("yok" turns the load off). */
+    function keyedScreen(options: { keepDataOnFailure?: boolean } = {}) {
+      const asked: Asked[] = [];
+      const load = (reason: LoadReason, key: string) =>
+        new Promise<LoadOutcome<string>>((resolve) => asked.push({ key, reason, resolve }));
+      function Probe() {
+        const [day, setDay] = useState('pzt');
+        const { data, dataKey, loading, error, refresh, retry } = useScreenData(load, {
+          ...options,
+          key: day,
+          enabled: day !== 'yok',
+        });
+        return (
+          <>
+            <Text>{error ? `hata: ${error}` : `veri: ${data ?? '-'} (${dataKey ?? '-'})`}</Text>
+            {loading ? <Text>yükleniyor</Text> : null}
+            {['pzt', 'sal', 'yok'].map((d) => (
+              <Text key={d} onPress={() => setDay(d)}>{`gün ${d}`}</Text>
+            ))}
+            <Text onPress={refresh}>yenile</Text>
+            <Text onPress={retry}>tekrar</Text>
+          </>
+        );
+      }
+      return { Probe, asked };
+    }
+    const reply = async (entry: Asked, outcome: LoadOutcome<string>) => {
+      await act(async () => entry.resolve(outcome));
+    };
+    let toast: jest.SpyInstance;
+    beforeEach(() => {
+      toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    });
+    afterEach(() => toast.mockRestore());
+
+    it('loads again with the new key, and the older answer arriving last is dropped', async () => {
+      const { Probe, asked } = keyedScreen();
+      await renderInStack({ routes: { Probe } });
+      fireEvent.press(screen.getByText('gün sal'));
+      expect(asked.map((a) => [a.reason, a.key])).toEqual([
+        ['first', 'pzt'],
+        ['changed', 'sal'],
+      ]);
+      await reply(asked[1], { data: 'salı' });
+      await reply(asked[0], { data: 'pazartesi' });
+      expect(screen.getByText('veri: salı (sal)')).toBeTruthy();
+      expect(screen.queryByText('yükleniyor')).toBeNull();
+    });
+
+    it('asks nothing while turned off and drops the answer under way', async () => {
+      const { Probe, asked } = keyedScreen();
+      await renderInStack({ routes: { Probe } });
+      await reply(asked[0], { data: 'pazartesi' });
+      fireEvent.press(screen.getByText('gün sal'));
+      fireEvent.press(screen.getByText('gün yok'));
+      await reply(asked[1], { data: 'salı' });
+      expect(asked).toHaveLength(2);
+      expect(screen.getByText('veri: pazartesi (pzt)')).toBeTruthy();
+      expect(screen.queryByText('yükleniyor')).toBeNull();
+      fireEvent.press(screen.getByText('gün sal'));
+      expect(asked.map((a) => a.key)).toEqual(['pzt', 'sal', 'sal']);
+    });
+
+    test.each([
+      ['a failed first load', false, false, 'hata: Sunucu hatası', 0],
+      ['a failed reload, by default', true, false, 'hata: Sunucu hatası', 0],
+      ['a failed reload over data of the same key', true, true, 'veri: pazartesi (pzt)', 1],
+    ])('%s', async (_label, loadedFirst, keepDataOnFailure, text, notices) => {
+      const { Probe, asked } = keyedScreen({ keepDataOnFailure });
+      await renderInStack({ routes: { Probe } });
+      if (loadedFirst) {
+        await reply(asked[0], { data: 'pazartesi' });
+        fireEvent.press(screen.getByText('yenile'));
+      }
+      await reply(asked[asked.length - 1], { error: 'Sunucu hatası' });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(toast).toHaveBeenCalledTimes(notices);
+      if (notices) expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Sunucu hatası' });
+    });
+
+    it('shows the error view when a changed key fails, though data of the old key is kept, and retry asks the same key', async () => {
+      const { Probe, asked } = keyedScreen({ keepDataOnFailure: true });
+      await renderInStack({ routes: { Probe } });
+      await reply(asked[0], { data: 'pazartesi' });
+      fireEvent.press(screen.getByText('gün sal'));
+      await reply(asked[1], { error: 'Sunucu hatası' });
+      expect(screen.getByText('hata: Sunucu hatası')).toBeTruthy();
+      fireEvent.press(screen.getByText('tekrar'));
+      await reply(asked[2], { data: 'salı' });
+      expect(asked.map((a) => [a.reason, a.key])[2]).toEqual(['retry', 'sal']);
+      expect(screen.getByText('veri: salı (sal)')).toBeTruthy();
+    });
   });
 });

@@ -94,7 +94,8 @@ describe('AllAppointmentsScreen list', () => {
     expect(badge('a1', 'Beklemede')).toBeTruthy();
     expect(badge('a2', 'Onaylandı')).toBeTruthy();
     expect(badge('a4', 'İptal Edildi')).toBeTruthy();
-    expect(badge('a5', 'no-show')).toBeTruthy();
+    expect(badge('a5', 'Gelmedi')).toBeTruthy();
+    expect(screen.queryByText('no-show')).toBeNull();
     expect(badge('a1', '14 Mart 2025')).toBeTruthy();
     expect(badge('a1', '10:00 - 10:45')).toBeTruthy();
     expect(badge('a2', 'Fön')).toBeTruthy();
@@ -213,7 +214,8 @@ describe('AllAppointmentsScreen detail dialog', () => {
     expect(dialog.getByText('Onaylandı')).toBeTruthy();
     expect(dialog.getByText('IK')).toBeTruthy();
     expect(dialog.getByText('05321112233')).toBeTruthy();
-    expect(dialog.getByText('14 Mart 2025 Cuma')).toBeTruthy();
+    expect(dialog.getByText('14 Mart 2025')).toBeTruthy();
+    expect(dialog.queryByText(/Cuma/)).toBeNull();
     expect(dialog.getByText('Atanmamış')).toBeTruthy();
     expect(dialog.getByText('Hizmet adı yok')).toBeTruthy();
     expect(dialog.getByText('0 dakika')).toBeTruthy();
@@ -244,6 +246,16 @@ describe('AllAppointmentsScreen detail dialog', () => {
     expect(screen.queryByTestId('appointment-detail')).toBeNull();
     if (notice) expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Randevu detayları alınamadı' });
     else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('names a no-show the way the list that set it does: "Gelmedi" in the dialog as well', async () => {
+    serve();
+    await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
+    fireEvent.press(screen.getByTestId('appointment-a5'));
+    await settle(300);
+    const dialog = within(screen.getByTestId('appointment-detail'));
+    expect(dialog.getByText('Gelmedi')).toBeTruthy();
+    expect(screen.queryByText('no-show')).toBeNull();
   });
 
   it('counts an appointment without status as pending and shows notes that hold text', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,13 +11,14 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
+import { useScreenData } from '../../ui/useScreenData';
 import { changeDateFilter, pickedTurkeyDay, todayRangeTR, TURKEY_PICKER_OFFSET_MINUTES, turkeyDayNoon } from '../appointmentDates';
 import { filterAllAppointments, indexAppointments, type IndexedAppointment } from '../appointmentSearch';
 import type { Appointment } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { AllAppointmentCard, allAppointmentCardLength } from './AllAppointmentCard';
-import { AllAppointmentDetailModal } from './AllAppointmentDetailModal';
-import { AllAppointmentsFilterSection, type AllAppointmentsFilters } from './AllAppointmentsFilterSection';
+import { AppointmentCard, allAppointmentCardLength } from './all/AppointmentCard';
+import { AppointmentDetailModal } from './all/AppointmentDetailModal';
+import { FilterSection, type AllAppointmentsFilters } from './all/FilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
 import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
@@ -29,36 +30,26 @@ const ABOVE_LIST = 200;
 /** Every appointment of a chosen range, narrowed on the phone by status and search. */
 export function AllAppointmentsScreen() {
   const [filters, setFilters] = useState<AllAppointmentsFilters>(() => ({ status: '', ...todayRangeTR() }));
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [dialogAppointment, setDialogAppointment] = useState<Appointment | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [pickerFor, setPickerFor] = useState<'start' | 'end' | null>(null);
 
+  // Keyed by the range: a range's answer that comes after a newer range's request is dropped.
   const { startDate, endDate } = filters;
-  const fetchAppointments = useCallback(async () => {
-    setError(null);
-    setLoading(true);
-    const result = await AppointmentCalendarApi.getAppointments(startDate, endDate);
-    if (result.success) {
-      setAppointments(result.data ?? []);
-    } else {
+  const list = useScreenData(
+    async (_reason, range: { startDate: string; endDate: string }) => {
+      const result = await AppointmentCalendarApi.getAppointments(range.startDate, range.endDate);
+      if (result.success) return { data: result.data ?? [] };
       const text = result.error ?? 'Randevular alınamadı';
-      setError(text);
       Toast.show({ type: 'error', text1: 'Hata', text2: text });
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [startDate, endDate]);
-
-  useEffect(() => {
-    // A new range loads at once; the flags it sets are this load's own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAppointments();
-  }, [fetchAppointments]);
+      return { error: text };
+    },
+    { key: { startDate, endDate } },
+  );
+  const appointments = useMemo(() => list.data ?? [], [list.data]);
+  // The list of an older range shows, marked as under way, until the new range's answer comes.
+  const stale = list.loading && (list.dataKey?.startDate !== startDate || list.dataKey?.endDate !== endDate);
 
   const index = useMemo(() => indexAppointments(appointments), [appointments]);
   const shown = useMemo(() => filterAllAppointments(index, filters.status, searchText), [index, filters.status, searchText]);
@@ -66,15 +57,13 @@ export function AllAppointmentsScreen() {
   const handleFilterChange = (field: keyof AllAppointmentsFilters, value: string) =>
     setFilters((current) => changeDateFilter(current, field, value));
 
+  /** Opens the date picker for that end of the range. */
+  const handleDatePress = (which: 'start' | 'end') => setPickerFor(which);
+
   const handleDatePicked = (date: Date | undefined) => {
     const field = pickerFor === 'start' ? 'startDate' : 'endDate';
     setPickerFor(null);
     if (date) handleFilterChange(field, pickedTurkeyDay(date));
-  };
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchAppointments();
   };
 
   const handleAppointmentPress = useCallback(async (appointment: Appointment) => {
@@ -95,20 +84,20 @@ export function AllAppointmentsScreen() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: IndexedAppointment }) => <AllAppointmentCard appointment={item.appointment} onPress={handleAppointmentPress} />,
+    ({ item }: { item: IndexedAppointment }) => <AppointmentCard appointment={item.appointment} onPress={handleAppointmentPress} />,
     [handleAppointmentPress],
   );
 
   let body;
-  if (loading && appointments.length === 0) {
+  if (list.loading && appointments.length === 0) {
     body = <LoadingScreen message="Randevular yükleniyor..." />;
-  } else if (error) {
-    body = <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={() => void fetchAppointments()} />;
+  } else if (list.error) {
+    body = <ErrorScreen message="Randevular alınırken bir hata oluştu" error={list.error} onRetry={list.retry} />;
   } else {
     body = (
       <Screen header={<ScreenHeader title="Tüm Randevular" subtitle={`${appointments.length} randevu`} />}>
         <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Müşteri, çalışan veya hizmet ara..." />
-        <AllAppointmentsFilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={setPickerFor} />
+        <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={handleDatePress} />
         {pickerFor ? (
           <View style={styles.picker}>
             <DateTimePicker
@@ -127,7 +116,7 @@ export function AllAppointmentsScreen() {
           {...LIST_WINDOW}
           initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.primary} colors={[colors.primary]} />
+            <RefreshControl refreshing={list.refreshing || stale} onRefresh={list.refresh} tintColor={colors.primary} colors={[colors.primary]} />
           }
           contentContainerStyle={{ paddingBottom: TAB_BAR_CLEARANCE }}
           testID="all-appointments-list"
@@ -139,7 +128,7 @@ export function AllAppointmentsScreen() {
             />
           }
         />
-        <AllAppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
+        <AppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
       </Screen>
     );
   }

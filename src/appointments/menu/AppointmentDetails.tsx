@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../../lib/initials';
+import { InitialsText } from '../../ui/InitialsText';
 import { phoneLink } from '../../lib/phone';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import { formatDayTR } from '../appointmentDates';
@@ -16,14 +17,18 @@ export interface AppointmentDetailsProps {
   screen: 'all' | 'staff';
 }
 
-const LONG_DATE = { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' } as const;
+// All appointments write the card's date with a two-digit day; the staff calendar adds the weekday.
+const DIALOG_DATES = {
+  all: { day: '2-digit', month: 'long', year: 'numeric' },
+  staff: { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' },
+} as const;
 
 /** The cards of a detail dialog: customer, appointment, services and, when there are any, notes. */
 export function AppointmentDetails({ appointment, screen }: AppointmentDetailsProps) {
   const customer = appointment.appointment_customers?.full_name;
   const link = phoneLink(appointment.appointment_customers?.phone);
   const rows = serviceRows(appointment, screen);
-  const date = appointment.appointment_date ? formatDayTR(appointment.appointment_date.slice(0, 10), LONG_DATE) : '';
+  const date = appointment.appointment_date ? formatDayTR(appointment.appointment_date.slice(0, 10), DIALOG_DATES[screen]) : '';
 
   const handleCall = () => {
     // A device that cannot dial says nothing here: the number stays on screen.
@@ -35,7 +40,7 @@ export function AppointmentDetails({ appointment, screen }: AppointmentDetailsPr
       <DetailSection icon="account" title="Müşteri Bilgileri">
         <View style={styles.customer}>
           <View style={styles.avatar}>
-            <Text style={styles.initials}>{getInitials(customer)}</Text>
+            <InitialsText diameter={48} style={styles.initials} initials={getInitials(customer)} />
           </View>
           <View style={styles.customerText}>
             <Text style={styles.name}>{customerNameOf(appointment)}</Text>

@@ -200,4 +200,21 @@ describe('AvailableHoursScreen', () => {
     expect(asked).toEqual([]);
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();
   });
+
+  it('without employees asks no hours for another day and shows that day empty, not loading', async () => {
+    const asked: string[] = [];
+    mswServer.use(
+      http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ success: true, data: [] })),
+      http.get(apiUrl('/tenant-management/appointments/availability'), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('date')!);
+        return HttpResponse.json({ success: true, data: [] });
+      }),
+    );
+    await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
+    fireEvent.press(screen.getByTestId('day-2025-03-15'));
+    await settle();
+    expect(asked).toEqual(['2025-03-14']);
+    expect(screen.getByText('15 Mart 2025 Cumartesi')).toBeTruthy();
+    expect(card().getByText('Müsait Saat Bulunamadı')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
@@ -9,13 +9,14 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
-import { colors, fontSize } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../ui/theme';
+import { useScreenData } from '../../ui/useScreenData';
 import { availableHoursPickerBounds, formatDayTR, getTodayDateTR, nextSevenDaysTR } from '../appointmentDates';
 import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
 import { shownAvailability } from '../calendarReaders';
 import { AvailabilityEntry } from './AvailabilityEntry';
 import { AvailableHoursApi } from './AvailableHoursApi';
-import { DateChoiceCard } from './DateChoiceCard';
+import { DateFilterSection } from './DateFilterSection';
 import { EmployeeChips } from './EmployeeChips';
 import { MenuCard } from './MenuCard';
 import { ScreenWithNotices } from './ScreenWithNotices';
@@ -28,74 +29,71 @@ const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeri
 
 const showError = (text: string) => Toast.show({ type: 'error', text1: 'Hata', text2: text });
 
+interface HoursData {
+  employees: BookingEmployee[];
+  availability: EmployeeAvailability[];
+}
+
+/** What an availability load asks: the day, and the employee, whose change reloads the whole day. */
+interface HoursKey {
+  day: string;
+  employeeId: BookingEmployee['id'] | null;
+}
+
+async function fetchAvailableHours(day: string, employeeId: HoursKey['employeeId']): Promise<EmployeeAvailability[]> {
+  log.log('Müsait saatler yükleniyor:', day, employeeId);
+  let result;
+  try {
+    result = await AvailableHoursApi.getAvailableHours(day);
+  } catch (failure) {
+    plainLog.error('Müsait saatler yüklenirken hata:', failure);
+    throw new Error(AVAILABILITY_FAILED);
+  }
+  log.log('API yanıtı:', { success: result.success, count: result.data?.length ?? 0 });
+  if (!result.success) throw new Error(result.error ?? AVAILABILITY_FAILED);
+  return result.data ?? [];
+}
+
 /** Each employee's free ranges of one Turkey day, as the server reckons them. */
 export function AvailableHoursScreen() {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [selectedDay, setSelectedDay] = useState(() => getTodayDateTR());
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [employees, setEmployees] = useState<BookingEmployee[]>([]);
   const [selectedEmployee, setSelectedEmployee] = useState<BookingEmployee | null>(null);
-  const [availability, setAvailability] = useState<EmployeeAvailability[]>([]);
+  const key: HoursKey = { day: selectedDay, employeeId: selectedEmployee?.id ?? null };
 
-  const fetchAvailableHours = useCallback(async (day: string, employee: BookingEmployee | null) => {
-    log.log('Müsait saatler yükleniyor:', day, employee?.id ?? null);
-    try {
-      const result = await AvailableHoursApi.getAvailableHours(day);
-      log.log('API yanıtı:', { success: result.success, count: result.data?.length ?? 0 });
-      if (result.success) {
-        setAvailability(result.data ?? []);
-      } else {
-        const text = result.error ?? AVAILABILITY_FAILED;
-        setError(text);
+  // The full load (mount, retry, pull) brings the employees and then the day; a changed day or
+  // employee asks the day alone, and only once there is an employee to show.
+  const hours = useScreenData<HoursData, HoursKey>(
+    async (reason, asked) => {
+      try {
+        if (reason === 'changed') {
+          // No employee to show: nothing is asked, and what the full load brought stands for this day.
+          if (!hours.data?.employees.length) return { update: (previous) => previous ?? { employees: [], availability: [] } };
+          const availability = await fetchAvailableHours(asked.day, asked.employeeId);
+          return { update: (previous) => ({ employees: previous?.employees ?? [], availability }) };
+        }
+        const staff = await AvailableHoursApi.getEmployees();
+        if (!staff.success) {
+          const text = staff.error ?? 'Çalışanlar alınamadı';
+          showError(text);
+          return { error: text };
+        }
+        const employees = staff.data ?? [];
+        return { data: { employees, availability: await fetchAvailableHours(asked.day, asked.employeeId) } };
+      } catch (failure) {
+        const text = failure instanceof Error ? failure.message : AVAILABILITY_FAILED;
         showError(text);
+        return { error: text };
       }
-    } catch (failure) {
-      plainLog.error('Müsait saatler yüklenirken hata:', failure);
-      setError(AVAILABILITY_FAILED);
-      showError(AVAILABILITY_FAILED);
-    }
-  }, []);
-
-  // The day and employee chosen at the moment of the load: retry and pull keep both.
-  const choice = useRef({ day: selectedDay, employee: selectedEmployee });
-  useEffect(() => {
-    choice.current = { day: selectedDay, employee: selectedEmployee };
-  }, [selectedDay, selectedEmployee]);
-
-  const fetchInitialData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await AvailableHoursApi.getEmployees();
-      if (result.success) {
-        setEmployees(result.data ?? []);
-        await fetchAvailableHours(choice.current.day, choice.current.employee);
-      } else {
-        const text = result.error ?? 'Çalışanlar alınamadı';
-        setError(text);
-        showError(text);
-      }
-    } catch (failure) {
-      plainLog.error('İlk veriler yüklenirken hata:', failure);
-      setError('Veriler yüklenirken bir hata oluştu');
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [fetchAvailableHours]);
-
-  useEffect(() => {
-    // The first load, once; its flags are its own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchInitialData();
-  }, [fetchInitialData]);
+    },
+    { key },
+  );
+  const employees = hours.data?.employees ?? [];
 
   const handleDaySelect = (day: string) => {
-    setSelectedDay(day);
     // The day already selected loads again too: the strip's press is a request for fresh hours.
-    if (employees.length > 0) void fetchAvailableHours(day, selectedEmployee);
+    if (day === selectedDay) void hours.reload('changed');
+    else setSelectedDay(day);
   };
 
   const handleDateChange = (day: string | undefined) => {
@@ -106,31 +104,27 @@ export function AvailableHoursScreen() {
   const handleEmployeeSelect = (employee: BookingEmployee | null) => {
     if ((employee?.id ?? null) === (selectedEmployee?.id ?? null)) return;
     setSelectedEmployee(employee);
-    if (employees.length > 0) void fetchAvailableHours(selectedDay, employee);
-  };
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchInitialData();
   };
 
   let body;
-  if (loading) {
+  if (hours.loading && hours.pending !== 'changed') {
     body = <LoadingScreen message="Müsait saatler yükleniyor..." />;
-  } else if (error) {
-    body = <ErrorScreen message={AVAILABILITY_FAILED} error={error} onRetry={() => void fetchInitialData()} />;
+  } else if (hours.error) {
+    body = <ErrorScreen message={AVAILABILITY_FAILED} error={hours.error} onRetry={hours.retry} />;
   } else {
-    const shown = shownAvailability(availability, selectedEmployee?.id ?? null);
+    // Another day's ranges never stand under this day's header while its answer is on the way.
+    const dayShown = hours.dataKey?.day === selectedDay;
+    const shown = dayShown ? shownAvailability(hours.data?.availability ?? [], selectedEmployee?.id ?? null) : [];
     body = (
       <Screen
         preset="scroll"
         header={<ScreenHeader title="Müsait Saatler" subtitle={formatDayTR(selectedDay, LONG_DAY)} />}
         bottomSpace={TAB_BAR_CLEARANCE}
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
+        refreshing={hours.refreshing}
+        onRefresh={hours.refresh}
         testID="available-hours"
       >
-        <DateChoiceCard
+        <DateFilterSection
           days={nextSevenDaysTR()}
           selectedDay={selectedDay}
           onDayPress={handleDaySelect}
@@ -145,10 +139,12 @@ export function AvailableHoursScreen() {
         <MenuCard
           icon="clock-outline"
           title="Müsait Saatler"
-          right={<Text style={styles.count} testID="shown-count">{`${shown.length} çalışan`}</Text>}
+          right={dayShown ? <Text style={styles.count} testID="shown-count">{`${shown.length} çalışan`}</Text> : null}
           testID="availability-card"
         >
-          {shown.length === 0 ? (
+          {!dayShown ? (
+            <ActivityIndicator color={colors.primary} style={styles.dayLoading} accessibilityLabel="Müsait saatler yükleniyor..." />
+          ) : shown.length === 0 ? (
             <EmptyState
               icon="calendar-blank-outline"
               title="Müsait Saat Bulunamadı"
@@ -167,4 +163,5 @@ export function AvailableHoursScreen() {
 
 const styles = StyleSheet.create({
   count: { color: colors.textSecondary, fontSize: fontSize.small },
+  dayLoading: { paddingVertical: spacing.lg },
 });

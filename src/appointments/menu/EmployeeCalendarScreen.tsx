@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { EmptyState } from '../../ui/EmptyState';
@@ -7,18 +7,19 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { useScreenData } from '../../ui/useScreenData';
 import { formatDayTR, getTodayDateTR, nextSevenDaysTR, staffCalendarPickerBounds } from '../appointmentDates';
 import { indexAppointments, pageCount, pageOf, showsPager, staffDayList } from '../appointmentSearch';
 import type { Appointment, BookingEmployee } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { DateChoiceCard } from './DateChoiceCard';
+import { DateFilterSection } from './DateFilterSection';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
 import { EmployeeFilterSection } from './EmployeeFilterSection';
 import { Pager } from './Pager';
 import { ScreenWithNotices } from './ScreenWithNotices';
 import { SearchBar } from './SearchBar';
-import { StaffAppointmentCard } from './StaffAppointmentCard';
-import { StaffAppointmentDetailModal } from './StaffAppointmentDetailModal';
+import { AppointmentCard } from './staff/AppointmentCard';
+import { AppointmentDetailModal } from './staff/AppointmentDetailModal';
 
 const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
 
@@ -31,12 +32,20 @@ function emptyText(search: string, employee: BookingEmployee | null): string {
 }
 
 /** The approved appointments of one Turkey day, by employee and search, ten to a page. */
+interface CalendarData {
+  employees: BookingEmployee[];
+  appointments: Appointment[];
+}
+
+async function fetchAppointments(): Promise<Appointment[]> {
+  // Reckoned at each load, so a screen kept open past midnight still reaches its picker's days.
+  const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
+  const result = await EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate);
+  if (!result.success) throw new Error(result.error ?? 'Randevular alınamadı');
+  return result.data ?? [];
+}
+
 export function EmployeeCalendarScreen() {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [employees, setEmployees] = useState<BookingEmployee[]>([]);
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
   const [selectedDay, setSelectedDay] = useState(() => getTodayDateTR());
   const [selectedEmployee, setSelectedEmployee] = useState<BookingEmployee | null>(null);
   const [searchText, setSearchText] = useState('');
@@ -45,45 +54,31 @@ export function EmployeeCalendarScreen() {
   const [dialogAppointment, setDialogAppointment] = useState<Appointment | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
 
-  const fetchInitialData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    // Reckoned at each load, so a screen kept open past midnight still reaches its picker's days.
-    const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
-    const [staff, booked] = await Promise.all([
-      EmployeeCalendarApi.getEmployees(),
-      EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate),
-    ]);
-    let failure: string | null = null;
-    if (staff.success) setEmployees(staff.data ?? []);
-    else failure = staff.error ?? 'Çalışanlar alınamadı';
-    if (booked.success) setAppointments(booked.data ?? []);
-    else failure = booked.error ?? 'Randevular alınamadı';
-    if (failure) {
-      setError(failure);
-      showError(failure);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const fetchAppointments = useCallback(async () => {
-    const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
-    const result = await EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate);
-    if (result.success) {
-      setAppointments(result.data ?? []);
-    } else {
-      const text = result.error ?? 'Randevular alınamadı';
-      setError(text);
-      showError(text);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The first load, once; its flags are its own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchInitialData();
-  }, [fetchInitialData]);
+  // The full load (mount, retry, pull) brings both lists; a changed employee asks the appointments
+  // again, keyed by that employee, once there is an employee to choose.
+  const calendar = useScreenData<CalendarData, BookingEmployee['id'] | null>(
+    async (reason) => {
+      try {
+        if (reason === 'changed') {
+          if (!calendar.data?.employees.length) return { skip: true };
+          const appointments = await fetchAppointments();
+          return { update: (previous) => ({ employees: previous?.employees ?? [], appointments }) };
+        }
+        const [staff, booked] = await Promise.allSettled([EmployeeCalendarApi.getEmployees(), fetchAppointments()]);
+        if (booked.status === 'rejected') throw booked.reason;
+        if (staff.status === 'rejected') throw staff.reason;
+        if (!staff.value.success) throw new Error(staff.value.error ?? 'Çalışanlar alınamadı');
+        return { data: { employees: staff.value.data ?? [], appointments: booked.value } };
+      } catch (failure) {
+        const text = failure instanceof Error ? failure.message : 'Randevular alınamadı';
+        showError(text);
+        return { error: text };
+      }
+    },
+    { key: selectedEmployee?.id ?? null },
+  );
+  const employees = calendar.data?.employees ?? [];
+  const appointments = useMemo(() => calendar.data?.appointments ?? [], [calendar.data]);
 
   const index = useMemo(() => indexAppointments(appointments), [appointments]);
   const dayList = useMemo(
@@ -102,8 +97,9 @@ export function EmployeeCalendarScreen() {
     setPage(1);
     if ((employee?.id ?? null) === (selectedEmployee?.id ?? null)) return;
     setSelectedEmployee(employee);
-    if (employees.length > 0) void fetchAppointments();
   };
+
+  const handlePageChange = (next: number) => setPage(next);
 
   const handleSearch = (text: string) => {
     setSearchText(text);
@@ -111,9 +107,8 @@ export function EmployeeCalendarScreen() {
   };
 
   const handleRefresh = () => {
-    setRefreshing(true);
     setPage(1);
-    void fetchInitialData();
+    calendar.refresh();
   };
 
   const handleAppointmentPress = async (appointment: Appointment) => {
@@ -127,22 +122,20 @@ export function EmployeeCalendarScreen() {
   };
 
   let body;
-  if (loading) {
+  if (calendar.loading && calendar.pending !== 'changed') {
     body = <LoadingScreen message="Personel randevuları yükleniyor..." />;
-  } else if (error) {
-    body = (
-      <ErrorScreen message="Personel randevuları yüklenirken bir hata oluştu" error={error} onRetry={() => void fetchInitialData()} />
-    );
+  } else if (calendar.error) {
+    body = <ErrorScreen message="Personel randevuları yüklenirken bir hata oluştu" error={calendar.error} onRetry={calendar.retry} />;
   } else {
     const shown = pageOf(dayList, page);
     body = (
-      <Screen preset="scroll" bottomSpace={TAB_BAR_CLEARANCE} refreshing={refreshing} onRefresh={handleRefresh} testID="employee-calendar">
+      <Screen preset="scroll" bottomSpace={TAB_BAR_CLEARANCE} refreshing={calendar.refreshing} onRefresh={handleRefresh} testID="employee-calendar">
         <ScreenHeader
           title="Personel Randevuları"
           subtitle={`${formatDayTR(selectedDay, LONG_DAY)} - ${dayList.length} onaylı randevu`}
         />
         <SearchBar value={searchText} onChangeText={handleSearch} placeholder="Müşteri, personel veya hizmet ara..." />
-        <DateChoiceCard
+        <DateFilterSection
           days={nextSevenDaysTR()}
           selectedDay={selectedDay}
           onDayPress={handleDateChange}
@@ -156,11 +149,11 @@ export function EmployeeCalendarScreen() {
           <EmptyState icon="calendar-account" title="Personel Randevusu Bulunamadı" text={emptyText(searchText, selectedEmployee)} />
         ) : (
           shown.map((item) => (
-            <StaffAppointmentCard key={String(item.appointment.id)} appointment={item.appointment} onPress={handleAppointmentPress} />
+            <AppointmentCard key={String(item.appointment.id)} appointment={item.appointment} onPress={handleAppointmentPress} />
           ))
         )}
-        {showsPager(dayList.length) ? <Pager page={page} pages={pageCount(dayList.length)} onPageChange={setPage} /> : null}
-        <StaffAppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
+        {showsPager(dayList.length) ? <Pager page={page} pages={pageCount(dayList.length)} onPageChange={handlePageChange} /> : null}
+        <AppointmentDetailModal visible={dialogVisible} appointment={dialogAppointment} onDismiss={() => setDialogVisible(false)} />
       </Screen>
     );
   }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '../../ui/toastConfig';
 import { ScreenNoticeHost } from './ScreenNoticeHost';
 
 const Stack = createStackNavigator();
@@ -41,6 +42,8 @@ it("is mounted only while its screen is in view, so a screen left in the stack t
   );
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(1);
+  // in the app's notice look, not the library's white default
+  expect(screen.UNSAFE_getByType(Toast).props.config).toBe(toastConfig);
 
   fireEvent.press(screen.getByText('İleri'));
   await act(() => jest.advanceTimersByTimeAsync(1000));

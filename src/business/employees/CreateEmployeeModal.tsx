@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +7,7 @@ import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
@@ -29,8 +30,7 @@ type TypedField = 'full_name' | 'email' | 'password' | 'phone';
 export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: CreateEmployeeModalProps) {
   const [form, setForm] = useState<NewEmployeeForm>(emptyNewEmployeeForm);
   const [errors, setErrors] = useState<NewEmployeeErrors>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { busy: sending, run } = useOnePress();
 
   // A closed sheet starts empty the next time.
   const [shownVisible, setShownVisible] = useState(visible);
@@ -53,23 +53,22 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
     if (photo) setForm((previous) => ({ ...previous, profile_photo: photo }));
   };
 
-  const handleSubmit = async () => {
-    if (sendingRef.current) return;
+  /** Every rule on every submit; each field shows its first failing rule's message. */
+  const validateForm = () => {
     const found = validateNewEmployee(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if (await onSubmit({ ...form })) onClose();
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    return found;
   };
+
+  const handleSubmit = () =>
+    run(async () => {
+      const found = validateForm();
+      if (Object.keys(found).length > 0) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
+        return;
+      }
+      if (await onSubmit({ ...form })) onClose();
+    });
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="create-employee-sheet">

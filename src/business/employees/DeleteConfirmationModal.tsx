@@ -16,9 +16,12 @@ export function DeleteConfirmationModal({ visible, onDismiss, onConfirm, employe
     <ConfirmDialog
       visible={visible}
       icon="alert-circle-outline"
+      iconSize={50}
       title="Çalışan Silme"
+      titleColor={colors.primary}
       message={`${employeeName ?? ''} isimli çalışanı silmek istediğinize emin misiniz? Bu işlem geri alınamaz.`}
       cancelText="Vazgeç"
+      cancelColor={colors.primary}
       confirmText="Sil"
       confirmColor={colors.error}
       busy={isDeleting}

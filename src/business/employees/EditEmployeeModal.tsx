@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
 import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type EditEmployeeErrors, type PickedPhoto } from '../employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from '../employeeRules';
 import type { Service } from '../serviceRules';
@@ -20,6 +21,7 @@ import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
 import { ServiceChecklist } from './ServiceChecklist';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
+import { photoSource } from './photoSource';
 
 const log = createLogger('[EDIT-EMPLOYEE]');
 
@@ -49,8 +51,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
   const [form, setForm] = useState<EmployeeEditForm>(EMPTY_FORM);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [errors, setErrors] = useState<EditEmployeeErrors>({});
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, run } = useOnePress();
   const handOff = useSheetHandoff();
 
   // Set up afresh on each opening, and when another employee is handed in while open.
@@ -69,45 +70,48 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
     if (picked) setPhoto(picked);
   };
 
-  const handleSubmit = async () => {
-    if (!employee || savingRef.current) return;
+  /** Every rule on every submit; each field shows its message. */
+  const validateForm = () => {
     const found = validateEmployeeEdit(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const changes = employeeChanges(employee, form);
-      if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
-      if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
-      if (servicesChanged(employee, form.services)) {
-        try {
-          await EmployeeApi.updateEmployeeServices(employee.id, form.services);
-        } catch {
-          // What was saved before stays saved; the list shows it after its next load.
-          Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
-          onClose();
-          return;
-        }
-      }
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
-      const id = employee.id;
-      handOff(onClose, () => onSubmit(id));
-    } catch (error) {
-      const failure = error instanceof EmployeeRequestError ? error : undefined;
-      log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
-      if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
-      Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    return found;
   };
 
-  const shownPhoto = photo?.uri ?? employee?.profile_photo_url ?? null;
+  const handleSubmit = () =>
+    run(async () => {
+      if (!employee) return;
+      const found = validateForm();
+      if (Object.keys(found).length > 0) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
+        return;
+      }
+      try {
+        const changes = employeeChanges(employee, form);
+        if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
+        if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
+        if (servicesChanged(employee, form.services)) {
+          try {
+            await EmployeeApi.updateEmployeeServices(employee.id, form.services);
+          } catch {
+            // What was saved before stays saved; the list shows it after its next load.
+            Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
+            onClose();
+            return;
+          }
+        }
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
+        const id = employee.id;
+        handOff(onClose, () => onSubmit(id));
+      } catch (error) {
+        const failure = error instanceof EmployeeRequestError ? error : undefined;
+        log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
+        if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
+        Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
+      }
+    });
+
+  const savedPhoto = employee?.profile_photo_url;
+  const shownPhoto = photo?.uri ?? (savedPhoto ? photoSource(savedPhoto) : null);
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="edit-employee-sheet">

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +14,7 @@ import { refreshControl, Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import type { NewEmployeeForm } from '../employeeForms';
 import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from '../employeeRules';
@@ -84,15 +85,16 @@ export function EmployeesScreen() {
   const [createOpen, setCreateOpen] = useState(false);
   const [editing, setEditing] = useState<Employee | null>(null);
   const [deleting, setDeleting] = useState<Employee | null>(null);
-  const [busy, setBusy] = useState(false);
-  const deleteRunning = useRef(false);
+  const [adding, setAdding] = useState(false);
+  const { busy: removing, run: runDelete } = useOnePress();
+  const busy = adding || removing;
 
   const employees = useMemo(() => data?.employees ?? [], [data]);
   const services = data?.services ?? [];
   const shown = useMemo(() => filterEmployees(employees, position, search), [employees, position, search]);
 
   const handleAddEmployee = async (form: NewEmployeeForm): Promise<boolean> => {
-    setBusy(true);
+    setAdding(true);
     try {
       await EmployeeApi.createEmployee(form);
       Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla eklendi' });
@@ -103,27 +105,23 @@ export function EmployeesScreen() {
       Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan eklenirken bir hata oluştu') });
       return false;
     } finally {
-      setBusy(false);
+      setAdding(false);
     }
   };
 
   // A refused delete keeps the employee chosen, so "Sil" can send it again.
-  const handleDeleteEmployee = async () => {
-    if (!deleting || deleteRunning.current) return;
-    deleteRunning.current = true;
-    setBusy(true);
-    try {
-      await EmployeeApi.deleteEmployee(deleting.id);
-      setDeleting(null);
-      reloadAfter(RELOAD_DELAY_MS);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla silindi' });
-    } catch (failure) {
-      Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan silinirken bir hata oluştu') });
-    } finally {
-      deleteRunning.current = false;
-      setBusy(false);
-    }
-  };
+  const handleDeleteEmployee = () =>
+    runDelete(async () => {
+      if (!deleting) return;
+      try {
+        await EmployeeApi.deleteEmployee(deleting.id);
+        setDeleting(null);
+        reloadAfter(RELOAD_DELAY_MS);
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla silindi' });
+      } catch (failure) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan silinirken bir hata oluştu') });
+      }
+    });
 
   if (loading && employees.length === 0) return <LoadingScreen message="Çalışanlar yükleniyor..." />;
   if (error) return <ErrorScreen message="Çalışanlar yüklenirken bir hata oluştu" error={error} onRetry={retry} />;

@@ -4,8 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import defaultAvatar from '../../assets/default-avatar.png';
 import { getInitials } from '../../lib/initials';
+import { InitialsText } from '../../ui/InitialsText';
 import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
 import type { Employee } from '../employeeRules';
+import { photoSource } from './photoSource';
 
 export interface ModernEmployeeCardProps {
   employee: Employee;
@@ -20,7 +22,7 @@ function Avatar({ employee }: { employee: Employee }) {
   if (employee.profile_photo_url) {
     return (
       <Image
-        source={broken ? defaultAvatar : { uri: employee.profile_photo_url }}
+        source={broken ? defaultAvatar : { uri: photoSource(employee.profile_photo_url) }}
         onError={() => setBroken(true)}
         style={styles.avatar}
         accessibilityLabel={`${employee.full_name ?? ''} fotoğrafı`}
@@ -29,7 +31,7 @@ function Avatar({ employee }: { employee: Employee }) {
   }
   return (
     <View style={[styles.avatar, styles.initials]}>
-      <Text style={styles.initialsText}>{getInitials(employee.full_name)}</Text>
+      <InitialsText diameter={40} style={styles.initialsText} initials={getInitials(employee.full_name)} />
     </View>
   );
 }

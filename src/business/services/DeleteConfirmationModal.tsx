@@ -20,12 +20,16 @@ export function DeleteConfirmationModal({ visible, onClose, onConfirm, service, 
     <ConfirmDialog
       visible={visible}
       icon="delete-alert"
+      iconSize={50}
       title="Hizmet Silme"
+      titleColor={colors.primary}
       message="Bu hizmeti silmek istediğinize emin misiniz?"
+      cancelColor={colors.primary}
       confirmText="Sil"
       confirmIcon="delete"
       confirmColor={colors.error}
       busy={isDeleting}
+      closableWhileBusy
       onConfirm={onConfirm}
       onCancel={onClose}
       testID="service-delete-dialog"

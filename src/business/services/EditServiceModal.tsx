@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { roundness, spacing, theme } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
 import {
   clearServiceFieldError,
   sanitizeDurationInput,
@@ -38,8 +39,7 @@ export interface EditServiceModalProps {
 export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdating }: EditServiceModalProps) {
   const [form, setForm] = useState<ServiceForm>(() => serviceFormOf(null));
   const [errors, setErrors] = useState<ServiceFormErrors>({});
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { busy: submitting, run } = useOnePress();
   const handOff = useSheetHandoff();
   const editing = service !== null;
 
@@ -58,18 +58,21 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
     if (clears) setErrors((previous) => clearServiceFieldError(previous, clears));
   };
 
-  const handleSubmit = async () => {
-    if (submittingRef.current) return;
+  /** Every rule on every submit; each field shows its message. */
+  const validateForm = () => {
     const found = validateServiceForm(form);
     setErrors(found);
-    const body = serviceRequestOf(form);
-    if (!body) {
-      Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen zorunlu alanları doldurun' });
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+    return found;
+  };
+
+  const handleSubmit = () =>
+    run(async () => {
+      validateForm();
+      const body = serviceRequestOf(form);
+      if (!body) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen zorunlu alanları doldurun' });
+        return;
+      }
       const result = service ? await ServicesApi.updateService(service.id, body) : await ServicesApi.createService(body);
       if (!result.success) {
         logger.error('[EDIT-SERVICE] Hata:', result.error);
@@ -78,11 +81,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
       }
       Toast.show({ type: 'success', text1: 'Başarılı', text2: service ? 'Hizmet başarıyla güncellendi' : 'Hizmet başarıyla eklendi' });
       handOff(onClose, () => onSubmit?.());
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
   return (
     <BottomSheet visible={visible} onClose={onClose} heightRatio={0.85} testID="service-sheet">

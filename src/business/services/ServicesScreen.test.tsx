@@ -131,6 +131,24 @@ describe('ServicesScreen deletion', () => {
     ]);
   });
 
+  it('closes on a tap beside it while the deletion runs, which still ends with its notice and reload', async () => {
+    let answer: (() => void) | undefined;
+    const seen = serve(undefined, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ success: true })))));
+    await renderInStack({ routes: { Services: ServicesScreen } });
+    await openDialog('s2');
+    fireEvent.press(screen.getByTestId('service-delete-confirm'));
+    await settle();
+    // the buttons are locked meanwhile; the dim area around the card is not
+    expect(screen.getByRole('button', { name: 'İptal' })).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await settle();
+    expect(screen.queryByText('Hizmet Silme')).toBeNull();
+    answer?.();
+    await settle(300);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla silindi' });
+    expect(seen.map((s) => s.method)).toEqual(['GET', 'DELETE', 'GET']);
+  });
+
   it('a refused delete says why, keeps the list and closes the dialog; "Sil" takes one press while it runs', async () => {
     expectLogged('error', 'Hizmet silinirken hata: Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.');
     let answer: (() => void) | undefined;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +11,7 @@ import { refreshControl, Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { visibleServices, type Service } from '../serviceRules';
 import { SearchBar } from '../SearchBar';
@@ -32,8 +33,7 @@ export function ServicesScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<Service | null>(null);
   const [toDelete, setToDelete] = useState<Service | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const deleteRunning = useRef(false);
+  const { busy: deleting, run: runDelete } = useOnePress();
   // Loading shows only until the first load has ended.
   const [firstDone, setFirstDone] = useState(false);
   if (!loading && !firstDone) setFirstDone(true);
@@ -51,21 +51,20 @@ export function ServicesScreen() {
   };
   const handleDeleteService = (service: Service) => setToDelete(service);
 
-  const handleConfirmDelete = async () => {
-    if (!toDelete || deleteRunning.current) return;
-    deleteRunning.current = true;
-    setDeleting(true);
-    const result = await ServicesApi.deleteService(toDelete.id);
-    if (result.success) {
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla silindi' });
-      reloadAfter(RELOAD_DELAY_MS);
-    } else {
-      Toast.show({ type: 'error', text1: 'Hata', text2: result.error });
-    }
-    deleteRunning.current = false;
-    setDeleting(false);
-    setToDelete(null);
-  };
+  // The dialog may be closed while the deletion runs; its end then leaves a dialog opened since alone.
+  const handleConfirmDelete = () =>
+    runDelete(async () => {
+      if (!toDelete) return;
+      const target = toDelete;
+      const result = await ServicesApi.deleteService(target.id);
+      if (result.success) {
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla silindi' });
+        reloadAfter(RELOAD_DELAY_MS);
+      } else {
+        Toast.show({ type: 'error', text1: 'Hata', text2: result.error });
+      }
+      setToDelete((current) => (current === target ? null : current));
+    });
 
   if (!firstDone && services.length === 0) return <LoadingScreen message="Hizmetler yükleniyor..." />;
   if (error) return <ErrorScreen message="Hizmetler alınırken bir hata oluştu" error={error} onRetry={retry} />;

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createLogger } from '../../lib/log';
@@ -48,6 +48,8 @@ const percentText = (value: number) => `%${roundHalfAway(value, 1).toFixed(1)}`;
 const lira = (amount: number) => formatLira(amount, { decimals: 0 });
 
 export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedAnalyticsScreenProps) {
+  // The first load waits for the session check; the analyses' hook owns the loads after it.
+  const { ready } = useSessionCheck('tokenAndUser', { log });
   const {
     selection,
     analyticsData,
@@ -55,19 +57,11 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
     refreshing,
     periodLoading,
     error,
-    fetchAnalyticsData,
     handlePeriodChange,
     handleMonthChange,
     handleRefresh,
     handleRetry,
-  } = useAnalyticsData(api);
-
-  const { ready } = useSessionCheck('tokenAndUser', { log });
-  // The first load waits for the session check; the analyses' hook owns the loads after it.
-  useEffect(() => {
-    if (ready) void fetchAnalyticsData(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  } = useAnalyticsData(api, ready);
 
   const summary = useMemo(() => summarizeTrend(analyticsData.trendData), [analyticsData.trendData]);
   const labels = useMemo(() => analyticsData.trendData.map(formatChartLabel), [analyticsData.trendData]);

@@ -1,6 +1,6 @@
 // The analytics screen's loads: the selected period, the shown data, the in-memory cache of
 // loaded periods and the loading flags. The cache lives and dies with the screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
@@ -13,10 +13,12 @@ import {
   type AnalyticsSelection,
 } from './analyticsTypes';
 import { errorMessage } from '../../lib/errorMessage';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
 
 const log = createLogger('[ANALYTICS]');
 
 const LOAD_FAILED = 'Analitik veriler yüklenirken bir hata oluştu';
+const NO_DATA = emptyAnalyticsData();
 
 function initialSelection(): AnalyticsSelection {
   const now = new Date();
@@ -25,76 +27,41 @@ function initialSelection(): AnalyticsSelection {
 
 const isKeyOf = (selection: AnalyticsSelection, key: string) => getCacheKey(selection) === key;
 
-const withoutOne = (keys: string[], key: string) => {
-  const i = keys.indexOf(key);
-  return i === -1 ? keys : [...keys.slice(0, i), ...keys.slice(i + 1)];
-};
-
-export function useAnalyticsData(api: AnalyticsApi) {
+/** Loads once `enabled`; a new selection loads in the chart (or comes from the cache). */
+export function useAnalyticsData(api: AnalyticsApi, enabled = true) {
   const [selection, setSelection] = useState<AnalyticsSelection>(initialSelection);
-  const [analyticsData, setAnalyticsData] = useState<AnalyticsData>(emptyAnalyticsData);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // Keys of the in-chart loads under way; loads may overlap when the manager switches quickly.
-  const [pendingKeys, setPendingKeys] = useState<string[]>([]);
-  const [error, setError] = useState<string | null>(null);
-
   const selectionRef = useRef(selection);
   const analyticsCache = useRef(new Map<string, AnalyticsData>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const fetchAnalyticsData = useCallback(
-    async (inChart = false) => {
-      const target = selectionRef.current;
+  // Keyed by the selection: a slower load of an earlier one still fills the cache, but is not shown.
+  const load = useCallback(
+    async (reason: LoadReason, target: AnalyticsSelection): Promise<LoadOutcome<AnalyticsData>> => {
       const key = getCacheKey(target);
-      if (inChart) setPendingKeys((keys) => [...keys, key]);
-      else setLoading(true);
-      setError(null);
+      const cached = reason === 'changed' ? analyticsCache.current.get(key) : undefined;
+      if (cached) return { data: cached };
       try {
         const { data, complete } = await loadAnalyticsData(api, target);
-        if (!mounted.current) return;
         // A load with a failed part is shown but not kept: the next visit asks again.
         if (complete) analyticsCache.current.set(key, data);
         else log.warn('Eksik yüklenen dönem önbelleğe alınmadı:', key);
-        if (isKeyOf(selectionRef.current, key)) setAnalyticsData(data);
+        return { data };
       } catch (failure) {
         log.error('Analitik veri yükleme hatası:', failure);
-        if (mounted.current && isKeyOf(selectionRef.current, key)) {
-          setError(errorMessage(failure) ?? LOAD_FAILED);
-          Toast.show({ type: 'error', text1: 'Hata', text2: 'Analitik veriler yüklenemedi' });
-        }
-      } finally {
-        if (mounted.current) {
-          if (inChart) setPendingKeys((keys) => withoutOne(keys, key));
-          else setLoading(false);
-          setRefreshing(false);
-        }
+        if (isKeyOf(selectionRef.current, key)) Toast.show({ type: 'error', text1: 'Hata', text2: 'Analitik veriler yüklenemedi' });
+        return { error: errorMessage(failure) ?? LOAD_FAILED };
       }
     },
     [api],
   );
+  const analytics = useScreenData(load, { key: selection, enabled });
+  // The loading view stands for the first load and a refresh; a switch or a retry loads in the chart.
+  const inChart = analytics.pending === 'changed' || analytics.pending === 'retry';
 
-  const fetchAnalyticsDataWithCache = useCallback(() => {
-    const cached = analyticsCache.current.get(getCacheKey(selectionRef.current));
-    if (cached) setAnalyticsData(cached);
-    else void fetchAnalyticsData(true);
-  }, [fetchAnalyticsData]);
-
-  const select = useCallback(
-    (next: AnalyticsSelection) => {
-      if (getCacheKey(next) === getCacheKey(selectionRef.current)) return;
-      selectionRef.current = next;
-      setSelection(next);
-      fetchAnalyticsDataWithCache();
-    },
-    [fetchAnalyticsDataWithCache],
-  );
+  const select = useCallback((next: AnalyticsSelection) => {
+    if (getCacheKey(next) === getCacheKey(selectionRef.current)) return;
+    selectionRef.current = next;
+    setSelection(next);
+  }, []);
 
   const handlePeriodChange = useCallback(
     (period: AnalyticsPeriod) => select({ ...selectionRef.current, period }),
@@ -103,25 +70,22 @@ export function useAnalyticsData(api: AnalyticsApi) {
 
   const handleMonthChange = useCallback((month: number) => select({ ...selectionRef.current, month }), [select]);
 
+  const { refresh } = analytics;
   const handleRefresh = useCallback(() => {
-    setRefreshing(true);
     analyticsCache.current.delete(getCacheKey(selectionRef.current));
-    void fetchAnalyticsData(false);
-  }, [fetchAnalyticsData]);
-
-  const handleRetry = useCallback(() => void fetchAnalyticsData(true), [fetchAnalyticsData]);
+    refresh();
+  }, [refresh]);
 
   return {
     selection,
-    analyticsData,
-    loading,
-    refreshing,
-    periodLoading: pendingKeys.includes(getCacheKey(selection)),
-    error,
-    fetchAnalyticsData,
+    analyticsData: analytics.data ?? NO_DATA,
+    loading: analytics.loading && !inChart,
+    refreshing: analytics.refreshing,
+    periodLoading: analytics.loading && inChart,
+    error: analytics.error,
     handlePeriodChange,
     handleMonthChange,
     handleRefresh,
-    handleRetry,
+    handleRetry: analytics.retry,
   };
 }

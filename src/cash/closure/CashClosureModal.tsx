@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { formatLira, readAmount } from '../../lib/money';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
+import { ButtonRow } from '../../ui/ButtonRow';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
@@ -89,7 +90,7 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
           <Text style={styles.warningText}>Kasa kapanışı yapıldıktan sonra bugünkü işlemler değiştirilemez.</Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <ButtonRow style={styles.footer}>
         <Button title="İptal" variant="outline" color={colors.text} onPress={onClose} disabled={isClosing} style={styles.cancel} />
         <Button
           title="Kasayı Kapat"
@@ -98,9 +99,8 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
           color={colors.error}
           onPress={handleConfirm}
           loading={isClosing}
-          style={styles.half}
         />
-      </View>
+      </ButtonRow>
     </View>
   );
 }
@@ -146,12 +146,9 @@ const styles = StyleSheet.create({
   },
   warningText: { flex: 1, fontSize: fontSize.caption, color: colors.warning },
   footer: {
-    flexDirection: 'row',
-    gap: 12,
     padding: spacing.md,
     borderTopWidth: 1,
     borderTopColor: colors.surfaceLight,
   },
-  half: { flex: 1 },
-  cancel: { flex: 1, borderColor: colors.surfaceLight },
+  cancel: { borderColor: colors.surfaceLight },
 });

@@ -42,7 +42,7 @@ interface ClosureData {
 }
 
 export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashClosureScreenProps) {
-  const session = useSessionCheck('tokenAndUser', { log });
+  const checkUserAndFetchData = useSessionCheck('tokenAndUser', { log });
   const { busy: isClosing, run } = useOnePress();
   const [sheetShown, setSheetShown] = useState(false);
 
@@ -104,7 +104,7 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
   };
 
   const { data, loading, refreshing, error, reload, refresh, retry } = useScreenData(fetchAllData, {
-    enabled: session.ready,
+    enabled: checkUserAndFetchData.ready,
     failureText: (failure) => {
       log.error('Veri yükleme hatası:', failure);
       return errorMessage(failure) ?? LOAD_FAILED;
@@ -117,13 +117,13 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
   const handleCloseCash = ({ notes, finalIncome, finalExpense }: ClosureConfirmation) =>
     run(async () => {
       log.log('Kasa kapanış işlemi başlatılıyor...');
-      log.devData('Kullanıcı ve rapor:', { user: session.user, report });
+      log.devData('Kullanıcı ve rapor:', { user: checkUserAndFetchData.user, report });
       try {
         const request = {
           notes,
           finalIncome,
           finalExpense,
-          userId: session.user?.id,
+          userId: checkUserAndFetchData.user?.id,
           ...(report?.date ? { date: report.date } : {}),
         };
         log.devData('Kapanış isteği:', JSON.stringify(request, null, 2));

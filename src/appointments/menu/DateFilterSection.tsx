@@ -6,7 +6,7 @@ import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatDayTR, pickedTurkeyDay, TURKEY_PICKER_OFFSET_MINUTES, turkeyDayNoon, type DayPickerBounds } from '../appointmentDates';
 import { MenuCard } from './MenuCard';
 
-export interface DateChoiceCardProps {
+export interface DateFilterSectionProps {
   /** Turkey's today and the six days after it. */
   days: readonly string[];
   selectedDay: string;
@@ -20,7 +20,7 @@ export interface DateChoiceCardProps {
 }
 
 /** "Tarih Seçin": the seven-day strip, "Farklı Tarih Seç" and, while open, the date picker. */
-export function DateChoiceCard({ days, selectedDay, onDayPress, pickerOpen, onShowDatePicker, onPicked, bounds }: DateChoiceCardProps) {
+export function DateFilterSection({ days, selectedDay, onDayPress, pickerOpen, onShowDatePicker, onPicked, bounds }: DateFilterSectionProps) {
   const today = days[0];
   return (
     <MenuCard icon="calendar" title="Tarih Seçin" testID="date-choice">

@@ -1,20 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
-import { allAppointmentsDialogLook } from '../appointmentStatus';
-import type { Appointment } from '../appointmentTypes';
-import { AppointmentDetails } from './AppointmentDetails';
-import { DetailDialog } from './DetailDialog';
+import { colors, fontSize, roundness, spacing, typography } from '../../../ui/theme';
+import { allAppointmentsDialogLook } from '../../appointmentStatus';
+import type { Appointment } from '../../appointmentTypes';
+import { AppointmentDetails } from '../AppointmentDetails';
+import { DetailDialog } from '../DetailDialog';
 
-export interface AllAppointmentDetailModalProps {
+export interface AppointmentDetailModalProps {
   visible: boolean;
   appointment: Appointment | null;
   onDismiss: () => void;
 }
 
 /** All appointments' detail: the record as the server gave it on opening, badged with its status. */
-export function AllAppointmentDetailModal({ visible, appointment, onDismiss }: AllAppointmentDetailModalProps) {
+export function AppointmentDetailModal({ visible, appointment, onDismiss }: AppointmentDetailModalProps) {
   if (!appointment) return null;
   const look = allAppointmentsDialogLook(appointment.status);
   const header = (

@@ -1,19 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, typography } from '../../ui/theme';
-import type { Appointment } from '../appointmentTypes';
-import { AppointmentDetails } from './AppointmentDetails';
-import { DetailDialog } from './DetailDialog';
+import { colors, fontSize, typography } from '../../../ui/theme';
+import type { Appointment } from '../../appointmentTypes';
+import { AppointmentDetails } from '../AppointmentDetails';
+import { DetailDialog } from '../DetailDialog';
 
-export interface StaffAppointmentDetailModalProps {
+export interface AppointmentDetailModalProps {
   visible: boolean;
   appointment: Appointment | null;
   onDismiss: () => void;
 }
 
 /** The staff calendar's detail: every appointment it lists is an approved one. */
-export function StaffAppointmentDetailModal({ visible, appointment, onDismiss }: StaffAppointmentDetailModalProps) {
+export function AppointmentDetailModal({ visible, appointment, onDismiss }: AppointmentDetailModalProps) {
   if (!appointment) return null;
   const header = (
     <View style={styles.header}>

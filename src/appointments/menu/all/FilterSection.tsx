@@ -1,23 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSize, roundness, spacing } from '../../ui/theme';
-import { STATUS_CHIPS } from '../appointmentStatus';
-import type { DateRange } from '../appointmentTypes';
+import { colors, fontSize, roundness, spacing } from '../../../ui/theme';
+import { STATUS_CHIPS } from '../../appointmentStatus';
+import type { DateRange } from '../../appointmentTypes';
 
 export interface AllAppointmentsFilters extends DateRange {
   /** Empty for all statuses. */
   status: string;
 }
 
-export interface AllAppointmentsFilterSectionProps {
+export interface FilterSectionProps {
   filters: AllAppointmentsFilters;
   onFilterChange: (field: keyof AllAppointmentsFilters, value: string) => void;
   onDatePress: (end: 'start' | 'end') => void;
 }
 
 /** The range's two date buttons and the status chips. */
-export function AllAppointmentsFilterSection({ filters, onFilterChange, onDatePress }: AllAppointmentsFilterSectionProps) {
+export function FilterSection({ filters, onFilterChange, onDatePress }: FilterSectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.range}>

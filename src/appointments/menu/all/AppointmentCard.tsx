@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, roundness, spacing } from '../../ui/theme';
-import { formatDayTR } from '../appointmentDates';
-import { customerNameOf, employeeNameOf, serviceChips, timeRange } from '../appointmentDisplay';
-import { allAppointmentsCardLook } from '../appointmentStatus';
-import type { Appointment } from '../appointmentTypes';
-import { PressableCard } from './PressableCard';
+import { colors, fontSize, roundness, spacing } from '../../../ui/theme';
+import { formatDayTR } from '../../appointmentDates';
+import { customerNameOf, employeeNameOf, serviceChips, timeRange } from '../../appointmentDisplay';
+import { allAppointmentsCardLook } from '../../appointmentStatus';
+import type { Appointment } from '../../appointmentTypes';
+import { PressableCard } from '../PressableCard';
 
-export interface AllAppointmentCardProps {
+export interface AppointmentCardProps {
   appointment: Appointment;
   onPress: (appointment: Appointment) => void;
 }
@@ -33,7 +33,7 @@ export function allAppointmentCardLength(appointment: Appointment, fontScale = 1
 }
 
 /** One appointment of the all-appointments list, bordered and badged in its status colour. */
-export const AllAppointmentCard = memo(function AllAppointmentCard({ appointment, onPress }: AllAppointmentCardProps) {
+export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress }: AppointmentCardProps) {
   const look = allAppointmentsCardLook(appointment.status);
   const color = colors[look.color];
   const day = appointment.appointment_date?.slice(0, 10);

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, roundness, spacing } from '../../ui/theme';
-import { formatDayTR } from '../appointmentDates';
-import { customerNameOf, employeeNameOf, serviceSummary, timeRange } from '../appointmentDisplay';
-import type { Appointment } from '../appointmentTypes';
-import type { IconName } from './MenuCard';
-import { PressableCard } from './PressableCard';
+import { colors, fontSize, roundness, spacing } from '../../../ui/theme';
+import { formatDayTR } from '../../appointmentDates';
+import { customerNameOf, employeeNameOf, serviceSummary, timeRange } from '../../appointmentDisplay';
+import type { Appointment } from '../../appointmentTypes';
+import type { IconName } from '../MenuCard';
+import { PressableCard } from '../PressableCard';
 
 function Row({ icon, text, bold }: { icon: IconName; text: string; bold?: boolean }) {
   return (
@@ -20,7 +20,7 @@ function Row({ icon, text, bold }: { icon: IconName; text: string; bold?: boolea
 }
 
 /** One approved appointment of the staff calendar's day. */
-export function StaffAppointmentCard({ appointment, onPress }: { appointment: Appointment; onPress: (appointment: Appointment) => void }) {
+export function AppointmentCard({ appointment, onPress }: { appointment: Appointment; onPress: (appointment: Appointment) => void }) {
   const day = appointment.appointment_date?.slice(0, 10);
   return (
     <PressableCard onPress={() => onPress(appointment)} style={styles.card} testID={`staff-appointment-${appointment.id}`}>
