@@ -28,8 +28,12 @@ const appProject = {
   },
 };
 
-// Date rules must hold on devices west and east of UTC.
-const zoneProject = (tz, testMatch = ['<rootDir>/src/**/*.tz.test.ts']) => ({
+// Date rules must hold on devices west and east of UTC. A zone project runs the `*.tz.test.ts` files and
+// these test files again, in its own zone (the cash book's days, headers and periods are Turkey's on every device).
+const zoneTests = ['CashApi.dates', 'cashAnalyses', 'cashDates', 'cashFormat', 'closureFormat', 'transactionHistory'];
+const zoneTestMatch = ['<rootDir>/src/**/*.tz.test.ts', ...zoneTests.map((name) => `<rootDir>/src/**/${name}.test.ts`)];
+
+const zoneProject = (tz, testMatch = zoneTestMatch) => ({
   ...appProject,
   displayName: `dates ${tz}`,
   testMatch,

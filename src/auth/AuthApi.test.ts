@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { AuthApi } from './AuthApi';
 import { readStoredUser, readToken, writeToken } from '../services/session';
 
@@ -18,16 +19,8 @@ afterEach(() => consoleError.mockRestore());
 const user = { id: 'u1', email: 'demo@morlipa.test', role: 'tenant_admin', full_name: 'Demo', tenant_id: 't1' };
 const credentials = { email: 'demo@morlipa.test', password: 'demo1234' };
 
-function answerLogin(status: number, body: unknown) {
-  const sent: unknown[] = [];
-  mswServer.use(
-    http.post(apiUrl('/auth/login'), async ({ request }) => {
-      sent.push(await request.json());
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
-  return sent;
-}
+const answerLogin = (status: number, body: unknown) =>
+  recordRequests('post', apiUrl('/auth/login'), () => HttpResponse.json(body as Record<string, unknown>, { status }));
 
 async function seedSession() {
   await writeToken('old');
@@ -49,7 +42,7 @@ describe('AuthApi.login', () => {
     const sent = answerLogin(200, answer);
     const given = { email: ' demo@morlipa.test ', password: 'demo1234' };
     expect(await AuthApi.login(given)).toEqual(answer);
-    expect(sent).toEqual([given]);
+    expect(sent.map((s) => s.body)).toEqual([given]);
     expect(await readToken()).toBe('tok-1');
     const stored = await AsyncStorage.getItem('user');
     expect(Object.keys(JSON.parse(stored!))).toEqual(['id', 'email', 'role', 'full_name', 'tenant_id']);

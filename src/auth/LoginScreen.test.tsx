@@ -2,41 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { DeviceEventEmitter } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { readToken, writeToken } from '../services/session';
 import { AuthenticationType, fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { demoUser, passStartupWait, renderApp } from '../test/renderApp';
 
 setupMswServer();
 
-let toastShow: jest.SpyInstance;
+const toastShow = spyOnNotices({ drawn: true });
+onFakeTimers();
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
-  toastShow = jest.spyOn(Toast, 'show');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  toastShow.mockRestore();
-  consoleError.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => consoleError.mockRestore());
 
 const notices = () => toastShow.mock.calls.map(([params]) => [params.type, params.text1, params.text2]);
 
-function answerLogin(status: number, body: Record<string, unknown>) {
-  const sent: unknown[] = [];
-  mswServer.use(
-    http.post(apiUrl('/auth/login'), async ({ request }) => {
-      sent.push(await request.json());
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return sent;
-}
+const answerLogin = (status: number, body: Record<string, unknown>) =>
+  recordRequests('post', apiUrl('/auth/login'), () => HttpResponse.json(body, { status }));
 
 const signedIn = { success: true, data: { token: 'tok-new', user: demoUser } };
 
@@ -74,7 +62,7 @@ describe('LoginScreen sign-in', () => {
     const sent = answerLogin(200, signedIn);
     await openSignIn();
     await signIn(' demo@morlipa.test ', ' demo1234');
-    expect(sent).toEqual([{ email: ' demo@morlipa.test ', password: ' demo1234' }]);
+    expect(sent.map((s) => s.body)).toEqual([{ email: ' demo@morlipa.test ', password: ' demo1234' }]);
   });
 
   test.each([
@@ -246,16 +234,8 @@ describe('LoginScreen biometric offer', () => {
 });
 
 describe('LoginScreen password reset', () => {
-  function answerReset(status: number, body: Record<string, unknown>) {
-    const sent: { body: unknown; authorization: string | null }[] = [];
-    mswServer.use(
-      http.post(apiUrl('/auth/reset-password'), async ({ request }) => {
-        sent.push({ body: await request.json(), authorization: request.headers.get('authorization') });
-        return HttpResponse.json(body, { status });
-      }),
-    );
-    return sent;
-  }
+  const answerReset = (status: number, body: Record<string, unknown>) =>
+    recordRequests('post', apiUrl('/auth/reset-password'), () => HttpResponse.json(body, { status }));
 
   async function askReset(email: string) {
     fireEvent.changeText(screen.getByLabelText('E-posta Adresi'), email);
@@ -276,7 +256,9 @@ describe('LoginScreen password reset', () => {
     await openSignIn();
     await writeToken('tok-stale');
     await askReset(' demo@morlipa.test ');
-    expect(sent).toEqual([{ body: { email: ' demo@morlipa.test ' }, authorization: null }]);
+    expect(sent.map(({ body, authorization }) => ({ body, authorization }))).toEqual([
+      { body: { email: ' demo@morlipa.test ' }, authorization: null },
+    ]);
     expect(notices()).toEqual([
       [
         'success',

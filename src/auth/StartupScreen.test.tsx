@@ -7,6 +7,7 @@ import { readToken, writeToken } from '../services/session';
 import { fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { demoUser, passStartupWait, renderApp, seedSession } from '../test/renderApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -26,16 +27,7 @@ afterEach(() => {
   consoleError.mockRestore();
 });
 
-function countProfileRequests(answer: () => Response) {
-  const seen: (string | null)[] = [];
-  mswServer.use(
-    http.get(apiUrl('/auth/profile'), ({ request }) => {
-      seen.push(request.headers.get('authorization'));
-      return answer();
-    }),
-  );
-  return seen;
-}
+const countProfileRequests = (answer: () => Response) => recordRequests('get', apiUrl('/auth/profile'), answer);
 
 const store = async (...keys: string[]) => Object.fromEntries(await AsyncStorage.multiGet(keys));
 
@@ -59,7 +51,7 @@ describe('StartupScreen', () => {
     renderApp();
     await passStartupWait();
     expect(await screen.findByText('Hoş Geldiniz,')).toBeTruthy();
-    expect(seen).toEqual(['Bearer tok-1']);
+    expect(seen.map((s) => s.authorization)).toEqual(['Bearer tok-1']);
     expect(await store('isLoggedIn', 'user')).toMatchObject({ isLoggedIn: 'true', user: expect.any(String) });
   });
 

@@ -3,6 +3,7 @@ import { http, HttpResponse, type DefaultBodyType } from 'msw';
 import { lastMonths } from './cashDates';
 import { getTodayDateTR } from '../lib/turkeyTime';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { formatCurrency, transactionMoment, wallClockText } from './cashFormat';
 import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput, type Transaction } from './CashApi';
 import { formatTransactionDescription, isAutomaticTransaction } from './descriptionTags';
@@ -14,31 +15,9 @@ setupMswServer();
 
 const FINANCIAL = '/tenant-management/financial';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
 /** Answer every request of the given method and path with `reply`, and record what came. */
-function serve(method: 'get' | 'post' | 'delete', path: string, reply: () => Response | Promise<Response>) {
-  const seen: Seen[] = [];
-  mswServer.use(
-    http[method](apiUrl(path), async ({ request }) => {
-      const url = new URL(request.url);
-      const text = method === 'post' ? await request.text() : '';
-      seen.push({
-        method: request.method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        body: text ? JSON.parse(text) : undefined,
-      });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const serve = (method: 'get' | 'post' | 'delete', path: string, reply: () => Response | Promise<Response>) =>
+  recordRequests(method, apiUrl(path), reply);
 
 const json = (body: DefaultBodyType, status = 200) => () => HttpResponse.json(body, { status });
 const empty = () => new HttpResponse(null, { status: 200 });
@@ -223,7 +202,7 @@ describe('deleteTransaction', () => {
     const seen = serve('delete', `${FINANCIAL}/:id`, json({ success: true }));
     await CashApi.deleteTransaction('../auth/x?y');
     await CashApi.deleteTransaction(42);
-    expect(seen.map((s) => s.path)).toEqual([`/api${FINANCIAL}/..%2Fauth%2Fx%3Fy`, `/api${FINANCIAL}/42`]);
+    expect(seen.map((s) => s.path)).toEqual([`${FINANCIAL}/..%2Fauth%2Fx%3Fy`, `${FINANCIAL}/42`]);
   });
 
   test.each([undefined, null, '', '  ', '..'])('refuses the id %p without a request', async (id) => {

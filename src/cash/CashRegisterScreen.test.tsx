@@ -1,73 +1,23 @@
+import '../test/mockIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
-import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { mswServer, setupMswServer } from '../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
+import { DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../test/cashBook';
 import { renderCashTab } from '../test/renderCashTab';
-import { settle, shownRoutes, storeSession, testNavigationRef } from '../test/renderInStack';
-import type { Transaction } from './cashTypes';
-import { beginCashRegisterLoad } from './CashRegisterScreen';
+import { settle, shownRoutes, testNavigationRef } from '../test/renderInStack';
 import { expectLogged } from '../test/consoleGuard';
 import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
-
 setupMswServer();
 
 
-const FINANCIAL = apiUrl('/tenant-management/financial');
-const DASHBOARD = apiUrl('/tenant-management/financial/dashboard');
-
-const entry = (id: string, patch: Partial<Transaction> = {}): Transaction => ({
-  id,
-  transaction_type: 'income',
-  amount: 100,
-  description: `[HİZMET] Kesim ${id}`,
-  transaction_date: '2025-03-14T10:00:00+00:00',
-  ...patch,
-});
-
-interface Book {
-  summary?: Record<string, unknown>;
-  recent?: Transaction[];
-  /** Today's entries: the lists and the appointment income read them. */
-  list?: Transaction[];
-  dashboardStatus?: number;
-  listStatus?: number;
-}
-
-/** A stand-in cash book; returns the requests it saw. */
-function serveBook(book: Book) {
-  const seen: string[] = [];
-  mswServer.use(
-    http.get(DASHBOARD, () => {
-      seen.push('dashboard');
-      if (book.dashboardStatus) return HttpResponse.json({ error: 'Panel kapalı' }, { status: book.dashboardStatus });
-      return HttpResponse.json({ summary: book.summary ?? {}, recentTransactions: book.recent ?? [] });
-    }),
-    http.get(FINANCIAL, ({ request }) => {
-      const type = new URL(request.url).searchParams.get('type');
-      seen.push(type ? `list:${type}` : 'list');
-      if (book.listStatus) return HttpResponse.json({ message: 'Liste alınamadı' }, { status: book.listStatus });
-      return HttpResponse.json({ success: true, data: book.list ?? [] });
-    }),
-  );
-  return seen;
-}
-
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await storeSession();
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: '2025-03-14T09:00:00.000Z', signedIn: true });
 
 const card = (title: string) => within(screen.getByTestId(`figure-${title}`));
 
@@ -245,42 +195,6 @@ describe('CashRegisterScreen session check', () => {
     expect(shownRoutes()).toEqual(['Auth']);
     expect(screen.getByText('Giriş ekranı')).toBeTruthy();
     expect(seen).toEqual([]);
-  });
-});
-
-describe('CashRegisterScreen load begun at the tab press', () => {
-  const summary = (totalIncome: number) => ({ totalIncome, totalExpense: 0, netAmount: totalIncome, transactionCount: 1 });
-
-  it('is taken over by the first showing: its answers show and nothing is asked twice', async () => {
-    const book: Book = { summary: summary(70) };
-    const seen = serveBook(book);
-    beginCashRegisterLoad();
-    await settle();
-    book.summary = summary(999);
-    await renderCashTab();
-    expect(card('Günlük Gelir').getByText('70.00')).toBeTruthy();
-    expect(seen.filter((asked) => asked === 'dashboard')).toHaveLength(1);
-  });
-
-  it('is not used once it has grown old', async () => {
-    const book: Book = { summary: summary(70) };
-    const seen = serveBook(book);
-    beginCashRegisterLoad();
-    await settle(2500);
-    book.summary = summary(80);
-    await renderCashTab();
-    expect(card('Günlük Gelir').getByText('80.00')).toBeTruthy();
-    expect(seen.filter((asked) => asked === 'dashboard')).toHaveLength(2);
-  });
-
-  it('asks nothing without a stored session, and the screen still makes its own check', async () => {
-    memorySecureStore.reset();
-    const seen = serveBook({});
-    beginCashRegisterLoad();
-    await settle();
-    await renderCashTab();
-    expect(seen).toEqual([]);
-    expect(shownRoutes()).toEqual(['Auth']);
   });
 });
 

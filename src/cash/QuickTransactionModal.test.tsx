@@ -1,5 +1,5 @@
+import '../test/mockIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { QuickTransactionModal, type QuickTransactionModalProps } from './QuickTransactionModal';
 import {
@@ -10,8 +10,7 @@ import {
   validateForm,
   type TransactionForm,
 } from './quickTransaction';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 const form = (patch: Partial<TransactionForm>): TransactionForm => ({ ...emptyForm('income'), category: 'HİZMET', ...patch });
 
@@ -86,15 +85,8 @@ const submit = () => fireEvent.press(screen.getByTestId('quick-transaction-submi
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Tutar'), text);
 
 describe('QuickTransactionModal', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: OPENED_AT });
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    toast.mockRestore();
-  });
+  const toast = spyOnNotices();
+  onFakeTimers({ now: OPENED_AT.toISOString() });
 
   it('keeps only digits, "." and "," of what is typed', () => {
     renderSheet();

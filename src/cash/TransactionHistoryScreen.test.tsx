@@ -1,16 +1,15 @@
+import '../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { renderCashTab } from '../test/renderCashTab';
-import { settle, shownRoutes, storeSession } from '../test/renderInStack';
+import { settle, shownRoutes } from '../test/renderInStack';
 import type { Transaction } from './cashTypes';
 import { expectLogged } from '../test/consoleGuard';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 setupMswServer();
 
@@ -47,16 +46,8 @@ function serveList(list: () => Transaction[] | { status: number; body: unknown }
   return seen;
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await storeSession();
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: NOW.toISOString(), signedIn: true });
 
 const rowIds = () =>
   screen

@@ -18,6 +18,7 @@ import { colors, spacing } from '../ui/theme';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
+import { addTransaction } from './addTransaction';
 import { CashApi } from './CashApi';
 import type { CashRegisterStackParamList } from './cashRoutes';
 import type { Transaction } from './cashTypes';
@@ -141,27 +142,9 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
   const handleAddTransaction = useCallback(
     (form: TransactionFormData) =>
       run(async () => {
-        try {
-          const result = await CashApi.createTransaction({
-            type: form.transaction_type,
-            amount: form.amount,
-            description: form.description,
-            date: form.transaction_date,
-          });
-          if (result.success) {
-            Toast.show({
-              type: 'success',
-              text1: 'Başarılı',
-              text2: `${form.transaction_type === 'income' ? 'Gelir' : 'Gider'} başarıyla eklendi`,
-            });
-            setSheetOpen(false);
-            void reload('changed');
-          } else {
-            Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem eklenirken bir hata oluştu' });
-          }
-        } catch (failure) {
-          Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? 'İşlem eklenirken bir hata oluştu' });
-        }
+        if (!(await addTransaction(form))) return;
+        setSheetOpen(false);
+        void reload('changed');
       }),
     [run, reload],
   );

@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AdvancedAnalyticsScreen } from '../cash/analytics/AdvancedAnalyticsScreen';
-import { CashRegisterScreen } from '../cash/CashRegisterScreen';
-import { DailyCashClosureScreen } from '../cash/closure/DailyCashClosureScreen';
-import { TransactionHistoryScreen } from '../cash/TransactionHistoryScreen';
+import { AdvancedAnalyticsScreen, DailyCashClosureScreen, TransactionHistoryScreen } from '../cash/screens';
+import { CashRegisterTab } from './cashRegisterPreload';
 import type { CashRegisterStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -12,7 +10,7 @@ const Stack = createStackNavigator<CashRegisterStackParamList>();
 export function CashRegisterStack() {
   return (
     <Stack.Navigator initialRouteName="CashRegisterMain" screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-      <Stack.Screen name="CashRegisterMain" component={CashRegisterScreen} />
+      <Stack.Screen name="CashRegisterMain" component={CashRegisterTab} />
       <Stack.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
       <Stack.Screen name="DailyCashClosure" component={DailyCashClosureScreen} />
       <Stack.Screen name="AdvancedAnalytics" component={AdvancedAnalyticsScreen} />

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { http, HttpResponse } from 'msw';
 
 import { appEvents } from '../services/eventBus';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { passStartupWait, renderApp, seedSession } from '../test/renderApp';
 
 setupMswServer();
 
-let toastShow: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  toastShow = jest.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  toastShow.mockRestore();
-  jest.useRealTimers();
-});
+const toastShow = spyOnNotices({ drawn: true });
+onFakeTimers();
 
 const endedNotices = () => toastShow.mock.calls.filter(([params]) => params?.text1 === 'Oturum Sonlandı');
 

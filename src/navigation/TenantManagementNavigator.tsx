@@ -2,7 +2,7 @@ import { type BottomTabBarProps, type BottomTabScreenProps, createBottomTabNavig
 import { type ReactElement, useEffect } from 'react';
 
 import { AppointmentsStack } from './AppointmentsStack';
-import { beginCashRegisterLoad, pressCashRegisterTab } from '../cash/CashRegisterScreen';
+import { beginCashRegisterLoad, pressCashRegisterTab } from './cashRegisterPreload';
 import { CashRegisterStack } from './CashRegisterStack';
 import { DashboardScreen } from '../appointments/DashboardScreen';
 import { MenuStack } from './MenuStack';

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiClient } from './apiClient';
 import { readToken, writeToken } from './session';
@@ -24,16 +25,8 @@ async function deviceStore() {
   return Object.fromEntries(await AsyncStorage.multiGet(['user', 'isLoggedIn', 'biometricEnabled', 'autoLogin']));
 }
 
-function captureHeaders() {
-  const seen: (string | null)[] = [];
-  mswServer.use(
-    http.get(apiUrl('/probe'), ({ request }) => {
-      seen.push(request.headers.get('authorization'));
-      return HttpResponse.json({ ok: true });
-    }),
-  );
-  return seen;
-}
+/** The "Authorization" header of each request to /probe. */
+const captureHeaders = () => recordRequests('get', apiUrl('/probe'), () => HttpResponse.json({ ok: true }));
 
 describe('apiClient', () => {
   it('sends the stored token as a bearer header, read afresh for every request', async () => {
@@ -44,7 +37,7 @@ describe('apiClient', () => {
     await apiClient.get('/probe');
     await writeToken('');
     await apiClient.get('/probe');
-    expect(seen).toEqual(['Bearer tok-1', 'Bearer tok-2', null]);
+    expect(seen.map((s) => s.authorization)).toEqual(['Bearer tok-1', 'Bearer tok-2', null]);
   });
 
   it('does not send the request when the token cannot be read', async () => {

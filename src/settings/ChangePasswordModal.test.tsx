@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { spyOnNotices } from '../test/screenSetup';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 setupMswServer();
 
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+const toast = spyOnNotices();
 
 /** The dialog as the settings screen mounts it, with a row that opens it. */
 function Host() {
@@ -47,7 +47,6 @@ function answerChange(answer: () => Response | Promise<Response>) {
 }
 
 beforeEach(async () => {
-  toast.mockClear();
   await writeToken('tok-1');
 });
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { memorySecureStore } from '../test/memorySecureStore';
+import { recordRequests, type RecordedRequest } from '../test/requestRecorder';
 import { readToken, writeToken } from '../services/session';
 import { MISSING_EMAIL_MESSAGE, SettingsApi, SettingsApiError } from './SettingsApi';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
@@ -13,36 +14,18 @@ const PROFILE = {
   data: { user: { email: 'demo@morlipa.test', full_name: 'Demo Yönetici', tenant: { business_name: 'Salon', city: 'İzmir' } } },
 };
 
-interface Seen {
-  method: string;
-  path: string;
-  authorization: string | null;
-  contentType: string | null;
-  body?: unknown;
-}
-
 /** Answers every account path as given and records what the app sent. */
 function serve(answers: Partial<Record<string, () => Response>>) {
-  const seen: Seen[] = [];
-  const record = async (request: Request, path: string) => {
-    const contentType = request.headers.get('content-type');
-    const entry: Seen = { method: request.method, path, authorization: request.headers.get('authorization'), contentType };
-    if (contentType?.includes('json')) entry.body = await request.json();
-    seen.push(entry);
+  const seen: RecordedRequest[] = [];
+  const route = (method: 'get' | 'post' | 'put', path: string) => {
+    const answer = answers[`${method.toUpperCase()} ${path}`];
+    recordRequests(method, apiUrl(path), () => (answer ? answer() : HttpResponse.json({ success: true })), seen);
   };
-  const route = (method: 'get' | 'post' | 'put', path: string) =>
-    http[method](apiUrl(path), async ({ request }) => {
-      await record(request, path);
-      const answer = answers[`${method.toUpperCase()} ${path}`];
-      return answer ? answer() : HttpResponse.json({ success: true });
-    });
-  mswServer.use(
-    route('get', '/auth/profile'),
-    route('put', '/auth/profile'),
-    route('put', '/auth/profile/photo'),
-    route('post', '/auth/change-password'),
-    route('post', '/auth/reset-password'),
-  );
+  route('get', '/auth/profile');
+  route('put', '/auth/profile');
+  route('put', '/auth/profile/photo');
+  route('post', '/auth/change-password');
+  route('post', '/auth/reset-password');
   return seen;
 }
 

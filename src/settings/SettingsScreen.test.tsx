@@ -5,19 +5,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
 
 import { readToken, writeToken } from '../services/session';
 import { fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { demoUser, seedSession } from '../test/renderApp';
+import { spyOnNotices } from '../test/screenSetup';
 import { SettingsScreen } from './SettingsScreen';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 
 setupMswServer();
 
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+const toast = spyOnNotices();
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -87,7 +87,6 @@ const isOn = (label: string): boolean | undefined => screen.getByLabelText(label
 const photoSource = () => screen.getByTestId('profile-photo').props.source;
 
 beforeEach(async () => {
-  toast.mockClear();
   consoleError.mockClear();
   await seedSession();
 });

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import {
@@ -18,18 +17,16 @@ import Toast from 'react-native-toast-message';
 
 import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
-import { AuthApi, BiometricService } from '../auth';
-import { readToken, removeSessionKeys } from '../services/session';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
 import { PROFILE_FAILED_MESSAGE, SettingsApi, type UserProfile } from './SettingsApi';
-import { STORAGE_KEYS } from '../services/storageKeys';
 import { getBuildDateString, getSettingsVersionString } from '../lib/appVersion';
 import { switchColors } from '../ui/switchColors';
 import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { ChangePasswordModal } from './ChangePasswordModal';
+import { readSecuritySwitch, saveAutoLogin, setBiometricSignIn, signOut } from './settingsSecurity';
 import type { IconName } from './InfoSection';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
 import { errorMessage } from '../lib/errorMessage';
@@ -47,7 +44,6 @@ const notifySuccess = (title: string, message?: string) =>
   Toast.show(message === undefined ? { type: 'success', text1: title } : { type: 'success', text1: title, text2: message });
 
 
-/** The navigator that holds "Auth": the outermost one above this screen. */
 async function fetchProfile(): Promise<LoadOutcome<UserProfile | null>> {
   try {
     const answer = await SettingsApi.getProfile();
@@ -59,6 +55,7 @@ async function fetchProfile(): Promise<LoadOutcome<UserProfile | null>> {
   }
 }
 
+/** The navigator that holds "Auth": the outermost one above this screen. */
 function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
@@ -81,8 +78,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
   const loadSecuritySettings = async () => {
     try {
-      setBiometricEnabled((await AsyncStorage.getItem(STORAGE_KEYS.BIOMETRIC_ENABLED)) === 'true');
-      setAutoLogin((await AsyncStorage.getItem(STORAGE_KEYS.AUTO_LOGIN)) === 'true');
+      setBiometricEnabled(await readSecuritySwitch('biometric'));
+      setAutoLogin(await readSecuritySwitch('autoLogin'));
     } catch (error) {
       logger.error('Güvenlik ayarları yüklenirken hata:', error);
     }
@@ -97,34 +94,16 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   useSessionCheck('tokenAndUser', { onReady: checkUserAndToken });
 
   const handleBiometricToggle = async (value: boolean) => {
-    try {
-      if (value) {
-        const support = await BiometricService.checkBiometricSupport();
-        if (!support.success) return notifyError(support.error);
-        const check = await BiometricService.authenticate();
-        if (!check.success) return notifyError('Biyometrik doğrulama başarısız');
-        const token = await readToken();
-        const saved = await BiometricService.saveCredentials(profile?.email ?? '', '', token ?? '');
-        if (!saved.success) return notifyError(saved.error ?? 'Biyometrik giriş ayarı değiştirilemedi');
-      } else {
-        await BiometricService.clearCredentials();
-      }
-      setBiometricEnabled(value);
-      notifySuccess(value ? 'Biyometrik giriş aktifleştirildi' : 'Biyometrik giriş devre dışı bırakıldı');
-    } catch (error) {
-      logger.error('Biyometrik toggle hatası:', error);
-      notifyError('Biyometrik giriş ayarı değiştirilemedi');
-    }
+    const failure = await setBiometricSignIn(value, profile?.email ?? '');
+    if (failure !== null) return notifyError(failure);
+    setBiometricEnabled(value);
+    notifySuccess(value ? 'Biyometrik giriş aktifleştirildi' : 'Biyometrik giriş devre dışı bırakıldı');
   };
 
   const handleAutoLoginToggle = async (value: boolean) => {
-    try {
-      await AsyncStorage.setItem(STORAGE_KEYS.AUTO_LOGIN, value ? 'true' : 'false');
-      setAutoLogin(value);
-      notifySuccess(value ? 'Otomatik giriş aktifleştirildi' : 'Otomatik giriş devre dışı bırakıldı');
-    } catch {
-      notifyError('Otomatik giriş ayarı değiştirilemedi');
-    }
+    if (!(await saveAutoLogin(value))) return notifyError('Otomatik giriş ayarı değiştirilemedi');
+    setAutoLogin(value);
+    notifySuccess(value ? 'Otomatik giriş aktifleştirildi' : 'Otomatik giriş devre dışı bırakıldı');
   };
 
   const handleForgotPassword = () =>
@@ -149,19 +128,10 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
       // Taken before the request: an ended session may take this screen away meanwhile.
       const root = rootNavigation(navigation);
       try {
-        try {
-          await AuthApi.logout();
-        } catch (error) {
-          // The failure's summary only (message, code, status, method, url): the body stays out of the log.
-          logger.warn('Logout API hatası (devam ediliyor):', error);
-        }
-        try {
-          await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER]);
-          await BiometricService.clearCredentials();
+        if (await signOut()) {
           root.reset({ index: 0, routes: [{ name: 'Auth' }] });
           notifySuccess('Başarılı', 'Çıkış yapıldı');
-        } catch (error) {
-          logger.error('Local storage temizleme hatası:', error);
+        } else {
           notifyError('Çıkış yapılırken bir hata oluştu');
         }
       } finally {

@@ -1,26 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { readToken } from '../services/session';
 import { fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { passStartupWait, renderApp, seedSession } from '../test/renderApp';
 
 // The whole app: start-up, the main tabs, the settings tab, and the root stack's answer to an ended session.
 setupMswServer();
 
-let toast: jest.SpyInstance;
+const toast = spyOnNotices({ drawn: true });
+onFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
 });
 
 const settle = (ms = 500) => act(() => jest.advanceTimersByTimeAsync(ms));

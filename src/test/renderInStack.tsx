@@ -29,7 +29,7 @@ export const testNavigationRef = createNavigationContainerRef<ParamListBase>();
 const Stub = ({ text }: { text: string }) => <Text>{text}</Text>;
 
 // A screen under test takes whatever props its stack hands it.
-type AnyScreen = ComponentType<any>;
+export type AnyScreen = ComponentType<any>;
 
 interface OpenSetup {
   /** Routes opened on top of the first one before the test looks (the screen under test, say). */

@@ -19,10 +19,10 @@ import {
   preparePieChartData,
   summarizeTrend,
 } from './analyticsData';
-import type { AnalyticsApi, AnalyticsPeriod } from './analyticsTypes';
+import type { AnalyticsApi, AnalyticsPeriod, TrendPoint } from './analyticsTypes';
 import { CategoryPiesCard } from './CategoryPiesCard';
 import { ChartCard } from './ChartCard';
-import { ComparisonCard } from './ComparisonCard';
+import { ComparisonCard, type ComparisonCardProps } from './ComparisonCard';
 import { FilterButton, type IconName } from './FilterButton';
 import { MonthSelector } from './MonthSelector';
 import { StatsCard } from './StatsCard';
@@ -43,6 +43,31 @@ const PERIODS: { label: string; icon: IconName; period: AnalyticsPeriod }[] = [
 ];
 
 const TREND_WORD: Record<AnalyticsPeriod, string> = { week: 'Günlük', month: 'Haftalık', year: 'Aylık' };
+
+// The three trend lines: income, expense and their difference.
+const TREND_CHARTS: {
+  title: string;
+  subtitleWord: string;
+  rgb: string;
+  emptyText: string;
+  value: (point: TrendPoint) => number;
+}[] = [
+  { title: 'Gelir Analizi', subtitleWord: 'Trend', rgb: '76, 175, 80', emptyText: 'Gelir verisi bulunamadı', value: (p) => readAmount(p.income) },
+  { title: 'Gider Analizi', subtitleWord: 'Trend', rgb: '244, 67, 54', emptyText: 'Gider verisi bulunamadı', value: (p) => readAmount(p.expense) },
+  {
+    title: 'Net Kazanç',
+    subtitleWord: 'Analiz',
+    rgb: '184, 134, 11',
+    emptyText: 'Net kazanç verisi bulunamadı',
+    value: (p) => readAmount(p.income) - readAmount(p.expense),
+  },
+];
+
+const COMPARISONS: { title: string; icon: ComparisonCardProps['icon']; color: string; key: 'income' | 'expense' | 'net' }[] = [
+  { title: 'Gelir', icon: 'trending-up', color: colors.success, key: 'income' },
+  { title: 'Gider', icon: 'trending-down', color: colors.error, key: 'expense' },
+  { title: 'Net Kazanç', icon: 'cash', color: colors.primary, key: 'net' },
+];
 
 const percentText = (value: number) => `%${roundHalfAway(value, 1).toFixed(1)}`;
 const lira = (amount: number) => formatLira(amount, { decimals: 0 });
@@ -79,7 +104,6 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
   const shareOfTurnover = (amount: number) => `ciro payı ${percentText(turnover > 0 ? (amount / turnover) * 100 : 0)}`;
   const trendWord = TREND_WORD[selection.period];
   const points = analyticsData.trendData;
-  const series = (pick: (p: (typeof points)[number]) => number) => points.map((p) => readAmount(pick(p)));
   const comparison = analyticsData.weeklyComparison;
 
   return (
@@ -155,39 +179,20 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
         />
       </View>
 
-      <TrendChartCard
-        title="Gelir Analizi"
-        subtitle={`${trendWord} Trend`}
-        rgb="76, 175, 80"
-        labels={labels}
-        values={series((p) => p.income)}
-        hasData={summary.hasData}
-        loading={periodLoading}
-        emptyText="Gelir verisi bulunamadı"
-        labelFontSize={selection.period === 'year' ? 10 : 12}
-      />
-      <TrendChartCard
-        title="Gider Analizi"
-        subtitle={`${trendWord} Trend`}
-        rgb="244, 67, 54"
-        labels={labels}
-        values={series((p) => p.expense)}
-        hasData={summary.hasData}
-        loading={periodLoading}
-        emptyText="Gider verisi bulunamadı"
-        labelFontSize={selection.period === 'year' ? 10 : 12}
-      />
-      <TrendChartCard
-        title="Net Kazanç"
-        subtitle={`${trendWord} Analiz`}
-        rgb="184, 134, 11"
-        labels={labels}
-        values={series((p) => readAmount(p.income) - readAmount(p.expense))}
-        hasData={summary.hasData}
-        loading={periodLoading}
-        emptyText="Net kazanç verisi bulunamadı"
-        labelFontSize={selection.period === 'year' ? 10 : 12}
-      />
+      {TREND_CHARTS.map((chart) => (
+        <TrendChartCard
+          key={chart.title}
+          title={chart.title}
+          subtitle={`${trendWord} ${chart.subtitleWord}`}
+          rgb={chart.rgb}
+          labels={labels}
+          values={points.map((p) => chart.value(p))}
+          hasData={summary.hasData}
+          loading={periodLoading}
+          emptyText={chart.emptyText}
+          labelFontSize={selection.period === 'year' ? 10 : 12}
+        />
+      ))}
 
       <CategoryPiesCard
         incomeSlices={incomeSlices}
@@ -199,30 +204,17 @@ export function AdvancedAnalyticsScreen({ navigation, api = CashApi }: AdvancedA
       <ChartCard title="Haftalık Karşılaştırma" subtitle="Bu hafta vs Geçen hafta">
         {comparison ? (
           <>
-            <ComparisonCard
-              title="Gelir"
-              icon="trending-up"
-              thisWeek={readAmount(comparison.thisWeek?.income)}
-              lastWeek={readAmount(comparison.lastWeek?.income)}
-              change={readAmount(comparison.changes?.income)}
-              color={colors.success}
-            />
-            <ComparisonCard
-              title="Gider"
-              icon="trending-down"
-              thisWeek={readAmount(comparison.thisWeek?.expense)}
-              lastWeek={readAmount(comparison.lastWeek?.expense)}
-              change={readAmount(comparison.changes?.expense)}
-              color={colors.error}
-            />
-            <ComparisonCard
-              title="Net Kazanç"
-              icon="cash"
-              thisWeek={readAmount(comparison.thisWeek?.net)}
-              lastWeek={readAmount(comparison.lastWeek?.net)}
-              change={readAmount(comparison.changes?.net)}
-              color={colors.primary}
-            />
+            {COMPARISONS.map(({ title, icon, color, key }) => (
+              <ComparisonCard
+                key={key}
+                title={title}
+                icon={icon}
+                thisWeek={readAmount(comparison.thisWeek?.[key])}
+                lastWeek={readAmount(comparison.lastWeek?.[key])}
+                change={readAmount(comparison.changes?.[key])}
+                color={color}
+              />
+            ))}
           </>
         ) : (
           <View style={styles.placeholder}>

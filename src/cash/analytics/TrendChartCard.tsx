@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { APP_FONT_FAMILY } from '../../ui/fonts';
+import { lineChartConfig } from '../../ui/lineChartConfig';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { ChartCard } from './ChartCard';
 
@@ -37,17 +37,7 @@ export function TrendChartCard({ title, subtitle, rgb, labels, values, hasData, 
           data={{ labels, datasets: [{ data: values }] }}
           width={width - 64}
           height={220}
-          chartConfig={{
-            backgroundColor: colors.surface,
-            backgroundGradientFrom: colors.surface,
-            backgroundGradientTo: colors.surface,
-            decimalPlaces: 0,
-            color: (opacity = 1) => `rgba(${rgb}, ${opacity})`,
-            labelColor: () => colors.text,
-            propsForLabels: { fontSize: labelFontSize, fontFamily: APP_FONT_FAMILY },
-            propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
-            style: { borderRadius: roundness.large },
-          }}
+          chartConfig={lineChartConfig(rgb, labelFontSize)}
           bezier
           style={styles.chart}
         />

@@ -1,0 +1,53 @@
+// One way to see what the app sent: an msw handler that answers and records each request it takes.
+import { http } from 'msw';
+
+import { apiUrl, mswServer } from './mswServer';
+
+// Paths are recorded as the app names them, below the server's base address.
+const BASE_PATH = new URL(apiUrl('')).pathname.replace(/\/$/, '');
+
+export interface RecordedRequest {
+  method: string;
+  /** The path as sent below the base address, encoded segments as they went. */
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  contentType: string | null;
+  /** The JSON body, when one was sent. */
+  body?: unknown;
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+async function recorded(request: Request): Promise<RecordedRequest> {
+  const url = new URL(request.url);
+  const contentType = request.headers.get('content-type');
+  const text = await request.clone().text();
+  return {
+    method: request.method,
+    path: url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    authorization: request.headers.get('authorization'),
+    contentType,
+    body: text && contentType?.includes('json') ? JSON.parse(text) : undefined,
+  };
+}
+
+/**
+ * Answers every `method` request to `url` (an msw path) with `reply`; the list (`seen`, to share one between
+ * several paths) fills as requests come.
+ */
+export function recordRequests(
+  method: Method,
+  url: string,
+  reply: (request: Request) => Response | Promise<Response>,
+  seen: RecordedRequest[] = [],
+): RecordedRequest[] {
+  mswServer.use(
+    http[method](url, async ({ request }) => {
+      seen.push(await recorded(request));
+      return reply(request);
+    }),
+  );
+  return seen;
+}
