@@ -24,6 +24,36 @@ async function api<T>(page: Page, session: StoredSession, path: string): Promise
 }
 
 const card = (page: Page, id: string) => page.getByTestId(`appointment-card-${id}`);
+
+// The list draws only about a screen of cards around what shows: these scroll it to see the rest.
+/** The ids of the cards drawn while the list is scrolled from top to bottom; it is left at the top. */
+async function drawnCardIds(page: Page): Promise<Set<string>> {
+  const list = page.getByTestId('appointments-list');
+  const ids = new Set<string>();
+  for (let step = 0; step < 100; step += 1) {
+    const shown = await page.locator('[data-testid^="appointment-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!));
+    shown.forEach((id) => ids.add(id));
+    const atEnd = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight / 2;
+      return el.scrollTop === before;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(100);
+  }
+  await list.evaluate((el) => (el.scrollTop = 0));
+  return ids;
+}
+
+/** Scrolls the list down until the appointment's card is drawn. */
+async function bringCard(page: Page, id: string) {
+  const list = page.getByTestId('appointments-list');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  for (let step = 0; step < 100 && (await card(page, id).count()) === 0; step += 1) {
+    await list.evaluate((el) => (el.scrollTop += el.clientHeight / 2));
+    await page.waitForTimeout(100);
+  }
+}
 const sheet = (page: Page) => page.getByTestId('booking-sheet');
 
 async function openAppointments(page: Page) {
@@ -69,13 +99,16 @@ test.describe('appointments tab', () => {
 
     await openAppointments(page);
     await expect(page.getByText(`${rows.length} randevu`)).toBeVisible();
-    await expect(page.locator('[data-testid^="appointment-card-"]')).toHaveCount(rows.length);
+    await expect(page.locator('[data-testid^="appointment-card-"]').first()).toBeVisible();
+    expect((await drawnCardIds(page)).size).toBe(rows.length);
     await shot('appointments-list');
 
+    await bringCard(page, pending.id);
     await card(page, pending.id).getByRole('button', { name: 'Onayla' }).click();
     await expect(card(page, pending.id).getByText('Onaylandı')).toBeVisible();
     await expect.poll(async () => (await api<Row>(page, session, `/appointments/${pending.id}`)).status).toBe('approved');
 
+    await bringCard(page, past.id);
     await card(page, past.id).getByRole('button', { name: past.appointment_customers.full_name }).click();
     await expect(page.getByTestId('appointment-detail')).toBeVisible();
     await page.waitForTimeout(400);
@@ -163,6 +196,8 @@ test.describe('appointments tab', () => {
       await expect(page.getByLabel('Tarih', { exact: true })).toBeVisible({ timeout: 1000 });
     }).toPass();
     await page.getByLabel('Tarih', { exact: true }).fill(day);
+    // The list draws only about a screen of cards: the search brings the customer's to the top.
+    await page.getByRole('textbox', { name: 'Randevu ara' }).fill(customer.fullName);
     // The seed may book the same customer at that time with another employee.
     const booked = page
       .locator('[data-testid^="appointment-card-"]')
@@ -198,8 +233,10 @@ test.describe('appointments tab', () => {
 
     await openAppointments(page);
     await expect(page.getByText(`${rows.length} randevu`)).toBeVisible();
-    await expect(page.locator('[data-testid^="appointment-card-"]')).toHaveCount(rows.length);
+    await expect(page.locator('[data-testid^="appointment-card-"]').first()).toBeVisible();
+    expect((await drawnCardIds(page)).size).toBe(rows.length);
     await expect(page.getByText(/Geçersiz API yanıtı/)).toHaveCount(0);
+    await bringCard(page, second.id);
     await expect(card(page, second.id).getByText('rescheduled')).toBeVisible();
     for (const size of [
       { width: 360, height: 640 },
@@ -208,6 +245,7 @@ test.describe('appointments tab', () => {
       await page.setViewportSize(size);
       await shot(`appointments-odd-record-${size.width}`);
     }
+    await bringCard(page, first.id);
     await card(page, first.id).getByRole('button', { name: first.appointment_customers.full_name }).click();
     await expect(page.getByTestId('appointment-detail').getByText('5321234567')).toBeVisible();
   });

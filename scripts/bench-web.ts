@@ -1,9 +1,11 @@
 // npm run bench:web: the browser figures. Builds the web export, starts the stand-in server on a free
-// 127.0.0.1 port with a cash book of 50,000 entries, drives Chromium at 412×915 and prints each figure
-// beside a reference measured in the same run (medians). It prints and never fails: machines differ.
+// 127.0.0.1 port with a cash book of 50,000 entries and the large business's appointments (20 employees,
+// 5,000 customers, 30,000 appointments), drives Chromium at 412×915 and prints each figure beside a
+// reference measured in the same run (medians). It prints and never fails: machines differ.
 //   --dist DIR   use an export already built into DIR instead of building one
 //   --runs N     runs per figure (at least 7)
-//   --only NAMES  only these figures, comma-separated: bundle, launch, register, history, server
+//   --only NAMES  only these figures, comma-separated: bundle, launch, register, history, server,
+//                 dashboard, appointments, picker, month, staff
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +14,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { dashboardRanges, dashboardRequests } from '../src/appointments/dashboard/dashboardStats';
 import { seedCashBook } from './bench/seedCashBook';
+import { seedLargeBusiness } from './bench/seedLargeBusiness';
 
 // Code handed to page.evaluate must not name this file's imports (the compiled names do not exist in the
 // page): the page code uses the page's own `performance`, and node code uses `clock`.
@@ -52,6 +56,8 @@ const NAME_HELPER = 'globalThis.__name = globalThis.__name || function (target) 
 async function newContext(browser: Browser, timezoneId?: string) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR', timezoneId });
   await context.addInitScript(NAME_HELPER);
+  // Room for every request of a long run: the answers' timings are read back from the page.
+  await context.addInitScript('performance.setResourceTimingBufferSize(100000);');
   return context;
 }
 
@@ -70,9 +76,10 @@ function whenVisible(selector: string): Promise<number> {
 /**
  * Arms a probe: the start is the next `startEvent` anywhere in the page, the end the first DOM change after
  * it that leaves the text found by `locate` (a CSS selector, or "~" and a pattern that a text node matches)
- * changed and matching `pattern`. Read the result with `window.__probe`.
+ * changed and matching `pattern`, or the end of its frame or of its layout (`until`). Read the result with
+ * `window.__probe`.
  */
-function armProbe([startEvent, locate, pattern]: [string, string, string]) {
+function armProbe([startEvent, locate, pattern, until]: [string, string, string, ('frame' | 'layout')?]) {
   const w = window as unknown as { __probe?: Promise<number> };
   const wanted = new RegExp(pattern);
   const textNode = locate.startsWith('~') ? new RegExp(locate.slice(1)) : null;
@@ -87,7 +94,7 @@ function armProbe([startEvent, locate, pattern]: [string, string, string]) {
   w.__probe = new Promise<number>((done) => {
     let start = -1;
     const before = read();
-    const state = { before, start, changes: 0, last: null as string | null };
+    const state = { before, start, end: -1, layout: -1, changes: 0, last: null as string | null };
     (window as unknown as { __probeState?: unknown }).__probeState = state;
     addEventListener(startEvent, () => { if (start < 0) start = performance.now(); state.start = start; }, { capture: true, once: true });
     const observer = new MutationObserver(() => {
@@ -97,7 +104,18 @@ function armProbe([startEvent, locate, pattern]: [string, string, string]) {
       state.last = text;
       if (text !== null && text !== before && wanted.test(text)) {
         observer.disconnect();
-        done(performance.now() - start);
+        const finish = () => {
+          state.end = performance.now();
+          done(state.end - start);
+        };
+        // "frame": to the end of the frame that shows it (its style, layout and paint, and the wait for it);
+        // "layout": the same, and on the way its style and layout worked out at once (`state.layout`).
+        if (until === 'layout') {
+          void document.body.getBoundingClientRect();
+          state.layout = performance.now() - start;
+        }
+        if (until) requestAnimationFrame(() => setTimeout(finish, 0));
+        else finish();
       }
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -233,11 +251,13 @@ async function history(page: Page, token: string) {
   const search = page.getByLabel('Ara', { exact: true });
   await search.click();
   const keystrokes: number[] = [];
+  const keyFrames: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     for (const [key, pattern] of [['k', `^(?!${ENTRIES} )\\d+ işlem$`], ['Backspace', `^${ENTRIES} işlem$`]]) {
       await page.evaluate(armProbe, ['keydown', count, pattern] as [string, string, string]);
       await page.keyboard.press(key);
-      keystrokes.push(await readProbe(page));
+      keyFrames.push(await readProbe(page));
+      keystrokes.push(await page.evaluate(() => (window as unknown as { __probeState: { layout: number } }).__probeState.layout));
       await page.waitForTimeout(100);
     }
   }
@@ -254,6 +274,262 @@ async function history(page: Page, token: string) {
   }, RUNS);
   const key = median(keystrokes);
   report('one keystroke in the history\'s search, input → rows updated, period "all"', `includes pass ${ms(median(includes))}`, ms(key), '≤ 8 ms', key <= 8);
+}
+
+// ---- the large business's appointment screens ----
+
+const API = '/api/tenant-management';
+/** Turkey's calendar day, `days` from today. */
+const turkeyDay = (days = 0) => new Date(Date.now() + 3 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+const FRAME = 1000 / 60;
+
+/** From the end of the last answer (a path matching `pattern`, sent after the probe's start) to the probe's end. */
+function afterAnswer(page: Page, pattern: string): Promise<number> {
+  return page.evaluate((source) => {
+    const state = (window as unknown as { __probeState: { start: number; end: number } }).__probeState;
+    const wanted = new RegExp(source);
+    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => wanted.test(entry.name) && entry.startTime >= state.start,
+    );
+    return state.end - Math.max(...answers.map((entry) => entry.responseEnd));
+  }, pattern);
+}
+
+/** The same requests as the screen's, at once and bare, then their JSON.parse: medians in ms. */
+async function references(page: Page, token: string, paths: string[]) {
+  const runs = await page.evaluate(
+    async ([auth, list, count, api]) => {
+      const fetches: number[] = [];
+      const parses: number[] = [];
+      for (let i = 0; i <= count; i += 1) {
+        const start = performance.now();
+        const texts = await Promise.all(list.map(async (path) => (await fetch(api + path, { headers: { authorization: auth } })).text()));
+        const fetched = performance.now();
+        for (const text of texts) JSON.parse(text);
+        if (i > 0) {
+          fetches.push(fetched - start);
+          parses.push(performance.now() - fetched);
+        }
+      }
+      return { fetches, parses };
+    },
+    [`Bearer ${token}`, paths, RUNS, API] as const,
+  );
+  return { fetch: median(runs.fetches), parse: median(runs.parses) };
+}
+
+const refText = (ref: { fetch: number; parse: number }) => `bare fetch ${ms(ref.fetch)}, JSON.parse ${ms(ref.parse)}`;
+
+async function withFreshPages(browser: Browser, base: string, token: string, user: unknown, run: (page: Page) => Promise<void>) {
+  for (let i = 0; i < RUNS; i += 1) {
+    const page = await signedInPage(browser, base, token, user);
+    try {
+      await page.goto(base + '/');
+      await run(page);
+    } finally {
+      await page.context().close();
+    }
+  }
+}
+
+async function dashboardFigures(browser: Browser, base: string, token: string, user: unknown) {
+  const shown: number[] = [];
+  const after: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const page = await signedInPage(browser, base, token, user);
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    const at = await page.evaluate(whenVisible, '[data-testid="figure-Toplam Randevu"]');
+    const answers = await page.evaluate(() => {
+      const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+        /appointments\/(schedule|calendar)\?/.test(entry.name),
+      );
+      return { first: Math.min(...list.map((entry) => entry.startTime)), last: Math.max(...list.map((entry) => entry.responseEnd)) };
+    });
+    shown.push(at - answers.first);
+    after.push(at - answers.last);
+    await page.context().close();
+  }
+  const ranges = dashboardRanges();
+  const page = await signedInPage(browser, base, token, user);
+  const ref = await references(
+    page,
+    token,
+    dashboardRequests(ranges).map(
+      (request) => `${request.path.replace('/tenant-management', '')}?startDate=${request.params.startDate}&endDate=${request.params.endDate}`,
+    ),
+  );
+  await page.context().close();
+  const now = median(shown);
+  report(
+    'dashboard, its requests sent → figures shown',
+    refText(ref),
+    `${ms(now)} (after the last answer ${ms(median(after))})`,
+    '≤ 1000 ms',
+    now <= 1000,
+  );
+}
+
+async function appointmentsTab(browser: Browser, base: string, token: string, user: unknown) {
+  const shown: number[] = [];
+  const after: number[] = [];
+  await withFreshPages(browser, base, token, user, async (page) => {
+    await page.getByTestId('dashboard-content').waitFor();
+    await page.waitForTimeout(PRESS_AFTER_MS);
+    await page.evaluate(armProbe, ['pointerdown', '[data-testid^="appointment-card-"]', '.', 'frame'] as [string, string, string, 'frame']);
+    await page.getByTestId('tab-Appointments').click();
+    shown.push(await readProbe(page));
+    after.push(await afterAnswer(page, '/appointments\\?'));
+  });
+  const page = await signedInPage(browser, base, token, user);
+  const today = turkeyDay();
+  const ref = await references(page, token, [`/appointments?startDate=${today}&endDate=${today}`]);
+  const count = await page.evaluate(
+    async ([auth, path]) => ((await (await fetch(path, { headers: { authorization: auth } })).json()).data as unknown[]).length,
+    [`Bearer ${token}`, `${API}/appointments?startDate=${today}&endDate=${today}`] as const,
+  );
+  await page.context().close();
+  const now = median(shown);
+  const drawn = median(after);
+  report(
+    `appointments tab, a day of ${count}, tab press → first cards drawn`,
+    refText(ref),
+    `${ms(now)} (after its answer ${ms(drawn)})`,
+    `≤ 1000 ms, ≤ ${ms(2 * FRAME)} after the answer`,
+    now <= 1000 && drawn <= 2 * FRAME,
+  );
+}
+
+async function customerPicker(browser: Browser, base: string, token: string, user: unknown) {
+  const page = await signedInPage(browser, base, token, user);
+  const auth = { authorization: `Bearer ${token}` };
+  const api = async <T>(path: string): Promise<T> => ((await (await fetch(base + API + path, { headers: auth })).json()).data as T);
+  const employees = await api<{ full_name: string; employee_services: { tenants_services: { service_name: string } }[] }[]>('/employees');
+  const employee = employees[0];
+  const service = employee.employee_services[0].tenants_services.service_name;
+  const day = turkeyDay(1);
+
+  await page.goto(base + '/');
+  await page.getByTestId('dashboard-content').waitFor();
+  await page.getByTestId('tab-Appointments').click();
+  await page.getByTestId('appointments-fab').click();
+  const sheet = page.getByTestId('booking-sheet');
+  await sheet.getByRole('checkbox', { name: service, exact: true }).click();
+  await sheet.getByRole('button', { name: 'İleri' }).click();
+  await sheet.getByRole('radio', { name: employee.full_name, exact: true }).click();
+  await sheet.getByRole('button', { name: 'İleri' }).click();
+  await sheet.getByRole('button', { name: 'Tarih seç' }).click();
+  await sheet.getByLabel('Tarih', { exact: true }).fill(day);
+  await sheet.getByText('Saat Seçin', { exact: true }).waitFor();
+  await sheet.getByText('Müsait saatler kontrol ediliyor...').waitFor({ state: 'hidden' });
+  await sheet.getByRole('radio').first().click();
+  await sheet.getByRole('button', { name: 'İleri' }).click();
+  await sheet.getByText('Müşteri Bilgileri').waitFor();
+
+  const opening: number[] = [];
+  const openAfter: number[] = [];
+  const keystrokes: number[] = [];
+  const keyFrames: number[] = [];
+  const search = page.getByRole('textbox', { name: 'Müşteri Ara...' });
+  for (let i = 0; i < RUNS; i += 1) {
+    await page.evaluate(armProbe, ['pointerdown', '~^Son Randevu: ', '.', 'frame'] as [string, string, string, 'frame']);
+    await sheet.getByRole('button', { name: 'Müşteri seç' }).click();
+    opening.push(await readProbe(page));
+    openAfter.push(await afterAnswer(page, '/appointments/customers'));
+    await search.click();
+    // "z" narrows the list (few names or addresses hold it), Backspace brings every customer back.
+    for (const key of ['z', 'Backspace']) {
+      await page.evaluate(armProbe, ['keydown', '[data-testid="customer-list"]', '.', 'layout'] as [string, string, string, 'layout']);
+      await page.keyboard.press(key);
+      keyFrames.push(await readProbe(page));
+      keystrokes.push(await page.evaluate(() => (window as unknown as { __probeState: { layout: number } }).__probeState.layout));
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await sheet.getByText('Müşteri Bilgileri').waitFor();
+  }
+  const ref = await references(page, token, ['/appointments/customers']);
+  const includes = await page.evaluate((runs) => {
+    const texts = Array.from({ length: 5000 }, (_, i) => `ayşe yılmaz ${i}\u0001musteri${i}@ornek.test`);
+    const times: number[] = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const start = performance.now();
+      texts.filter((text) => text.includes('z'));
+      if (i > 0) times.push(performance.now() - start);
+    }
+    return times;
+  }, RUNS);
+  await page.context().close();
+  const open = median(opening);
+  report('customer picker, press → customers drawn', refText(ref), `${ms(open)} (after its answer ${ms(median(openAfter))})`, '≤ 1000 ms', open <= 1000);
+  const key = median(keystrokes);
+  report(
+    'customer picker, one keystroke → list laid out (5,000 customers)',
+    `includes pass over 5,000 ${ms(median(includes))}`,
+    `${ms(key)} (to the end of its frame ${ms(median(keyFrames))})`,
+    '< 16 ms',
+    key < 16,
+  );
+}
+
+async function allAppointmentsMonth(browser: Browser, base: string, token: string, user: unknown) {
+  const page = await signedInPage(browser, base, token, user);
+  await page.goto(base + '/');
+  await page.getByTestId('dashboard-content').waitFor();
+  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('bottom-menu').getByText('Tüm Randevular', { exact: true }).click();
+  const list = page.getByTestId('all-appointments-list');
+  await list.locator('[data-testid^="appointment-"]').first().waitFor();
+  const setStart = async (day: string, probe: boolean) => {
+    await page.getByTestId('range-start').click();
+    if (probe) await page.evaluate(armProbe, ['input', '~^\\d+ randevu$', '^\\d+ randevu$', 'frame'] as [string, string, string, 'frame']);
+    await page.getByLabel('Tarih', { exact: true }).fill(day);
+  };
+  const shown: number[] = [];
+  const after: number[] = [];
+  const today = turkeyDay();
+  const monthAgo = turkeyDay(-30);
+  for (let i = 0; i < RUNS; i += 1) {
+    await setStart(monthAgo, true);
+    shown.push(await readProbe(page));
+    after.push(await afterAnswer(page, '/appointments/calendar\\?'));
+    await setStart(today, false);
+    await page.getByTestId('range-start').getByText(today).waitFor();
+    await page.waitForTimeout(300);
+  }
+  const ref = await references(page, token, [`/appointments/calendar?startDate=${monthAgo}&endDate=${today}`]);
+  await page.context().close();
+  const now = median(shown);
+  report(
+    `all appointments, a month (${monthAgo} – ${today}), date set → list drawn`,
+    refText(ref),
+    `${ms(now)} (after its answer ${ms(median(after))})`,
+    '≤ 1000 ms',
+    now <= 1000,
+  );
+}
+
+async function staffCalendar(browser: Browser, base: string, token: string, user: unknown) {
+  const shown: number[] = [];
+  const after: number[] = [];
+  await withFreshPages(browser, base, token, user, async (page) => {
+    await page.getByTestId('dashboard-content').waitFor();
+    await page.getByTestId('tab-Menu').click();
+    await page.evaluate(armProbe, ['pointerdown', '[data-testid^="staff-appointment-"]', '.', 'frame'] as [string, string, string, 'frame']);
+    await page.getByTestId('bottom-menu').getByText('Personel Randevuları', { exact: true }).click();
+    shown.push(await readProbe(page));
+    after.push(await afterAnswer(page, '/(appointments/calendar\\?|employees$)'));
+  });
+  const page = await signedInPage(browser, base, token, user);
+  const ref = await references(page, token, [`/appointments/calendar?startDate=${turkeyDay(-30)}&endDate=${turkeyDay(30)}`, '/employees']);
+  await page.context().close();
+  const now = median(shown);
+  report(
+    'staff calendar (±30 days), menu press → first cards drawn',
+    refText(ref),
+    `${ms(now)} (after its answers ${ms(median(after))})`,
+    '≤ 1000 ms',
+    now <= 1000,
+  );
 }
 
 async function serverList(base: string, token: string, referenceMs: number) {
@@ -315,6 +591,7 @@ async function main() {
   const { app, ctx, tenants } = await buildServer({ dbFile: ':memory:', staticDir: dist });
   if (!tenants) throw new Error('the server did not seed');
   seedCashBook(ctx, tenants.demo.tenantId, tenants.demo.userId, ENTRIES);
+  const business = seedLargeBusiness(ctx, tenants.demo.tenantId, tenants.passwordHash);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const login = await (await fetch(`${base}/api/auth/login`, {
     method: 'POST',
@@ -335,7 +612,10 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  console.log(`\nBrowser figures (Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs, ${ENTRIES} entries)`);
+  console.log(
+    `\nBrowser figures (Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs, ${ENTRIES} entries; ` +
+      `${business.employees} employees, ${business.customers} customers, ${business.appointments} appointments)`,
+  );
   try {
     if (wanted('bundle')) bundleSize(dist);
     if (wanted('launch')) await launch(browser, base);
@@ -347,6 +627,11 @@ async function main() {
       await page.context().close();
     }
     if (wanted('server')) await serverList(base, token, median(inProcess));
+    if (wanted('dashboard')) await dashboardFigures(browser, base, token, user);
+    if (wanted('appointments')) await appointmentsTab(browser, base, token, user);
+    if (wanted('picker')) await customerPicker(browser, base, token, user);
+    if (wanted('month')) await allAppointmentsMonth(browser, base, token, user);
+    if (wanted('staff')) await staffCalendar(browser, base, token, user);
   } finally {
     await browser.close();
     await app.close();

@@ -1,5 +1,6 @@
 // npm run bench: times the app's heavy pure functions on generated data and prints median times, then puts
-// the stand-in server under a bounded load on 127.0.0.1 (scripts/bench/load.ts).
+// the stand-in server under a bounded load on 127.0.0.1 (scripts/bench/load.ts) and its busy answers on a
+// large business (scripts/bench/serverAtScale.ts).
 // Each area adds its own suite file under scripts/bench/ and lists it here.
 import { performance } from 'node:perf_hooks';
 
@@ -7,6 +8,7 @@ import { appointmentsSuite } from './bench/appointments';
 import { cashSuite } from './bench/cash';
 import { historySuite } from './bench/history';
 import { loadRun } from './bench/load';
+import { serverAtScale } from './bench/serverAtScale';
 import type { BenchSuite } from './bench/types';
 
 const suites: (() => BenchSuite)[] = [cashSuite, historySuite, appointmentsSuite];
@@ -47,7 +49,14 @@ async function serverUnderLoad() {
   if (figures.overBudget) overBudget += 1;
 }
 
-serverUnderLoad().then(
+async function serverAtScaleFigures() {
+  console.log('\nStand-in server at scale (the large business in a temporary database)');
+  const figures = await serverAtScale();
+  // Printed only: these depend on the machine's disk and load more than on the code.
+  for (const line of figures.lines) console.log(line);
+}
+
+serverUnderLoad().then(serverAtScaleFigures).then(
   () => {
     if (overBudget > 0) {
       console.error(`\n${overBudget} benchmark(s) over budget`);

@@ -105,19 +105,80 @@ export function loadAppointments(ctx: ServerContext, filter: AppointmentFilter):
   if (filter.status) where.push('a.status = @status');
   if (filter.startDate) where.push('a.appointment_date >= @startDate');
   if (filter.endDate) where.push('a.appointment_date <= @endDate');
-  const rows = ctx.db.prepare<Record<string, string>, JoinedRow>(`${SELECT} WHERE ${where.join(' AND ')}${ORDER}`).all({
+  const params = {
     tenantId: filter.tenantId,
     ...(filter.id !== undefined ? { id: filter.id } : {}),
     ...(filter.status ? { status: filter.status } : {}),
     ...(filter.startDate ? { startDate: filter.startDate } : {}),
     ...(filter.endDate ? { endDate: filter.endDate } : {}),
-  });
-  const linesOf = ctx.db.prepare<[string], LineRow>(
-    `SELECT l.*, s.service_name AS catalogue_name, s.duration AS catalogue_duration, s.price_cents AS catalogue_price_cents
-       FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
-      WHERE l.appointment_id = ? ORDER BY l.position`,
-  );
-  return rows.map((row) => toAppointment(row, linesOf.all(row.id)));
+  };
+  const condition = where.join(' AND ');
+  const rows = ctx.db.prepare<Record<string, string>, JoinedRow>(`${SELECT} WHERE ${condition}${ORDER}`).all(params);
+  // The lines of every appointment of the answer in one query, not one per appointment.
+  const lines = ctx.db
+    .prepare<Record<string, string>, LineRow>(
+      `SELECT l.*, s.service_name AS catalogue_name, s.duration AS catalogue_duration, s.price_cents AS catalogue_price_cents
+         FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
+        WHERE l.appointment_id IN (SELECT a.id FROM appointments a WHERE ${condition})
+        ORDER BY l.appointment_id, l.position`,
+    )
+    .all(params);
+  const linesOf = new Map<string, LineRow[]>();
+  for (const line of lines) {
+    const list = linesOf.get(line.appointment_id);
+    if (list) list.push(line);
+    else linesOf.set(line.appointment_id, [line]);
+  }
+  return rows.map((row) => toAppointment(row, linesOf.get(row.id) ?? []));
+}
+
+export interface ScheduleEntry {
+  id: string;
+  status: AppointmentStatus;
+  date: string;
+  start_time: string;
+  end_time: string;
+  customer_name: string;
+  services: { service_id: string | null; service_name: string; price: number; duration: number }[];
+}
+
+/**
+ * The schedule's appointments of a range by employee id, earliest first: only the fields it answers, the
+ * lines' own copies of name, price and length (no catalogue), all lines in one query.
+ */
+export function loadScheduleEntries(ctx: ServerContext, tenantId: string, startDate: string, endDate: string): Map<string, ScheduleEntry[]> {
+  const params = { tenantId, startDate, endDate };
+  const rows = ctx.db
+    .prepare<typeof params, Omit<ScheduleEntry, 'services'> & { employee_id: string }>(
+      `SELECT a.id, a.employee_id, a.status, a.appointment_date AS date, a.start_time, a.end_time, c.full_name AS customer_name
+         FROM appointments a JOIN customers c ON c.id = a.customer_id
+        WHERE a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate
+        ORDER BY a.appointment_date, a.start_time`,
+    )
+    .all(params);
+  const lines = ctx.db
+    .prepare<typeof params, { appointment_id: string; service_id: string | null; service_name: string; price_cents: number; duration: number }>(
+      `SELECT appointment_id, service_id, service_name, price_cents, duration FROM appointment_services
+        WHERE appointment_id IN (SELECT id FROM appointments
+                                  WHERE tenant_id = @tenantId AND appointment_date >= @startDate AND appointment_date <= @endDate)
+        ORDER BY appointment_id, position`,
+    )
+    .all(params);
+  const servicesOf = new Map<string, ScheduleEntry['services']>();
+  for (const line of lines) {
+    const service = { service_id: line.service_id, service_name: line.service_name, price: line.price_cents / 100, duration: line.duration };
+    const list = servicesOf.get(line.appointment_id);
+    if (list) list.push(service);
+    else servicesOf.set(line.appointment_id, [service]);
+  }
+  const byEmployee = new Map<string, ScheduleEntry[]>();
+  for (const { employee_id: employeeId, ...row } of rows) {
+    const entry = { ...row, services: servicesOf.get(row.id) ?? [] };
+    const list = byEmployee.get(employeeId);
+    if (list) list.push(entry);
+    else byEmployee.set(employeeId, [entry]);
+  }
+  return byEmployee;
 }
 
 export function loadAppointment(ctx: ServerContext, tenantId: string, id: string): AppointmentRecord | undefined {

@@ -172,8 +172,21 @@ describe('schedule and calendar', () => {
     const byId = new Map(inRange.map((a) => [a.id, a]));
     for (const entry of entries) {
       const record = byId.get(entry.id)!;
-      expect(entry).toMatchObject({ status: record.status, date: record.appointment_date });
-      expect(entry.services.map((s: { price: number }) => s.price)).toEqual(record.appointment_services.map((l) => l.price));
+      // The whole entry, as the list's record of the same appointment has it.
+      expect(entry).toEqual({
+        id: record.id,
+        status: record.status,
+        date: record.appointment_date,
+        start_time: record.start_time,
+        end_time: record.end_time,
+        customer_name: record.appointment_customers.full_name,
+        services: record.appointment_services.map((l) => ({ service_id: l.service_id, service_name: l.service_name, price: l.price, duration: l.duration })),
+      });
+    }
+    // Each employee's entries come earliest first.
+    for (const employee of body.data.employees as { appointments: { date: string; start_time: string }[] }[]) {
+      const moments = employee.appointments.map((a) => `${a.date} ${a.start_time}`);
+      expect(moments).toEqual([...moments].sort());
     }
   });
 

@@ -4,7 +4,7 @@ import { addDaysIso, getTodayDateTR, isIsoDate, turkeyTimeOfDay } from '../../sr
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
 import { isEmail, isPhone } from '../fieldRules';
 import { clockHm, clockHms, fitsFreeTime, freeRanges, freeStarts, openingOf, parseClock, type DayQuery } from '../freeTime';
-import { customerFor, insertAppointment, loadAppointment, loadAppointments, STATUSES, type AppointmentStatus } from './appointmentRecords';
+import { customerFor, insertAppointment, loadAppointment, loadAppointments, loadScheduleEntries, STATUSES, type AppointmentStatus } from './appointmentRecords';
 import { DEMO_CUSTOMERS, seedAppointments } from './appointmentSeed';
 import { readBusinessHours } from './availability';
 import { holidaysBetween } from './holidays';
@@ -40,6 +40,8 @@ CREATE TABLE IF NOT EXISTS appointments (
 );
 CREATE INDEX IF NOT EXISTS appointments_by_day ON appointments (tenant_id, appointment_date, start_time);
 CREATE INDEX IF NOT EXISTS appointments_by_employee ON appointments (employee_id, appointment_date);
+-- A customer's last appointment, for all of a tenant's customers at once, read from the index alone.
+CREATE INDEX IF NOT EXISTS appointments_by_customer ON appointments (tenant_id, customer_id, appointment_date, start_time);
 CREATE TABLE IF NOT EXISTS appointment_services (
   id TEXT PRIMARY KEY,
   appointment_id TEXT NOT NULL REFERENCES appointments(id) ON DELETE CASCADE,
@@ -49,6 +51,7 @@ CREATE TABLE IF NOT EXISTS appointment_services (
   duration INTEGER NOT NULL,
   position INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS appointment_services_by_appointment ON appointment_services (appointment_id, position);
 `;
 
 /** The moves the app offers; completing and no-show wait until the appointment's start has come. */
@@ -62,6 +65,8 @@ export const STATUS_MOVES: Record<AppointmentStatus, AppointmentStatus[]> = {
 const NEEDS_START: AppointmentStatus[] = ['completed', 'no-show'];
 /** How far ahead a booking may lie. */
 const BOOKING_DAYS_AHEAD = 365;
+/** Customers in Turkish alphabetical order; one collator, not one per comparison. */
+const BY_NAME = new Intl.Collator('tr');
 
 const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
 const ID = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -104,11 +109,11 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       WHERE employee_id = ? AND appointment_date = ? AND status <> 'cancelled'`,
   );
 
-  /** What the free-time rules need for one employee's day. */
-  const dayOf = (tenantId: string, employeeId: string, date: string): DayQuery => ({
+  /** What the free-time rules need for one employee's day; the business's hours and holidays when already read. */
+  const dayOf = (tenantId: string, employeeId: string, date: string, business?: Pick<DayQuery, 'hours' | 'holidays'>): DayQuery => ({
     date,
-    hours: readBusinessHours(ctx, tenantId),
-    holidays: holidaysBetween(ctx, tenantId, date, date),
+    hours: business?.hours ?? readBusinessHours(ctx, tenantId),
+    holidays: business?.holidays ?? holidaysBetween(ctx, tenantId, date, date),
     bookings: bookingsOf.all(employeeId, date),
     now: turkeyNow(),
   });
@@ -164,7 +169,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
       const { tenantId } = request.auth;
-      const appointments = loadAppointments(ctx, { tenantId, ...dates });
+      const byEmployee = loadScheduleEntries(ctx, tenantId, dates.startDate!, dates.endDate!);
       // Employees since deleted still carry their appointments, so no figure loses them.
       const employees = db
         .prepare<[string, string, string, string], { id: string; full_name: string; position: string }>(
@@ -181,22 +186,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
           id: employee.id,
           full_name: employee.full_name,
           position: employee.position,
-          appointments: appointments
-            .filter((a) => a.employee_id === employee.id)
-            .map((a) => ({
-              id: a.id,
-              status: a.status,
-              date: a.appointment_date,
-              start_time: a.start_time,
-              end_time: a.end_time,
-              customer_name: a.appointment_customers.full_name,
-              services: a.appointment_services.map((line) => ({
-                service_id: line.service_id,
-                service_name: line.service_name,
-                price: line.price,
-                duration: line.duration,
-              })),
-            })),
+          appointments: byEmployee.get(employee.id) ?? [],
         })),
       });
     },
@@ -204,16 +194,17 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
 
   app.get('/tenant-management/appointments/customers', { ...auth, config: IN_TURN }, async (request) => {
     const rows = db
-      .prepare<[string], { id: string; full_name: string; phone: string; email: string | null; last_date: string | null; last_start: string | null }>(
-        `SELECT c.id, c.full_name, c.phone, c.email,
-                (SELECT a.appointment_date FROM appointments a WHERE a.customer_id = c.id
-                  ORDER BY a.appointment_date DESC, a.start_time DESC LIMIT 1) AS last_date,
-                (SELECT a.start_time FROM appointments a WHERE a.customer_id = c.id
-                  ORDER BY a.appointment_date DESC, a.start_time DESC LIMIT 1) AS last_start
-           FROM customers c WHERE c.tenant_id = ?`,
+      .prepare<{ tenantId: string }, { id: string; full_name: string; phone: string; email: string | null; last_date: string | null; last_start: string | null }>(
+        // Each customer's last appointment from one grouped pass: dates and times are fixed-width texts,
+        // so the greatest "date time" is the latest.
+        `SELECT c.id, c.full_name, c.phone, c.email, substr(last.at, 1, 10) AS last_date, substr(last.at, 12) AS last_start
+           FROM customers c
+           LEFT JOIN (SELECT customer_id, MAX(appointment_date || ' ' || start_time) AS at FROM appointments
+                       WHERE tenant_id = @tenantId GROUP BY customer_id) last ON last.customer_id = c.id
+          WHERE c.tenant_id = @tenantId`,
       )
-      .all(request.auth.tenantId);
-    rows.sort((a, b) => a.full_name.localeCompare(b.full_name, 'tr'));
+      .all({ tenantId: request.auth.tenantId });
+    rows.sort((a, b) => BY_NAME.compare(a.full_name, b.full_name));
     return ok(
       rows.map((row) => ({
         id: row.id,
@@ -261,11 +252,13 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
           'SELECT id, full_name FROM employees WHERE tenant_id = ? AND deleted_at IS NULL ORDER BY created_at, rowid',
         )
         .all(tenantId);
+      // The business's hours and holidays once for all its employees.
+      const business = { hours: readBusinessHours(ctx, tenantId), holidays: holidaysBetween(ctx, tenantId, date, date) };
       return ok(
         employees.map((employee) => ({
           employeeId: employee.id,
           employeeName: employee.full_name,
-          availableSlots: freeRanges(dayOf(tenantId, employee.id, date)).map((r) => ({ start: clockHm(r.start), end: clockHm(r.end) })),
+          availableSlots: freeRanges(dayOf(tenantId, employee.id, date, business)).map((r) => ({ start: clockHm(r.start), end: clockHm(r.end) })),
         })),
       );
     },

@@ -1,13 +1,22 @@
 // Filters and searches of the loaded appointment and customer lists, all on the phone. Keys are
 // made once per load (`index…`), so a keystroke costs one cheap pass over the list.
 import { turkeyDateOfInstant } from '../lib/turkeyTime';
-import { searchKey, searchKeyMatches, searchQuery, trLower } from '../lib/turkishText';
+import { searchQuery, trLower } from '../lib/turkishText';
 import type { Appointment, Customer, Id } from './appointmentTypes';
 
 /** Between the fields of one key: a typed query never holds it, so no match spans two fields. */
 const FIELD_BREAK = '\u0001';
 
 export type SearchQuery = ReturnType<typeof searchQuery>;
+
+/** A text in both lower-cased forms, made once per load: a keystroke then only compares. */
+export interface SearchText {
+  tr: string;
+  plain: string;
+}
+
+const searchText = (text: string): SearchText => ({ tr: trLower(text), plain: text.toLowerCase() });
+const textMatches = (text: SearchText, query: SearchQuery) => text.tr.includes(query.tr) || text.plain.includes(query.plain);
 
 /** The query exactly as typed, blanks included (a trailing blank only matches before a blank). */
 export function searchQueryAsTyped(text: string): SearchQuery {
@@ -16,8 +25,8 @@ export function searchQueryAsTyped(text: string): SearchQuery {
 
 export interface IndexedAppointment {
   appointment: Appointment;
-  /** Customer, employee and service names, prepared for `searchKeyMatches`. */
-  key: string;
+  /** Customer, employee and service names. */
+  text: SearchText;
   /** The appointment's Turkey day, or null when its date is unreadable. */
   day: string | null;
   /** "HH:mm:ss" as stored; the empty text when missing. */
@@ -39,7 +48,7 @@ function dayOf(date: string | null | undefined): string | null {
 export function indexAppointments(list: readonly Appointment[]): IndexedAppointment[] {
   return list.map((appointment) => ({
     appointment,
-    key: searchKey(
+    text: searchText(
       `${appointment.appointment_customers?.full_name ?? ''}${FIELD_BREAK}${appointment.tenant_employees?.full_name ?? ''}${FIELD_BREAK}${serviceNamesText(appointment)}`,
     ),
     day: dayOf(appointment.appointment_date),
@@ -49,7 +58,7 @@ export function indexAppointments(list: readonly Appointment[]): IndexedAppointm
 
 function matching(index: readonly IndexedAppointment[], query: SearchQuery): IndexedAppointment[] {
   const shown: IndexedAppointment[] = [];
-  for (const item of index) if (searchKeyMatches(item.key, query)) shown.push(item);
+  for (const item of index) if (textMatches(item.text, query)) shown.push(item);
   return shown;
 }
 
@@ -87,7 +96,7 @@ export function staffDayList(index: readonly IndexedAppointment[], filters: Staf
   for (const item of index) {
     if (item.day !== filters.day) continue;
     if (filters.employeeId !== null && item.appointment.tenant_employees?.id !== filters.employeeId) continue;
-    if (query && !searchKeyMatches(item.key, query)) continue;
+    if (query && !textMatches(item.text, query)) continue;
     shown.push(item);
   }
   return shown.sort((a, b) => {
@@ -116,8 +125,8 @@ export const showsPager = (length: number) => length > PAGE_SIZE;
 
 export interface IndexedCustomer {
   customer: Customer;
-  /** Name and e-mail, prepared for `searchKeyMatches`. */
-  key: string;
+  /** Name and e-mail. */
+  text: SearchText;
   /** The phone as stored: searched character for character, not lower-cased. */
   phone: string;
 }
@@ -125,7 +134,7 @@ export interface IndexedCustomer {
 export function indexCustomers(list: readonly Customer[]): IndexedCustomer[] {
   return list.map((customer) => ({
     customer,
-    key: searchKey(`${customer.fullName ?? ''}${FIELD_BREAK}${customer.email ?? ''}`),
+    text: searchText(`${customer.fullName ?? ''}${FIELD_BREAK}${customer.email ?? ''}`),
     phone: customer.phone ?? '',
   }));
 }
@@ -136,7 +145,7 @@ export function searchCustomers(index: readonly IndexedCustomer[], text: string)
   const query = searchQuery(text);
   const shown: Customer[] = [];
   for (const item of index) {
-    if (searchKeyMatches(item.key, query) || item.phone.includes(query.tr) || item.phone.includes(query.plain)) {
+    if (textMatches(item.text, query) || item.phone.includes(query.tr) || item.phone.includes(query.plain)) {
       shown.push(item.customer);
     }
   }

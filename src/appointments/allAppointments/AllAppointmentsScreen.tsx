@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DateTimePicker } from '../../ui/DateTimePicker';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
+import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -15,7 +16,7 @@ import { changeDateFilter, pickedTurkeyDay, todayRangeTR, TURKEY_PICKER_OFFSET_M
 import { filterAllAppointments, indexAppointments, type IndexedAppointment } from '../appointmentSearch';
 import type { Appointment } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
-import { AppointmentCard } from './AppointmentCard';
+import { AppointmentCard, allAppointmentCardLength } from './AppointmentCard';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 import { FilterSection, type AllAppointmentsFilters } from './FilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
@@ -23,6 +24,8 @@ import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 import { SearchBar } from '../../ui/SearchBar';
 
 const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
+/** At least this much of the window lies above the list (title, search, dates and chips). */
+const ABOVE_LIST = 200;
 
 /** Every appointment of a chosen range, narrowed on the phone by status and search. */
 export function AllAppointmentsScreen() {
@@ -74,6 +77,12 @@ export function AllAppointmentsScreen() {
     setDialogVisible(true);
   }, []);
 
+  const { height, fontScale } = useWindowDimensions();
+  const layouts = useMemo(
+    () => rowLayouts(shown, (item) => allAppointmentCardLength(item.appointment, fontScale)),
+    [shown, fontScale],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: IndexedAppointment }) => <AppointmentCard appointment={item.appointment} onPress={handleAppointmentPress} />,
     [handleAppointmentPress],
@@ -103,6 +112,9 @@ export function AllAppointmentsScreen() {
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemLayout={layouts.getItemLayout}
+          {...LIST_WINDOW}
+          initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
           refreshControl={
             <RefreshControl refreshing={list.refreshing || stale} onRefresh={list.refresh} tintColor={colors.primary} colors={[colors.primary]} />
           }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '../../lib/log';
@@ -10,6 +10,7 @@ import { InitialsText } from '../../ui/InitialsText';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
+import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { useScreenData } from '../../ui/useScreenData';
 import { fontSize, roundness, spacing, theme } from '../../ui/theme';
@@ -23,41 +24,65 @@ export type CustomerSelectionScreenProps = StackScreenProps<AppointmentsStackPar
 const log = createLogger('[CUSTOMER-SCREEN]');
 const c = theme.colors;
 
+// Fixed line heights make every card's height known before it draws (see `customerRowLength`).
+const NAME_LINE = 20;
+const DETAIL_LINE = 18;
+const LINE_GAP = 2;
+const AVATAR = 48;
+const CARD_PADDING = 12;
+const CARD_GAP = spacing.sm;
+const LIST_PADDING = spacing.md;
+
+/**
+ * A card's height with the space below it, at the device's text scale (`fontScale`, 1 on the web): the
+ * phone line always, e-mail and last appointment when there.
+ */
+export function customerRowLength(customer: Customer, fontScale = 1): number {
+  const lines = 1 + (customer.email ? 1 : 0) + (customer.lastAppointment ? 1 : 0);
+  return 2 * CARD_PADDING + Math.max(AVATAR, (NAME_LINE + lines * DETAIL_LINE) * fontScale + lines * LINE_GAP) + CARD_GAP;
+}
+
+function Detail({ icon, text }: { icon: 'phone' | 'email' | 'calendar-clock'; text: string }) {
+  return (
+    <View style={styles.line}>
+      <MaterialCommunityIcons name={icon} size={14} color={c.textSecondary} />
+      <Text style={styles.detail} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** One customer's card in the list: initials, name, phone, e-mail and last visit. */
-function renderCustomerItem(customer: Customer, onPress: () => void) {
+const CustomerItem = memo(function CustomerItem({ customer, onSelect }: { customer: Customer; onSelect: (customer: Customer) => void }) {
   const last = lastAppointmentText(customer);
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={customer.fullName || NO_CUSTOMER_NAME}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onSelect(customer)}
+      accessibilityRole="button"
+      accessibilityLabel={customer.fullName || NO_CUSTOMER_NAME}
+    >
       <View style={styles.avatar}>
-        <InitialsText diameter={48} style={styles.initials} initials={getInitials(customer.fullName)} />
+        <InitialsText diameter={AVATAR} style={styles.initials} initials={getInitials(customer.fullName)} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={1}>
           {customer.fullName || NO_CUSTOMER_NAME}
         </Text>
-        <View style={styles.line}>
-          <MaterialCommunityIcons name="phone" size={14} color={c.textSecondary} />
-          <Text style={styles.detail}>{customer.phone ?? ''}</Text>
-        </View>
-        {customer.email ? (
-          <View style={styles.line}>
-            <MaterialCommunityIcons name="email" size={14} color={c.textSecondary} />
-            <Text style={styles.detail}>{customer.email}</Text>
-          </View>
-        ) : null}
-        {last ? (
-          <View style={styles.line}>
-            <MaterialCommunityIcons name="calendar-clock" size={14} color={c.textSecondary} />
-            <Text style={styles.detail}>{last}</Text>
-          </View>
-        ) : null}
+        <Detail icon="phone" text={customer.phone ?? ''} />
+        {customer.email ? <Detail icon="email" text={customer.email} /> : null}
+        {last ? <Detail icon="calendar-clock" text={last} /> : null}
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color={c.textSecondary} />
     </TouchableOpacity>
   );
-}
+});
+
+const keyOf = (customer: Customer) => String(customer.id);
 
 export function CustomerSelectionScreen({ navigation, route }: CustomerSelectionScreenProps) {
+  const { height, fontScale } = useWindowDimensions();
   const [search, setSearch] = useState('');
   // A failed load is not "no customers": the manager sees why and may try again.
   const { data, loading, error, retry } = useScreenData(async () => {
@@ -75,10 +100,20 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
   // The shown customers follow the text (the memoised search above).
   const handleSearch = (text: string) => setSearch(text);
 
-  const handleSelectCustomer = (customer: Customer) => {
-    route.params?.onSelect?.(customer);
-    navigation.goBack();
-  };
+  const onSelect = route.params?.onSelect;
+  const handleSelectCustomer = useCallback(
+    (customer: Customer) => {
+      onSelect?.(customer);
+      navigation.goBack();
+    },
+    [onSelect, navigation],
+  );
+  // One card per customer; cards keep their props across keystrokes, so only cards new to the window draw.
+  const renderCustomerItem = useCallback(
+    ({ item }: { item: Customer }) => <CustomerItem customer={item} onSelect={handleSelectCustomer} />,
+    [handleSelectCustomer],
+  );
+  const layouts = useMemo(() => rowLayouts(shown, (customer) => customerRowLength(customer, fontScale), LIST_PADDING), [shown, fontScale]);
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -120,10 +155,14 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(customer) => String(customer.id)}
-          renderItem={({ item }) => renderCustomerItem(item, () => handleSelectCustomer(item))}
+          keyExtractor={keyOf}
+          renderItem={renderCustomerItem}
+          getItemLayout={layouts.getItemLayout}
+          {...LIST_WINDOW}
+          initialNumToRender={layouts.rowsToFill(height)}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          testID="customer-list"
           ListEmptyComponent={
             <EmptyState
               icon="account-search"
@@ -155,20 +194,20 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 12, fontSize: fontSize.body1, color: c.text },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  list: { padding: spacing.md, paddingBottom: TAB_BAR_CLEARANCE },
+  list: { padding: LIST_PADDING, paddingBottom: TAB_BAR_CLEARANCE },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    padding: 12,
-    marginBottom: spacing.sm,
+    padding: CARD_PADDING,
+    marginBottom: CARD_GAP,
     borderRadius: roundness.medium,
     backgroundColor: c.surface,
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
   initials: { fontSize: fontSize.large, fontWeight: 'bold', color: c.surface },
-  cardText: { flex: 1, gap: 2 },
-  name: { fontSize: fontSize.body1, fontWeight: '600', color: c.text },
+  cardText: { flex: 1, gap: LINE_GAP },
+  name: { fontSize: fontSize.body1, lineHeight: NAME_LINE, fontWeight: '600', color: c.text },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detail: { fontSize: fontSize.small, color: c.textSecondary },
+  detail: { flexShrink: 1, fontSize: fontSize.small, lineHeight: DETAIL_LINE, color: c.textSecondary },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
@@ -9,6 +9,7 @@ import { DateTimePicker } from '../../ui/DateTimePicker';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Fab } from '../../ui/Fab';
+import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { refreshControl, Screen } from '../../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
@@ -20,12 +21,12 @@ import { AppointmentApi } from '../AppointmentApi';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 import { changeDateFilter, todayRangeTR } from '../appointmentDates';
 import { dialogAppointment, findAppointment, restoreAppointment, withStatus } from './appointmentListState';
-import { indexAppointments, searchAppointments } from '../appointmentSearch';
+import { indexAppointments, searchAppointments, type IndexedAppointment } from '../appointmentSearch';
 import { canUpdateStatus, STATUS_TOO_EARLY } from '../appointmentStatus';
 import type { Appointment, Id } from '../appointmentTypes';
 import { CreateAppointmentModal } from '../booking/CreateAppointmentModal';
 import { FilterSection, type AppointmentFilters } from './FilterSection';
-import { ModernAppointmentCard } from './ModernAppointmentCard';
+import { appointmentCardLength, ModernAppointmentCard } from './ModernAppointmentCard';
 import { useAppointmentList } from './useAppointmentList';
 import { pickedDay, pickerValueOf } from '../pickerDays';
 import { showAlert } from './showAlert';
@@ -37,7 +38,31 @@ const uiLog = createLogger('[UI]');
 
 const CHANGE_FAILED = 'Durum güncellenirken bir hata oluştu';
 
+interface AppointmentRowProps {
+  appointment: Appointment;
+  onOpen: (appointment: Appointment) => void;
+  onStatusChange: (id: Id, status: string) => void;
+  isUpdating: boolean;
+}
+
+const AppointmentRow = memo(function AppointmentRow({ appointment, onOpen, onStatusChange, isUpdating }: AppointmentRowProps) {
+  return (
+    <ModernAppointmentCard
+      appointment={appointment}
+      onPress={() => onOpen(appointment)}
+      onStatusChange={onStatusChange}
+      isUpdating={isUpdating}
+    />
+  );
+});
+
+const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
+const LIST_TOP = spacing.sm;
+/** At least this much of the window lies above the list (title, search, dates and chips). */
+const ABOVE_LIST = 200;
+
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
+  const { height, fontScale } = useWindowDimensions();
   const checkUserAndToken = useSessionCheck('tokenAndUser');
   const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
   const { appointments, setAppointments, loading, refreshing, error, setError, reload, refresh, retry } = useAppointmentList(
@@ -91,13 +116,35 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
       }
     });
 
-  const handleAppointmentPress = (appointment: Appointment) => {
+  const handleAppointmentPress = useCallback((appointment: Appointment) => {
     setOpened(appointment);
     setDialogOpen(true);
-  };
+  }, []);
+
+  // The cards get one handler for the screen's life, so a card redraws only when its own props change.
+  const statusChangeRef = useRef(handleStatusChange);
+  useLayoutEffect(() => {
+    statusChangeRef.current = handleStatusChange;
+  });
+  const onStatusChange = useCallback((id: Id, status: string) => void statusChangeRef.current(id, status), []);
+  const renderItem = useCallback(
+    ({ item }: { item: IndexedAppointment }) => (
+      <AppointmentRow
+        appointment={item.appointment}
+        onOpen={handleAppointmentPress}
+        onStatusChange={onStatusChange}
+        isUpdating={updating.has(item.appointment.id)}
+      />
+    ),
+    [handleAppointmentPress, onStatusChange, updating],
+  );
 
   const index = useMemo(() => indexAppointments(appointments), [appointments]);
   const shown = useMemo(() => searchAppointments(index, search), [index, search]);
+  const layouts = useMemo(
+    () => rowLayouts(shown, (item) => appointmentCardLength(item.appointment, fontScale), LIST_TOP),
+    [shown, fontScale],
+  );
 
   if (loading) return <LoadingScreen message="Randevular yükleniyor..." />;
   if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={retry} />;
@@ -166,15 +213,11 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
       <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={setPicker} />
       <FlatList
         data={shown}
-        keyExtractor={(item) => String(item.appointment.id)}
-        renderItem={({ item }) => (
-          <ModernAppointmentCard
-            appointment={item.appointment}
-            onPress={() => handleAppointmentPress(item.appointment)}
-            onStatusChange={handleStatusChange}
-            isUpdating={updating.has(item.appointment.id)}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layouts.getItemLayout}
+        {...LIST_WINDOW}
+        initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
         refreshControl={refreshControl(refreshing, refresh)}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
@@ -194,6 +237,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.md, paddingTop: 30, paddingBottom: spacing.md },
   count: { marginTop: 2, fontSize: fontSize.body2, color: colors.textSecondary },
   search: { marginHorizontal: spacing.md, marginBottom: 12 },
-  list: { paddingTop: spacing.sm, paddingBottom: TAB_BAR_CLEARANCE },
+  list: { paddingTop: LIST_TOP, paddingBottom: TAB_BAR_CLEARANCE },
   picker: { position: 'absolute', left: spacing.md, right: spacing.md, top: 160 },
 });

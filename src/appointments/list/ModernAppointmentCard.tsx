@@ -8,8 +8,8 @@ import { customerNameOf, employeeNameOf, hhmm } from '../appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from '../appointmentIncome';
 import { isAppointmentTimeValid } from '../appointmentStatus';
 import type { Appointment, Id } from '../appointmentTypes';
-import { StatusActionRow } from './StatusActionRow';
-import { StatusBadge } from './StatusBadge';
+import { ACTION_BUTTON_HEIGHT, ACTION_ROW_TOP, StatusActionRow } from './StatusActionRow';
+import { STATUS_BADGE_LINE, STATUS_BADGE_PADDING, StatusBadge } from './StatusBadge';
 import { NATIVE_DRIVER } from '../../ui/animation';
 
 export interface ModernAppointmentCardProps {
@@ -17,6 +17,28 @@ export interface ModernAppointmentCardProps {
   onPress: () => void;
   onStatusChange: (id: Id, status: string) => void;
   isUpdating: boolean;
+}
+
+// Every text line has a fixed height, so a card's height is known before it draws (see `appointmentCardLength`).
+const NAME_LINE = 20;
+const SECONDARY_LINE = 16;
+const TOTAL_LINE = 18;
+const AVATAR = 44;
+const PADDING = spacing.md;
+const GAP_BELOW = 12;
+const ACTIONS_TOP = 12;
+
+const hasActions = (appointment: Appointment) => appointment.status === 'pending' || appointment.status === 'approved';
+
+/** A card's height with the space below it, at the device's text scale (`fontScale`, 1 on the web). */
+export function appointmentCardLength(appointment: Appointment, fontScale = 1): number {
+  const texts = Math.max(
+    (NAME_LINE + SECONDARY_LINE) * fontScale + 2,
+    (TOTAL_LINE + STATUS_BADGE_LINE) * fontScale + spacing.xs + 2 * STATUS_BADGE_PADDING,
+  );
+  const row = Math.max(AVATAR, texts);
+  const actions = hasActions(appointment) ? ACTIONS_TOP + StyleSheet.hairlineWidth + ACTION_ROW_TOP + ACTION_BUTTON_HEIGHT : 0;
+  return 2 * PADDING + row + actions + GAP_BELOW;
 }
 
 export function ModernAppointmentCard({ appointment, onPress, onStatusChange, isUpdating }: ModernAppointmentCardProps) {
@@ -51,7 +73,7 @@ export function ModernAppointmentCard({ appointment, onPress, onStatusChange, is
           </View>
         </View>
       </Pressable>
-      {appointment.status === 'pending' || appointment.status === 'approved' ? (
+      {hasActions(appointment) ? (
         <View style={styles.actions}>
           <StatusActionRow
             appointment={appointment}
@@ -70,8 +92,8 @@ export function ModernAppointmentCard({ appointment, onPress, onStatusChange, is
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
-    marginBottom: 12,
-    padding: spacing.md,
+    marginBottom: GAP_BELOW,
+    padding: PADDING,
     borderRadius: roundness.medium,
     borderLeftWidth: 3,
     borderLeftColor: colors.primary,
@@ -80,20 +102,20 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
   initials: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.surface },
   people: { flex: 1 },
-  name: { fontSize: fontSize.body1, fontWeight: '600', color: colors.text },
-  secondary: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
+  name: { fontSize: fontSize.body1, lineHeight: NAME_LINE, fontWeight: '600', color: colors.text },
+  secondary: { marginTop: 2, fontSize: fontSize.small, lineHeight: SECONDARY_LINE, color: colors.textSecondary },
   when: { alignItems: 'center' },
-  time: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.primary },
+  time: { fontSize: fontSize.body1, lineHeight: NAME_LINE, fontWeight: 'bold', color: colors.primary },
   end: { alignItems: 'flex-end', gap: spacing.xs },
-  total: { fontSize: 15, fontWeight: 'bold', color: colors.success },
-  actions: { marginTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  total: { fontSize: 15, lineHeight: TOTAL_LINE, fontWeight: 'bold', color: colors.success },
+  actions: { marginTop: ACTIONS_TOP, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

@@ -57,15 +57,19 @@ export function StatusActionRow({ appointment, onStatusChange, disabled, dimmed,
   );
 }
 
+// The card reckons its height from these.
+export const ACTION_ROW_TOP = 12;
+export const ACTION_BUTTON_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, marginTop: 12 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: ACTION_ROW_TOP },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    height: 40,
+    height: ACTION_BUTTON_HEIGHT,
     borderRadius: roundness.small,
   },
   processing: { opacity: 0.8 },

@@ -13,7 +13,11 @@ export function StatusBadge({ status }: { status: string | null | undefined }) {
   );
 }
 
+// The card reckons its height from these.
+export const STATUS_BADGE_PADDING = 3;
+export const STATUS_BADGE_LINE = 14;
+
 const styles = StyleSheet.create({
-  badge: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: 10 },
-  text: { fontSize: 11, fontWeight: 'bold', color: colors.surface },
+  badge: { paddingHorizontal: spacing.sm, paddingVertical: STATUS_BADGE_PADDING, borderRadius: 10 },
+  text: { fontSize: 11, lineHeight: STATUS_BADGE_LINE, fontWeight: 'bold', color: colors.surface },
 });
