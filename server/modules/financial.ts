@@ -9,7 +9,8 @@ import { seedCashBook } from './financialSeed';
 
 // The cash book. Date-times are kept as the app writes them: Turkey wall-clock time labelled as UTC.
 // Every day rule reads the digits as written ("book_at"), so a day is Turkey's day whatever zone
-// the client or this server runs in.
+// the client or this server runs in. The tables and the registration are here; the reads, the kept lists,
+// each group of routes and the demo data are in the financial*.ts files beside this one.
 
 const schema = `
 CREATE TABLE IF NOT EXISTS financial_entries (
