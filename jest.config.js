@@ -58,7 +58,7 @@ module.exports = {
     zoneProject('America/New_York'),
     zoneProject('Asia/Tokyo'),
     // The dashboard's days are also checked on a device set to Turkey time.
-    zoneProject('Europe/Istanbul', ['<rootDir>/src/appointments/{AppointmentStatsApi,DashboardScreen,dashboard*}.tz.test.ts']),
+    zoneProject('Europe/Istanbul', ['<rootDir>/src/appointments/dashboard/*.tz.test.ts']),
     serverProject,
   ],
 };

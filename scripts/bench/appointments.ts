@@ -1,7 +1,7 @@
 // The dashboard computes its seven figures from schedules and the calendar on every load, and the
 // appointment lists search on every keystroke: both must fit in a frame (16 ms).
-import { dashboardOutcomes, type DashboardReads } from '../../src/appointments/dashboardFigures';
-import { dashboardRanges, dashboardRequests, readCalendar, readSchedule } from '../../src/appointments/dashboardStats';
+import { dashboardOutcomes, type DashboardReads } from '../../src/appointments/dashboard/dashboardFigures';
+import { dashboardRanges, dashboardRequests, readCalendar, readSchedule } from '../../src/appointments/dashboard/dashboardStats';
 import {
   filterAllAppointments,
   indexAppointments,

@@ -7,10 +7,10 @@ import { writeStoredUser, writeToken } from '../services/session';
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { pickDate, renderInStack, settle, type StackSetup } from '../test/renderInStack';
-import { CustomerSelectionScreen } from './CustomerSelectionScreen';
-import { AllAppointmentsScreen } from './menu/AllAppointmentsScreen';
-import { AvailableHoursScreen } from './menu/AvailableHoursScreen';
-import { EmployeeCalendarScreen } from './menu/EmployeeCalendarScreen';
+import { CustomerSelectionScreen } from './booking/CustomerSelectionScreen';
+import { AllAppointmentsScreen } from './allAppointments/AllAppointmentsScreen';
+import { AvailableHoursScreen } from './availableHours/AvailableHoursScreen';
+import { EmployeeCalendarScreen } from './staffCalendar/EmployeeCalendarScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 

@@ -7,9 +7,9 @@ import Toast from 'react-native-toast-message';
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { renderInStack, settle, storeSession } from '../test/renderInStack';
-import { HolidayScreen } from './HolidayScreen';
-import { LocationScreen } from './LocationScreen';
-import { WorkingHoursScreen } from './WorkingHoursScreen';
+import { HolidayScreen } from './holidays/HolidayScreen';
+import { LocationScreen } from './location/LocationScreen';
+import { WorkingHoursScreen } from './hours/WorkingHoursScreen';
 
 setupMswServer();
 

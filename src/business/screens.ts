@@ -1,6 +1,6 @@
 // The business-setup screens the Menu stack mounts.
 export { EmployeesScreen } from './employees/EmployeesScreen';
-export { HolidayScreen } from './HolidayScreen';
-export { LocationScreen } from './LocationScreen';
+export { HolidayScreen } from './holidays/HolidayScreen';
+export { LocationScreen } from './location/LocationScreen';
 export { ServicesScreen } from './services/ServicesScreen';
-export { WorkingHoursScreen } from './WorkingHoursScreen';
+export { WorkingHoursScreen } from './hours/WorkingHoursScreen';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AppointmentsScreen, CustomerSelectionScreen } from '../appointments';
+import { AppointmentsScreen, CustomerSelectionScreen } from '../appointments/screens';
 import type { AppointmentsStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AllAppointmentsScreen, AvailableHoursScreen, EmployeeCalendarScreen } from '../appointments/menuViews';
+import { AllAppointmentsScreen, AvailableHoursScreen, EmployeeCalendarScreen } from '../appointments/screens';
 import { EmployeesScreen, HolidayScreen, LocationScreen, ServicesScreen, WorkingHoursScreen } from '../business/screens';
 import type { MenuStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';

@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AboutAppScreen } from '../settings/AboutAppScreen';
-import { ContactScreen } from '../settings/ContactScreen';
-import { HelpCenterScreen } from '../settings/HelpCenterScreen';
-import { PrivacyPolicyScreen } from '../settings/PrivacyPolicyScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { TermsOfUseScreen } from '../settings/TermsOfUseScreen';
+import {
+  AboutAppScreen,
+  ContactScreen,
+  HelpCenterScreen,
+  PrivacyPolicyScreen,
+  SettingsScreen,
+  TermsOfUseScreen,
+} from '../settings/screens';
 import type { SettingsStackParamList } from './navigationTypes';
 import { stackScreenOptions } from './stackScreenOptions';
 

@@ -4,7 +4,7 @@ import { type ReactElement, useEffect } from 'react';
 import { AppointmentsStack } from './AppointmentsStack';
 import { beginCashRegisterLoad, pressCashRegisterTab } from './cashRegisterPreload';
 import { CashRegisterStack } from './CashRegisterStack';
-import { DashboardScreen } from '../appointments/DashboardScreen';
+import { DashboardScreen } from '../appointments/screens';
 import { MenuStack } from './MenuStack';
 import { SessionWrapper } from './SessionWrapper';
 import type { MainTabParamList } from './navigationTypes';

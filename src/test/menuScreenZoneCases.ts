@@ -4,9 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { AllAppointmentsScreen } from '../appointments/menu/AllAppointmentsScreen';
-import { AvailableHoursScreen } from '../appointments/menu/AvailableHoursScreen';
-import { EmployeeCalendarScreen } from '../appointments/menu/EmployeeCalendarScreen';
+import { AllAppointmentsScreen } from '../appointments/allAppointments/AllAppointmentsScreen';
+import { AvailableHoursScreen } from '../appointments/availableHours/AvailableHoursScreen';
+import { EmployeeCalendarScreen } from '../appointments/staffCalendar/EmployeeCalendarScreen';
 import { writeToken } from '../services/session';
 import { apiUrl, mswServer, setupMswServer } from './mswServer';
 import { datePicker, renderInStack } from './renderInStack';

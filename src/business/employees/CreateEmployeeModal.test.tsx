@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
-import { PHOTO_TOO_LARGE } from '../employeeForms';
+import { PHOTO_TOO_LARGE } from './employeeForms';
 import { CreateEmployeeModal } from './CreateEmployeeModal';
 import { readPickedFile } from './readPickedFile';
 

@@ -8,7 +8,7 @@ import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
-import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from '../employeeForms';
+import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from './employeeForms';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { BioField } from './BioField';

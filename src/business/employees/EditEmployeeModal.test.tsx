@@ -6,8 +6,8 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { PHOTO_TOO_LARGE } from '../employeeForms';
-import type { Employee } from '../employeeRules';
+import { PHOTO_TOO_LARGE } from './employeeForms';
+import type { Employee } from './employeeRules';
 import { EditEmployeeModal } from './EditEmployeeModal';
 import { readPickedFile } from './readPickedFile';
 

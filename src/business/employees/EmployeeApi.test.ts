@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { writeToken } from '../../services/session';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { emptyNewEmployeeForm, pickedPhotoOf, PHOTO_TOO_LARGE, type NewEmployeeForm } from '../employeeForms';
-import { EMPLOYEE_POSITIONS } from '../employeeRules';
+import { emptyNewEmployeeForm, pickedPhotoOf, PHOTO_TOO_LARGE, type NewEmployeeForm } from './employeeForms';
+import { EMPLOYEE_POSITIONS } from './employeeRules';
 import { EMPLOYEE_ID_REQUIRED, EmployeeApi, EmployeeRequestError, NO_TOKEN } from './EmployeeApi';
 
 setupMswServer();

@@ -10,8 +10,8 @@ import { failureText, request, type RequestFailure } from '../../services/reques
 import { readToken } from '../../services/session';
 import { isRecord } from '../../services/types';
 import { isEntityId } from '../businessAnswers';
-import { newEmployeeParts, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, photoParts, toFormData, type NewEmployeeForm, type PickedPhoto } from '../employeeForms';
-import { employeeUpdateBody, type EmployeeUpdateInput } from '../employeeRules';
+import { newEmployeeParts, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, photoParts, toFormData, type NewEmployeeForm, type PickedPhoto } from './employeeForms';
+import { employeeUpdateBody, type EmployeeUpdateInput } from './employeeRules';
 
 export const NO_TOKEN = 'Token bulunamadı';
 export const EMPLOYEE_ID_REQUIRED = "Çalışan ID'si gerekli";

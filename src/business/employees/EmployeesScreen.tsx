@@ -16,10 +16,10 @@ import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
-import type { NewEmployeeForm } from '../employeeForms';
-import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from '../employeeRules';
-import type { Service } from '../serviceRules';
-import { SearchBar } from '../SearchBar';
+import type { NewEmployeeForm } from './employeeForms';
+import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from './employeeRules';
+import type { Service } from '../services/serviceRules';
+import { SearchBar } from '../../ui/SearchBar';
 import { CreateEmployeeModal } from './CreateEmployeeModal';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditEmployeeModal } from './EditEmployeeModal';
@@ -151,7 +151,7 @@ export function EmployeesScreen() {
         </>
       }
     >
-      <SearchBar value={search} onChange={setSearch} placeholder="İsim, telefon veya hizmet ara..." />
+      <SearchBar value={search} onChangeText={setSearch} placeholder="İsim, telefon veya hizmet ara..." clearable />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
         {POSITION_CHIPS.map((chip) => {
           const selected = chip.value === position;

@@ -6,7 +6,7 @@ import defaultAvatar from '../../assets/default-avatar.png';
 import { getInitials } from '../../lib/initials';
 import { InitialsText } from '../../ui/InitialsText';
 import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
-import type { Employee } from '../employeeRules';
+import type { Employee } from './employeeRules';
 import { photoSource } from './photoSource';
 
 export interface ModernEmployeeCardProps {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontSize, roundness, spacing, theme } from '../../ui/theme';
-import { POSITION_ICONS, POSITIONS, type EmployeePosition } from '../employeeRules';
+import { POSITION_ICONS, POSITIONS, type EmployeePosition } from './employeeRules';
 
 export interface PositionButtonsProps {
   value: string;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontSize, roundness, theme } from '../../ui/theme';
-import type { Service } from '../serviceRules';
+import type { Service } from '../services/serviceRules';
 
 export interface ServiceChecklistProps {
   services: readonly Service[];

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../../lib/log';
-import { isPhotoSizeAllowed, pickedPhotoOf, PHOTO_TOO_LARGE, type PickedPhoto } from '../employeeForms';
+import { isPhotoSizeAllowed, pickedPhotoOf, PHOTO_TOO_LARGE, type PickedPhoto } from './employeeForms';
 import { readPickedFile } from './readPickedFile';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
-import { servicePriceText, type Service } from '../serviceRules';
+import { servicePriceText, type Service } from './serviceRules';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import type { Service } from '../serviceRules';
+import type { Service } from './serviceRules';
 import { EditServiceModal } from './EditServiceModal';
 
 setupMswServer();

@@ -19,8 +19,8 @@ import {
   type ServiceForm,
   type ServiceFormErrors,
   type ServiceFormField,
-} from '../serviceForm';
-import type { Service } from '../serviceRules';
+} from './serviceForm';
+import type { Service } from './serviceRules';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { PillSwitch } from './PillSwitch';

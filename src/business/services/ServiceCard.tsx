@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSize, roundness, shadows, spacing } from '../../ui/theme';
-import { servicePriceText, type Service } from '../serviceRules';
+import { servicePriceText, type Service } from './serviceRules';
 import { NATIVE_DRIVER } from '../../ui/animation';
 
 export interface ServiceCardProps {

@@ -9,9 +9,9 @@ import { failureText, request } from '../../services/request';
 import { readToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
 import { isEntityId } from '../businessAnswers';
-import { readServiceList, readServiceWrite, SERVICES_READ_ERROR, type Service, type ServiceRequest } from '../serviceRules';
+import { readServiceList, readServiceWrite, SERVICES_READ_ERROR, type Service, type ServiceRequest } from './serviceRules';
 
-export type { Service, ServiceRequest } from '../serviceRules';
+export type { Service, ServiceRequest } from './serviceRules';
 
 export const NO_TOKEN = 'Token bulunamadı';
 export const SERVICE_ID_REQUIRED = "Hizmet ID'si gerekli";

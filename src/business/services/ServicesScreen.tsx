@@ -13,8 +13,8 @@ import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
-import { visibleServices, type Service } from '../serviceRules';
-import { SearchBar } from '../SearchBar';
+import { visibleServices, type Service } from './serviceRules';
+import { SearchBar } from '../../ui/SearchBar';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditServiceModal } from './EditServiceModal';
 import { ServiceCard } from './ServiceCard';
@@ -105,7 +105,7 @@ export function ServicesScreen() {
         </>
       }
     >
-      <SearchBar value={search} onChange={setSearch} placeholder="Hizmet ara..." />
+      <SearchBar value={search} onChangeText={setSearch} placeholder="Hizmet ara..." clearable />
       <FlatList
         data={shown}
         keyExtractor={(service) => String(service.id)}

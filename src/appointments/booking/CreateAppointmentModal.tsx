@@ -1,0 +1,311 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { createLogger } from '../../lib/log';
+import type { AppointmentsStackParamList } from '../appointmentRoutes';
+import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { ButtonRow } from '../../ui/ButtonRow';
+import { spacing, theme } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
+import { AppointmentApi } from '../AppointmentApi';
+import { readBookingAnswer, readEmployeeList, readServiceList } from '../appointmentReaders';
+import { shownSlotTimes } from '../appointmentSlots';
+import type { BookingEmployee, BookingService, Customer } from '../appointmentTypes';
+import {
+  buildManualAppointmentRequest,
+  canProceed,
+  chooseDate,
+  chooseEmployee,
+  emptyBookingForm,
+  hasErrors,
+  slotLookupArgs,
+  sortServices,
+  toggleService,
+  validateStep,
+  withPickedCustomer,
+  type BookingCustomer,
+  type BookingErrors,
+  type BookingForm,
+  type BookingStep,
+} from './bookingForm';
+import { CustomerStep } from './CustomerStep';
+import { DateTimeStep } from './DateTimeStep';
+import { EmployeeStep } from './EmployeeStep';
+import { ServiceStep } from './ServiceStep';
+
+export interface CreateAppointmentModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+  navigation: Pick<StackNavigationProp<AppointmentsStackParamList>, 'navigate' | 'addListener'>;
+}
+
+const validationLog = createLogger('[VALIDATION]');
+const dateLog = createLogger('[DATE-SELECT]');
+const submitLog = createLogger('[SUBMIT]');
+
+const BOOKING_FAILED = 'Randevu oluşturulurken bir hata oluştu';
+const STEPS: BookingStep[] = [1, 2, 3, 4];
+
+const textOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
+
+async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
+  try {
+    const read = readServiceList(await AppointmentApi.getAllServices());
+    if (!read.ok) throw new Error(read.error);
+    // An answer without a list changes nothing.
+    return read.value ? { data: sortServices(read.value) } : { update: (previous) => previous ?? [] };
+  } catch {
+    return { error: 'Hizmetler yüklenirken bir hata oluştu' };
+  }
+}
+
+async function loadEmployees(): Promise<LoadOutcome<BookingEmployee[]>> {
+  try {
+    const read = readEmployeeList(await AppointmentApi.getAllEmployees());
+    if (!read.ok) throw new Error(read.error);
+    return read.value ? { data: read.value } : { update: (previous) => previous ?? [] };
+  } catch {
+    return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
+  }
+}
+
+type SlotKey = { employeeId: BookingEmployee['id']; day: string; duration: number; count: number } | null;
+
+async function loadSlots(_reason: LoadReason, key: SlotKey): Promise<LoadOutcome<string[]>> {
+  if (!key) return { skip: true };
+  const result = await AppointmentApi.getAvailableSlots(key.employeeId, key.day, key.duration);
+  if (result.success) return { data: result.data ?? [] };
+  const text = result.error || 'Müsait saatler alınamadı';
+  Toast.show({ type: 'error', text1: 'Hata', text2: text });
+  return { error: text };
+}
+
+export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation }: CreateAppointmentModalProps) {
+  const [step, setStep] = useState<BookingStep>(1);
+  const [form, setForm] = useState<BookingForm>(emptyBookingForm);
+  const [errors, setErrors] = useState<BookingErrors>({});
+  const { busy: bookingBusy, run: runBooking } = useOnePress();
+  const [pickerShown, setPickerShown] = useState(false);
+  // While the customer picker is up the sheet's window steps aside; its state stays.
+  const [picking, setPicking] = useState(false);
+  const handOff = useSheetHandoff();
+
+  const reset = useCallback(() => {
+    setStep(1);
+    setForm(emptyBookingForm());
+    setErrors({});
+    setPickerShown(false);
+    setPicking(false);
+  }, []);
+
+  const handleClose = useCallback(() => {
+    reset();
+    onClose();
+  }, [reset, onClose]);
+
+  // Each showing starts at step 1 with the empty form and loads both lists again.
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    reset();
+  }
+
+  // Lists of an earlier showing stay over a failed reload (with its notice); a first failure is the step's.
+  const services = useScreenData(loadServices, { enabled: visible, keepDataOnFailure: true });
+  const employees = useScreenData(loadEmployees, { enabled: visible, keepDataOnFailure: true });
+  const showings = useRef(0);
+  const { reload: reloadServices } = services;
+  const { reload: reloadEmployees } = employees;
+  useEffect(() => {
+    if (!visible) return;
+    showings.current += 1;
+    if (showings.current === 1) return;
+    // The first showing's loads are the hooks' own; each later one asks both lists again.
+    void reloadServices();
+    void reloadEmployees();
+  }, [visible, reloadServices, reloadEmployees]);
+
+  // A lookup keyed by employee, day, duration and the number of services: a change asks again, an
+  // older lookup's late answer is dropped, and "Tekrar Dene" asks the same again.
+  const lookup = slotLookupArgs(form);
+  const slotKey = lookup
+    ? { employeeId: lookup.employeeId, day: lookup.date, duration: lookup.duration, count: form.selectedServices.length }
+    : null;
+  const slots = useScreenData(loadSlots, { key: slotKey, enabled: slotKey !== null });
+
+  // Back from the customer picker: the sheet shows again as it was.
+  useEffect(() => navigation.addListener('focus', () => setPicking(false)), [navigation]);
+
+  const handleNext = () => {
+    const found = validateStep(step, form);
+    setErrors(found);
+    if (hasErrors(found)) {
+      validationLog.log('Adım geçilemedi:', { step, fields: Object.keys(found) });
+      return;
+    }
+    if (step < 4) setStep((step + 1) as BookingStep);
+  };
+
+  const handlePickCustomer = () => {
+    setPicking(true);
+    navigation.navigate('CustomerSelection', {
+      onSelect: (customer: unknown) => setForm((current) => withPickedCustomer(current, customer as Customer)),
+    });
+  };
+
+  const handleSubmit = () =>
+    runBooking(async () => {
+      const found = validateStep(4, form);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      try {
+        const built = buildManualAppointmentRequest(form);
+        if (!built.ok) throw new Error(built.error);
+        submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
+        const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
+        if (!answer.ok) throw new Error(answer.error);
+        handOff(handleClose, onSuccess);
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
+      } catch (failure) {
+        submitLog.error('Randevu oluşturulamadı:', failure);
+        Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+      }
+    });
+
+  const setCustomerField = (field: keyof BookingCustomer, text: string) =>
+    setForm((current) => ({ ...current, customer: { ...current.customer, [field]: text } }));
+
+  const proceed = canProceed(step, form);
+
+  return (
+    <BottomSheet visible={visible && !picking} onClose={handleClose} testID="booking-sheet">
+      <View style={styles.header}>
+        <View>
+          <Text style={styles.title}>Yeni Randevu</Text>
+          <View style={styles.dots}>
+            {STEPS.map((n) => (
+              <View
+                key={n}
+                style={[styles.dot, n === step && styles.dotCurrent, n < step && styles.dotDone]}
+                testID={n === step ? 'booking-step-current' : undefined}
+                accessibilityLabel={n === step ? `Adım ${n}` : undefined}
+              />
+            ))}
+          </View>
+        </View>
+        <TouchableOpacity onPress={handleClose} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>
+          <MaterialCommunityIcons name="close-circle" size={28} color={theme.colors.textSecondary} />
+        </TouchableOpacity>
+      </View>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        {step === 1 ? (
+          <ServiceStep
+            services={services.data ?? []}
+            chosen={form.selectedServices}
+            loading={services.loading}
+            loadError={services.error}
+            onRetry={services.retry}
+            error={errors.services}
+            onToggle={(service) => setForm((current) => toggleService(current, service))}
+          />
+        ) : null}
+        {step === 2 ? (
+          <EmployeeStep
+            employees={employees.data ?? []}
+            chosen={form.selectedEmployee}
+            loading={employees.loading}
+            loadError={employees.error}
+            onRetry={employees.retry}
+            error={errors.employee}
+            onChoose={(employee) => setForm((current) => chooseEmployee(current, employee))}
+          />
+        ) : null}
+        {step === 3 ? (
+          <DateTimeStep
+            date={form.selectedDate}
+            time={form.selectedTime}
+            times={shownSlotTimes(slots.data ?? [], form.selectedDate)}
+            loading={slotKey !== null && slots.loading}
+            loadError={slots.error}
+            onRetry={slots.retry}
+            errors={errors}
+            pickerShown={pickerShown}
+            onShowPicker={() => setPickerShown(true)}
+            onPickDate={(day) => {
+              setPickerShown(false);
+              if (!day) return;
+              dateLog.log('Tarih seçildi:', day);
+              setForm((current) => chooseDate(current, day));
+            }}
+            onPickTime={(time) => setForm((current) => ({ ...current, selectedTime: time }))}
+          />
+        ) : null}
+        {step === 4 ? (
+          <CustomerStep customer={form.customer} errors={errors} onChange={setCustomerField} onPickCustomer={handlePickCustomer} />
+        ) : null}
+      </ScrollView>
+
+      <ButtonRow style={styles.footer}>
+        {step > 1 ? (
+          <Button
+            title="Geri"
+            icon="arrow-left"
+            variant="outline"
+            color={theme.colors.text}
+            onPress={() => setStep((step - 1) as BookingStep)}
+          />
+        ) : null}
+        {step < 4 ? (
+          <Button
+            title="İleri"
+            icon="arrow-right"
+            color={theme.colors.primary}
+            disabled={!proceed}
+            onPress={handleNext}
+          />
+        ) : (
+          <Button
+            title="Randevu Oluştur"
+            icon="check"
+            color={theme.colors.success}
+            disabled={!proceed}
+            loading={bookingBusy}
+            onPress={() => void handleSubmit()}
+          />
+        )}
+      </ButtonRow>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+    backgroundColor: theme.colors.background,
+  },
+  title: { ...theme.typography.h2, color: theme.colors.text },
+  dots: { flexDirection: 'row', gap: 6, marginTop: spacing.sm },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.border },
+  dotCurrent: { width: 24, backgroundColor: theme.colors.primary },
+  dotDone: { backgroundColor: theme.colors.success },
+  body: { flex: 1, backgroundColor: theme.colors.background },
+  bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
+  footer: {
+    padding: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.border,
+    backgroundColor: theme.colors.background,
+  },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LineChart } from 'react-native-chart-kit';
+
+import { cardStyles, colors, fontSize, roundness, spacing } from '../../ui/theme';
+import { APP_FONT_FAMILY } from '../../ui/fonts';
+
+export interface WeeklyChartCardProps {
+  title: string;
+  /** "R, G, B" of the line, dots and grid; the chart supplies the opacity. */
+  rgb: string;
+  labels: string[];
+  values: number[];
+}
+
+/** A smoothed line over the last seven days, under its title and "Son 7 Gün". */
+export function WeeklyChartCard({ title, rgb, labels, values }: WeeklyChartCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.period}>Son 7 Gün</Text>
+      </View>
+      <View accessibilityLabel={`${title} grafiği`}>
+        <LineChart
+          data={{ labels, datasets: [{ data: values }] }}
+          width={width - 64}
+          height={220}
+          chartConfig={{
+            backgroundColor: colors.surface,
+            backgroundGradientFrom: colors.surface,
+            backgroundGradientTo: colors.surface,
+            decimalPlaces: 0,
+            color: (opacity = 1) => `rgba(${rgb}, ${opacity})`,
+            labelColor: () => colors.text,
+            propsForLabels: { fontSize: fontSize.caption, fontFamily: APP_FONT_FAMILY },
+            propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
+            style: { borderRadius: roundness.large },
+          }}
+          bezier
+          style={styles.chart}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyles.chart, marginHorizontal: spacing.md, marginBottom: spacing.md },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12, gap: spacing.sm },
+  title: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  period: { fontSize: fontSize.body2, color: colors.primary },
+  chart: { borderRadius: roundness.large, marginLeft: -8 },
+});
+
+export default WeeklyChartCard;

@@ -1,3 +1,0 @@
-// What the navigation mounts of the appointments feature.
-export { AppointmentsScreen } from './AppointmentsScreen';
-export { CustomerSelectionScreen } from './CustomerSelectionScreen';

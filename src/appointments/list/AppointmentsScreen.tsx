@@ -1,0 +1,199 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { createLogger } from '../../lib/log';
+import type { AppointmentsStackParamList } from '../appointmentRoutes';
+import { DateTimePicker } from '../../ui/DateTimePicker';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { Fab } from '../../ui/Fab';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { refreshControl, Screen } from '../../ui/Screen';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { TextField } from '../../ui/TextField';
+import { colors, fontSize, spacing, typography } from '../../ui/theme';
+import { useOnePressEach } from '../../ui/useOnePress';
+import { useSessionCheck } from '../../ui/useSessionCheck';
+import { AppointmentApi } from '../AppointmentApi';
+import { AppointmentDetailModal } from './AppointmentDetailModal';
+import { changeDateFilter, todayRangeTR } from '../appointmentDates';
+import { dialogAppointment, findAppointment, restoreAppointment, withStatus } from './appointmentListState';
+import { indexAppointments, searchAppointments } from '../appointmentSearch';
+import { canUpdateStatus, STATUS_TOO_EARLY } from '../appointmentStatus';
+import type { Appointment, Id } from '../appointmentTypes';
+import { CreateAppointmentModal } from '../booking/CreateAppointmentModal';
+import { FilterSection, type AppointmentFilters } from './FilterSection';
+import { ModernAppointmentCard } from './ModernAppointmentCard';
+import { useAppointmentList } from './useAppointmentList';
+import { pickedDay, pickerValueOf } from '../pickerDays';
+import { showAlert } from './showAlert';
+
+export type AppointmentsScreenProps = StackScreenProps<AppointmentsStackParamList, 'AppointmentsMain'>;
+
+const log = createLogger('');
+const uiLog = createLogger('[UI]');
+
+const CHANGE_FAILED = 'Durum güncellenirken bir hata oluştu';
+
+export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
+  const checkUserAndToken = useSessionCheck('tokenAndUser');
+  const [filters, setFilters] = useState<AppointmentFilters>(() => ({ status: '', ...todayRangeTR() }));
+  const { appointments, setAppointments, loading, refreshing, error, setError, reload, refresh, retry } = useAppointmentList(
+    filters,
+    checkUserAndToken.ready,
+  );
+  const [search, setSearch] = useState('');
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { busy: updating, run: runStatus } = useOnePressEach<Id>();
+  const [opened, setOpened] = useState<Appointment | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const handleFilterChange = (name: keyof AppointmentFilters, value: string) => {
+    const next = name === 'status' ? { ...filters, status: value } : changeDateFilter(filters, name, value);
+    // A filter set to what it holds asks again too; a new value's load follows the list's key.
+    if (JSON.stringify(next) !== JSON.stringify(filters)) setFilters(next);
+    else if (checkUserAndToken.ready) void reload('changed');
+  };
+
+  const onDateChange = (picked: Date | undefined) => {
+    const which = picker;
+    setPicker(null);
+    if (picked && which) handleFilterChange(which === 'start' ? 'startDate' : 'endDate', pickedDay(picked));
+  };
+
+  const fetchAppointments = () => void reload();
+
+  // One press, one request: a second press on the same appointment's actions waits for the first.
+  const handleStatusChange = (id: Id, status: string) =>
+    runStatus(id, async () => {
+      const before = findAppointment(appointments, id);
+      if (!canUpdateStatus(before, status)) {
+        showAlert(STATUS_TOO_EARLY.title, STATUS_TOO_EARLY.message);
+        return;
+      }
+      setAppointments((list) => withStatus(list, id, status, true));
+      if (status === 'completed' || status === 'no-show') setDialogOpen(false);
+      try {
+        const result = await AppointmentApi.updateAppointmentStatus(id, status);
+        if (!result.success) throw new Error(result.error || CHANGE_FAILED);
+        setAppointments((list) => withStatus(list, id, status, false));
+        if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
+      } catch (failure) {
+        log.error('API hatası:', failure);
+        const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
+        // Only this appointment goes back: a later change of another one stays.
+        if (before) setAppointments((list) => restoreAppointment(list, before));
+        Toast.show({ type: 'error', text1: 'Hata', text2: text });
+        setError(text);
+      }
+    });
+
+  const handleAppointmentPress = (appointment: Appointment) => {
+    setOpened(appointment);
+    setDialogOpen(true);
+  };
+
+  const index = useMemo(() => indexAppointments(appointments), [appointments]);
+  const shown = useMemo(() => searchAppointments(index, search), [index, search]);
+
+  if (loading) return <LoadingScreen message="Randevular yükleniyor..." />;
+  if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={retry} />;
+
+  const current = dialogAppointment(appointments, opened);
+
+  return (
+    <Screen
+      header={
+        <View style={styles.header}>
+          <Text style={typography.h2}>Randevular</Text>
+          <Text style={styles.count}>{`${appointments.length} randevu`}</Text>
+        </View>
+      }
+      overlay={
+        <>
+          <Fab
+            onPress={() => {
+              log.log('FAB butonuna basıldı');
+              setSheetOpen(true);
+            }}
+            accessibilityLabel="Yeni randevu"
+            testID="appointments-fab"
+          />
+          {picker ? (
+            <View style={styles.picker}>
+              <DateTimePicker
+                value={pickerValueOf(picker === 'start' ? filters.startDate : filters.endDate)}
+                mode="date"
+                onPick={onDateChange}
+              />
+            </View>
+          ) : null}
+          <CreateAppointmentModal
+            visible={sheetOpen}
+            onClose={() => {
+              log.log('Modal kapatma isteği');
+              setSheetOpen(false);
+            }}
+            onSuccess={() => {
+              log.log('Modal başarılı kapanış');
+              setSheetOpen(false);
+              fetchAppointments();
+            }}
+            navigation={navigation}
+          />
+          <AppointmentDetailModal
+            visible={dialogOpen}
+            appointment={current}
+            onDismiss={() => setDialogOpen(false)}
+            onStatusChange={handleStatusChange}
+            isUpdating={current ? updating.has(current.id) : false}
+          />
+        </>
+      }
+    >
+      <TextField
+        icon="magnify"
+        placeholder="Müşteri, çalışan veya hizmet ara..."
+        accessibilityLabel="Randevu ara"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+        testID="appointments-search"
+      />
+      <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={setPicker} />
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => String(item.appointment.id)}
+        renderItem={({ item }) => (
+          <ModernAppointmentCard
+            appointment={item.appointment}
+            onPress={() => handleAppointmentPress(item.appointment)}
+            onStatusChange={handleStatusChange}
+            isUpdating={updating.has(item.appointment.id)}
+          />
+        )}
+        refreshControl={refreshControl(refreshing, refresh)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <EmptyState
+            icon="calendar-blank-outline"
+            title="Randevu Bulunamadı"
+            text={search ? 'Arama kriterlerinize uygun randevu bulunamadı' : 'Henüz randevu bulunmuyor'}
+          />
+        }
+        testID="appointments-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: spacing.md, paddingTop: 30, paddingBottom: spacing.md },
+  count: { marginTop: 2, fontSize: fontSize.body2, color: colors.textSecondary },
+  search: { marginHorizontal: spacing.md, marginBottom: 12 },
+  list: { paddingTop: spacing.sm, paddingBottom: TAB_BAR_CLEARANCE },
+  picker: { position: 'absolute', left: spacing.md, right: spacing.md, top: 160 },
+});

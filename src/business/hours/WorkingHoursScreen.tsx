@@ -1,0 +1,219 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '../../ui/Button';
+import { DateTimePicker } from '../../ui/DateTimePicker';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TAB_BAR_RAISED_CLEARANCE } from '../../ui/tabBarSpace';
+import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
+import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
+import { BusinessInfoCard } from '../BusinessInfoCard';
+import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import { BusinessLoadingView } from '../BusinessLoadingView';
+import {
+  defaultAvailability,
+  HOURS_UPDATE_DONE,
+  timeFromPicker,
+  timeStringToDate,
+  toggleNonWorkingDay,
+  WEEK_DAYS,
+  workingHoursError,
+  type BusinessAvailability,
+} from './hoursRules';
+import { SectionCard } from '../SectionCard';
+import { WorkingHoursApi } from './WorkingHoursApi';
+
+const RELOAD_DELAY_MS = 300;
+const SAVE_FAILED = 'Çalışma saatleri güncellenirken bir hata oluştu';
+const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
+
+interface WorkingHoursData {
+  business: BusinessCard;
+  /** The server's hours, once a load has brought them; until then nothing may be saved over them. */
+  availability: BusinessAvailability | null;
+}
+
+type TimeField = 'start' | 'end';
+
+// A first load that fails is the error view's: the defaults must not pass for the stored hours.
+async function fetchData(): Promise<LoadOutcome<WorkingHoursData>> {
+  const [info, hours] = await Promise.all([WorkingHoursApi.getInfo(), WorkingHoursApi.getAvailability()]);
+  if (!hours.success) return { error: hours.error || LOAD_FAILED };
+  if (!info.success) return { error: info.error || LOAD_FAILED };
+  return {
+    update: (previous) => ({
+      business: businessCardOfEnvelope(info.data),
+      availability: hours.data ?? previous?.availability ?? null,
+    }),
+  };
+}
+
+export function WorkingHoursScreen() {
+  const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
+  const { busy: saving, run } = useOnePress();
+  const [saved, setSaved] = useState<BusinessAvailability>(defaultAvailability);
+  const [buffer, setBuffer] = useState<BusinessAvailability>(defaultAvailability);
+  const [editMode, setEditMode] = useState(false);
+  const [picker, setPicker] = useState<TimeField | null>(null);
+  const loaded = data?.availability ?? null;
+
+  // Each load that brings hours replaces both copies, in edit mode too.
+  const [shown, setShown] = useState<BusinessAvailability | null>(null);
+  if (loaded && loaded !== shown) {
+    setShown(loaded);
+    setSaved(loaded);
+    setBuffer(loaded);
+  }
+
+  const toggleEditMode = () => {
+    if (editMode) setBuffer(saved);
+    setPicker(null);
+    setEditMode(!editMode);
+  };
+
+  const handleTimeChange = (field: TimeField, picked: Date | undefined) => {
+    setPicker(null);
+    if (!picked) return;
+    setBuffer((b) => ({ ...b, working_hours: { ...b.working_hours, [field]: timeFromPicker(picked) } }));
+  };
+
+  const handleNonWorkingDayToggle = (day: number) =>
+    setBuffer((b) => ({ ...b, non_working_days: toggleNonWorkingDay(b.non_working_days, day) }));
+
+  const handleSubmit = () =>
+    run(async () => {
+      const invalid = workingHoursError(buffer);
+      if (invalid) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: invalid });
+        return;
+      }
+      const result = await WorkingHoursApi.updateAvailability(buffer);
+      if (!result.success) {
+        Toast.show({ type: 'error', text1: 'Hata', text2: SAVE_FAILED });
+        return;
+      }
+      setSaved(buffer);
+      setEditMode(false);
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: HOURS_UPDATE_DONE });
+      reloadAfter(RELOAD_DELAY_MS);
+    });
+
+  if (loading) return <BusinessLoadingView />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
+
+  const editing = editMode && !!loaded;
+  const { start, end } = buffer.working_hours;
+
+  return (
+    <Screen
+      preset="scroll"
+      header={<ScreenHeader title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" />}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      bottomSpace={TAB_BAR_RAISED_CLEARANCE}
+    >
+      <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
+      <SectionCard
+        icon="clock-outline"
+        title="Çalışma Saatleri"
+        action={
+          loaded
+            ? { icon: editing ? 'close' : 'pencil', label: editing ? 'Düzenlemeyi kapat' : 'Düzenle', onPress: toggleEditMode, disabled: saving }
+            : undefined
+        }
+      >
+        <View style={styles.times}>
+          {(['start', 'end'] as const).map((field) => (
+            <View key={field} style={styles.timeColumn}>
+              <Text style={typography.label}>{field === 'start' ? 'Başlangıç Saati' : 'Bitiş Saati'}</Text>
+              <TouchableOpacity
+                style={[styles.timeField, editing && styles.timeFieldEditing]}
+                onPress={() => setPicker(field)}
+                disabled={!editing || saving}
+                accessibilityRole="button"
+                accessibilityLabel={field === 'start' ? 'Başlangıç Saati' : 'Bitiş Saati'}
+                accessibilityState={{ disabled: !editing || saving }}
+              >
+                <MaterialCommunityIcons name="clock-outline" size={20} color={colors.primary} />
+                <Text style={typography.body1}>{field === 'start' ? start : end}</Text>
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+        {picker ? (
+          <DateTimePicker
+            value={timeStringToDate(picker === 'start' ? start : end)}
+            mode="time"
+            onPick={(picked) => handleTimeChange(picker, picked)}
+          />
+        ) : null}
+
+        <Text style={[typography.label, styles.daysLabel]}>Tatil Günleri</Text>
+        <View style={[styles.days, !editing && styles.viewMode]}>
+          {WEEK_DAYS.map((day) => {
+            const off = buffer.non_working_days.includes(day.number);
+            return (
+              <TouchableOpacity
+                key={day.number}
+                style={[styles.day, off && styles.dayOff]}
+                onPress={() => handleNonWorkingDayToggle(day.number)}
+                disabled={!editing || saving}
+                accessibilityRole="button"
+                accessibilityLabel={day.name}
+                aria-selected={off}
+                accessibilityState={{ disabled: !editing || saving }}
+              >
+                <Text style={[styles.dayText, off && styles.dayTextOff]}>{day.name}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+
+        {editing ? (
+          <View style={styles.actions}>
+            <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
+            <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
+          </View>
+        ) : null}
+      </SectionCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  times: { flexDirection: 'row', gap: spacing.md },
+  timeColumn: { flex: 1, gap: spacing.xs },
+  timeField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: roundness.small,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.surfaceLight,
+  },
+  timeFieldEditing: { borderColor: colors.primary },
+  daysLabel: { marginTop: spacing.lg, marginBottom: spacing.sm },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  viewMode: { opacity: 0.7 },
+  day: {
+    width: '31%',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: roundness.small,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  dayOff: { backgroundColor: colors.primary },
+  dayText: { fontSize: fontSize.body2, color: colors.text },
+  dayTextOff: { color: colors.background, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
+  action: { flex: 0, minWidth: 110, paddingHorizontal: spacing.md },
+});

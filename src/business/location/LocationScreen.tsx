@@ -1,0 +1,211 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { createLogger } from '../../lib/log';
+import { Button } from '../../ui/Button';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
+import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
+import { BusinessInfoCard } from '../BusinessInfoCard';
+import { EMPTY_BUSINESS_CARD } from '../businessInfo';
+import { BusinessLoadingView } from '../BusinessLoadingView';
+import { LocationApi } from './LocationApi';
+import { LocationHelpModal } from './LocationHelpModal';
+import {
+  emptyLocation,
+  locationAfterInput,
+  locationFromSaved,
+  locationSaveBody,
+  placeLinkOf,
+  type BusinessLocation,
+  type LocationBusiness,
+} from './locationRules';
+import { MapPreview } from './MapPreview';
+import { mapPreviewOf } from './mapPreviewPage';
+import { SectionCard } from '../SectionCard';
+
+const log = createLogger('[LOCATION-DEBUG]');
+
+const RELOAD_DELAY_MS = 300;
+const SAVE_FAILED = 'Konum bilgileri güncellenirken bir hata oluştu';
+const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
+
+interface LocationData {
+  business: LocationBusiness;
+  /** The server's location, once a load has brought it; until then nothing may be saved over it. */
+  location: BusinessLocation | null;
+}
+
+const noBusiness: LocationBusiness = { ...EMPTY_BUSINESS_CARD, tenantId: null };
+
+// A first load that fails is the error view's: "no location yet" must mean the server said so.
+async function fetchData(): Promise<LoadOutcome<LocationData>> {
+  const info = await LocationApi.getInfo();
+  if (!info.success) return { error: info.error || LOAD_FAILED };
+  const business = info.data ?? noBusiness;
+  const loaded = await LocationApi.getLocation(business.tenantId);
+  log.log('Konum yüklendi:', { tenant: !!business.tenantId, location: loaded.success });
+  if (!loaded.success) return { error: loaded.error || LOAD_FAILED };
+  return { data: { business, location: locationFromSaved(loaded.data ?? emptyLocation()) } };
+}
+
+export function LocationScreen() {
+  const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
+  const { busy: saving, run } = useOnePress();
+  const [locationInfo, setLocationInfo] = useState<BusinessLocation>(emptyLocation);
+  const [formData, setFormData] = useState<BusinessLocation>(emptyLocation);
+  const [editMode, setEditMode] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const loaded = data?.location ?? null;
+  const business = data?.business ?? noBusiness;
+
+  // Each load that brings a location replaces the saved copy and the form.
+  const [shown, setShown] = useState<BusinessLocation | null>(null);
+  if (loaded && loaded !== shown) {
+    setShown(loaded);
+    setLocationInfo(loaded);
+    setFormData(loaded);
+  }
+
+  const toggleEditMode = () => {
+    setFormData({ ...locationInfo });
+    setEditMode(!editMode);
+  };
+
+  const handleSubmit = () =>
+    run(async () => {
+      const body = locationSaveBody(business.tenantId, formData);
+      const result = body.ok ? await LocationApi.updateLocation(business.tenantId, body.data) : null;
+      if (!body.ok || !result?.success) {
+        const reason = !body.ok ? body.error : result?.error || 'Güncelleme başarısız';
+        Toast.show({ type: 'error', text1: 'Hata', text2: reason || SAVE_FAILED });
+        return;
+      }
+      setLocationInfo(formData);
+      setEditMode(false);
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Konum bilgileri başarıyla güncellendi' });
+      reloadAfter(RELOAD_DELAY_MS);
+    });
+
+  const openInMaps = () => {
+    const link = placeLinkOf(locationInfo);
+    if (!link) {
+      log.log('Açılacak koordinat yok');
+      return;
+    }
+    Linking.openURL(link).catch(() => undefined);
+  };
+
+  if (loading) return <BusinessLoadingView />;
+  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
+
+  const editing = editMode && !!loaded;
+  const preview = mapPreviewOf(locationInfo.maps_url);
+
+  return (
+    <Screen
+      preset="scroll"
+      header={<ScreenHeader title="İşletme Konumu" subtitle="İşletme konumunu belirleyin" />}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      bottomSpace={TAB_BAR_CLEARANCE}
+      overlay={<LocationHelpModal visible={helpOpen} onClose={() => setHelpOpen(false)} />}
+    >
+      <BusinessInfoCard business={business} />
+      <SectionCard
+        icon="map-marker"
+        title="Konum Bilgileri"
+        action={
+          loaded
+            ? { icon: editing ? 'close' : 'pencil', label: editing ? 'Düzenlemeyi kapat' : 'Düzenle', onPress: toggleEditMode, disabled: saving }
+            : undefined
+        }
+      >
+        {editing ? (
+          <View>
+            <Text style={[typography.label, styles.label]}>Google Maps Embed Kodu</Text>
+            <TextInput
+              style={styles.input}
+              value={formData.maps_url}
+              onChangeText={(text) => setFormData((form) => locationAfterInput(form, text))}
+              placeholder="Google Maps embed kodunu buraya yapıştırın"
+              placeholderTextColor={colors.textMuted}
+              accessibilityLabel="Google Maps Embed Kodu"
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              editable={!saving}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <Text style={styles.hint}>
+              Google Maps&apos;ten işletmenizin konumunu bulun, &quot;Paylaş&quot; → &quot;Haritayı yerleştir&quot; seçeneğinden embed
+              kodunu kopyalayın.
+            </Text>
+            <TouchableOpacity style={styles.help} onPress={() => setHelpOpen(true)} accessibilityRole="button">
+              <MaterialCommunityIcons name="help-circle-outline" size={20} color={colors.primary} />
+              <Text style={styles.helpText}>Yardım mı gerekiyor?</Text>
+            </TouchableOpacity>
+            <View style={styles.actions}>
+              <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
+              <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
+            </View>
+          </View>
+        ) : locationInfo.maps_url ? (
+          <View style={styles.saved}>
+            {preview ? <MapPreview preview={preview} /> : null}
+            <View style={styles.infoRow}>
+              <MaterialCommunityIcons name="link" size={24} color={colors.primary} />
+              <View style={styles.infoText}>
+                <Text style={[typography.body1, styles.infoTitle]}>Google Maps Embed</Text>
+                <Text style={typography.subtitle2} numberOfLines={1}>
+                  Embed kodu ile belirlenmiş
+                </Text>
+              </View>
+              <Button title="Haritada Aç" icon="open-in-new" onPress={openInMaps} style={styles.openButton} />
+            </View>
+          </View>
+        ) : (
+          <EmptyState
+            icon="map-marker-off"
+            title="Henüz konum belirlenmemiş"
+            text="Müşterilerinizin sizi bulabilmesi için işletme konumunu belirleyin"
+            style={styles.empty}
+          />
+        )}
+      </SectionCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: spacing.xs },
+  input: {
+    minHeight: 80,
+    padding: 12,
+    borderRadius: roundness.small,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surfaceLight,
+    color: colors.text,
+    fontSize: fontSize.body2,
+  },
+  hint: { marginTop: spacing.sm, fontSize: fontSize.caption, fontStyle: 'italic', color: colors.textSecondary },
+  help: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.md, alignSelf: 'flex-start' },
+  helpText: { color: colors.primary, fontSize: fontSize.body2 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
+  action: { flex: 0, minWidth: 110, paddingHorizontal: spacing.md },
+  saved: { gap: spacing.md },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  infoText: { flex: 1 },
+  infoTitle: { fontWeight: 'bold' },
+  openButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 12, height: 40 },
+  empty: { paddingVertical: spacing.md },
+});
