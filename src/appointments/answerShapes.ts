@@ -5,19 +5,18 @@ import { createLogger } from '../lib/log';
 import {
   isId,
   isNumberOrText,
+  isRecord,
   isText,
   listOf,
   logDropped,
   optional,
   readEach,
-  readFields,
   readId,
   readNumberOrText,
   readRecord,
   readText,
   recordOf,
 } from '../lib/shapes';
-import { isRecord } from '../services/types';
 import type { Appointment, AppointmentServiceLine, AvailableRange, Customer, EmployeeAvailability } from './appointmentTypes';
 
 const appointmentLog = createLogger('[APPOINTMENT-API]');
@@ -26,41 +25,77 @@ const availabilityLog = createLogger('[AVAILABLE-HOURS-API]');
 
 const present = <T>(value: T | null): value is T => value !== null;
 
-function serviceLineOf(value: unknown): AppointmentServiceLine | null {
-  const line = readRecord(value);
-  if (!line) return null;
-  const read: AppointmentServiceLine = readFields<AppointmentServiceLine>(line, {
-    price: readNumberOrText,
-    duration: readNumberOrText,
-    service_name: readText,
-  });
-  const catalogue = readRecord(line.tenants_services);
-  if (catalogue) read.tenants_services = readFields(catalogue, { service_name: readText, duration: readNumberOrText });
+// The readers below run once per record of answers that hold thousands: each reads its fields
+// directly and builds only the record it returns (the generic readFields costs several times more).
+
+function catalogueOf(source: Record<string, unknown>): NonNullable<AppointmentServiceLine['tenants_services']> {
+  const read: NonNullable<AppointmentServiceLine['tenants_services']> = {};
+  const name = readText(source.service_name);
+  if (name !== undefined) read.service_name = name;
+  const duration = readNumberOrText(source.duration);
+  if (duration !== undefined) read.duration = duration;
   return read;
 }
 
-/** An appointment as every screen reads it; null without an id. */
-export function appointmentOf(value: unknown): Appointment | null {
-  const record = readRecord(value);
-  const id = record ? readId(record.id) : undefined;
-  if (!record || id === undefined) return null;
-  const appointment: Appointment = {
-    id,
-    ...readFields<Appointment>(record, {
-      status: readText,
-      appointment_date: readText,
-      start_time: readText,
-      end_time: readText,
-      notes: readText,
-    }),
-  };
-  const customer = readRecord(record.appointment_customers);
-  if (customer) appointment.appointment_customers = readFields(customer, { full_name: readText, phone: readText });
-  const employee = readRecord(record.tenant_employees);
-  if (employee) appointment.tenant_employees = readFields(employee, { id: readId, full_name: readText });
-  if (Array.isArray(record.appointment_services)) {
-    appointment.appointment_services = record.appointment_services.map(serviceLineOf).filter(present);
+function serviceLineOf(line: unknown): AppointmentServiceLine | null {
+  if (!isRecord(line)) return null;
+  const read: AppointmentServiceLine = {};
+  const price = readNumberOrText(line.price);
+  if (price !== undefined) read.price = price;
+  const duration = readNumberOrText(line.duration);
+  if (duration !== undefined) read.duration = duration;
+  const name = readText(line.service_name);
+  if (name !== undefined) read.service_name = name;
+  const catalogue = line.tenants_services;
+  if (isRecord(catalogue)) read.tenants_services = catalogueOf(catalogue);
+  return read;
+}
+
+function serviceLinesOf(list: readonly unknown[]): AppointmentServiceLine[] {
+  const lines: AppointmentServiceLine[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    const line = serviceLineOf(list[i]);
+    if (line !== null) lines.push(line);
   }
+  return lines;
+}
+
+/** An appointment as every screen reads it; null without an id. */
+export function appointmentOf(record: unknown): Appointment | null {
+  if (!isRecord(record)) return null;
+  const id = readId(record.id);
+  if (id === undefined) return null;
+  const appointment: Appointment = { id };
+  let text = readText(record.status);
+  if (text !== undefined) appointment.status = text;
+  text = readText(record.appointment_date);
+  if (text !== undefined) appointment.appointment_date = text;
+  text = readText(record.start_time);
+  if (text !== undefined) appointment.start_time = text;
+  text = readText(record.end_time);
+  if (text !== undefined) appointment.end_time = text;
+  text = readText(record.notes);
+  if (text !== undefined) appointment.notes = text;
+  const customer = record.appointment_customers;
+  if (isRecord(customer)) {
+    const read: NonNullable<Appointment['appointment_customers']> = {};
+    text = readText(customer.full_name);
+    if (text !== undefined) read.full_name = text;
+    text = readText(customer.phone);
+    if (text !== undefined) read.phone = text;
+    appointment.appointment_customers = read;
+  }
+  const employee = record.tenant_employees;
+  if (isRecord(employee)) {
+    const read: NonNullable<Appointment['tenant_employees']> = {};
+    const employeeId = readId(employee.id);
+    if (employeeId !== undefined) read.id = employeeId;
+    text = readText(employee.full_name);
+    if (text !== undefined) read.full_name = text;
+    appointment.tenant_employees = read;
+  }
+  const lines = record.appointment_services;
+  if (Array.isArray(lines)) appointment.appointment_services = serviceLinesOf(lines);
   return appointment;
 }
 
@@ -91,13 +126,26 @@ export const logDroppedAppointments = logDropped(appointmentLog, 'randevu');
 export const appointmentsOf = (list: readonly unknown[]): Appointment[] => readEach(list, appointmentOf, logDroppedAppointments);
 
 /** A customer as the picker reads it; null without an id (a number id becomes its text). */
-export function customerOf(value: unknown): Customer | null {
-  const record = readRecord(value);
-  const id = record ? readId(record.id) : undefined;
-  if (!record || id === undefined) return null;
-  const customer: Customer = { id: String(id), ...readFields<Customer>(record, { fullName: readText, phone: readText, email: readText }) };
-  const last = readRecord(record.lastAppointment);
-  if (last) customer.lastAppointment = readFields(last, { appointment_date: readText, start_time: readText });
+export function customerOf(record: unknown): Customer | null {
+  if (!isRecord(record)) return null;
+  const id = readId(record.id);
+  if (id === undefined) return null;
+  const customer: Customer = { id: String(id) };
+  let text = readText(record.fullName);
+  if (text !== undefined) customer.fullName = text;
+  text = readText(record.phone);
+  if (text !== undefined) customer.phone = text;
+  text = readText(record.email);
+  if (text !== undefined) customer.email = text;
+  const last = record.lastAppointment;
+  if (isRecord(last)) {
+    const read: NonNullable<Customer['lastAppointment']> = {};
+    text = readText(last.appointment_date);
+    if (text !== undefined) read.appointment_date = text;
+    text = readText(last.start_time);
+    if (text !== undefined) read.start_time = text;
+    customer.lastAppointment = read;
+  }
   return customer;
 }
 

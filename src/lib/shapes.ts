@@ -104,15 +104,20 @@ export function readEach<T>(
   onDropped: (dropped: DroppedRecords) => void,
 ): T[] {
   const kept: T[] = [];
-  const dropped: DroppedRecords = { places: [], records: [] };
-  list.forEach((value, i) => {
+  let dropped: DroppedRecords | null = null;
+  for (let i = 0; i < list.length; i += 1) {
+    // A hole is no element (as forEach has it); answers parsed from JSON have none.
+    if (!(i in list)) continue;
+    const value = list[i];
     const record = read(value);
-    if (record === null) {
+    if (record !== null) kept.push(record);
+    else if (dropped === null) dropped = { places: [i + 1], records: [value] };
+    else {
       dropped.places.push(i + 1);
       dropped.records.push(value);
-    } else kept.push(record);
-  });
-  if (dropped.places.length > 0) onDropped(dropped);
+    }
+  }
+  if (dropped !== null) onDropped(dropped);
   return kept;
 }
 

@@ -3,7 +3,7 @@
 import { isRecord } from '../../services/types';
 import { addDaysIso, getTodayDateTR, utcIsoDate } from '../../lib/turkeyTime';
 import { createLogger } from '../../lib/log';
-import { logDropped, readEach, type DroppedRecords, readFields, readNumberOrText, readRecord, readText } from '../../lib/shapes';
+import { logDropped, readEach, type DroppedRecords, readNumberOrText, readRecord, readText } from '../../lib/shapes';
 import { appointmentsOf, logDroppedAppointments } from '../answerShapes';
 import { readPrice } from '../appointmentIncome';
 import type {
@@ -95,17 +95,28 @@ export function dashboardRequests(ranges: DashboardRanges): DashboardRequest[] {
 
 const scheduleLog = createLogger('[APPOINTMENT-API]');
 
-function scheduleLineOf(value: unknown): ScheduleLine | null {
-  const line = readRecord(value);
-  return line ? readFields<ScheduleLine>(line, { price: readNumberOrText }) : null;
+// Read once per entry of an all-time schedule (tens of thousands): direct field reads, no
+// allocation beyond the entry and its lines.
+function scheduleLinesOf(list: readonly unknown[]): ScheduleLine[] {
+  const lines: ScheduleLine[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    const line = list[i];
+    if (!isRecord(line)) continue;
+    const price = readNumberOrText(line.price);
+    lines.push(price === undefined ? {} : { price });
+  }
+  return lines;
 }
 
 /** A schedule entry has no id to miss: any record is kept, its fields of the wrong kind read as missing. */
-function scheduleEntryOf(value: unknown): ScheduleEntry | null {
-  const entry = readRecord(value);
-  if (!entry) return null;
-  const read: ScheduleEntry = readFields<ScheduleEntry>(entry, { status: readText, date: readText });
-  if (Array.isArray(entry.services)) read.services = entry.services.map(scheduleLineOf).filter((line): line is ScheduleLine => line !== null);
+function scheduleEntryOf(entry: unknown): ScheduleEntry | null {
+  if (!isRecord(entry)) return null;
+  const read: ScheduleEntry = {};
+  const status = readText(entry.status);
+  if (status !== undefined) read.status = status;
+  const date = readText(entry.date);
+  if (date !== undefined) read.date = date;
+  if (Array.isArray(entry.services)) read.services = scheduleLinesOf(entry.services);
   return read;
 }
 
