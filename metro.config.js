@@ -61,6 +61,9 @@ const KIT_ICON = path.join(__dirname, 'src', 'ui', 'KitIcon.tsx');
 // The navigators' frame-size provider: in the browser ours, which does not force a layout as each navigator mounts.
 const ELEMENTS_DIR = path.join(__dirname, 'node_modules', '@react-navigation', 'elements', 'lib', 'module');
 const FRAME_SIZE_MODULE = path.join(__dirname, 'src', 'navigation', 'frameSizeModule.web.js');
+// The stack navigator's interaction manager: in the browser ours, which imports that one export (see the file).
+const STACK_CARD_DIR = path.join(__dirname, 'node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
+const STACK_INTERACTIONS = path.join(__dirname, 'src', 'navigation', 'stackInteractionManager.web.js');
 // The browser's Animated object: ours makes its list, image and text components on first use.
 const ANIMATED_USER = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const ANIMATED = path.join(__dirname, 'src', 'ui', 'animatedComponents.web.js');
@@ -74,6 +77,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './useFrameSize.js' && path.dirname(context.originModulePath) === ELEMENTS_DIR) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_MODULE };
+  }
+  if (platform === 'web' && moduleName === '../InteractionManager' && path.dirname(context.originModulePath) === STACK_CARD_DIR) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
   }
   if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_USER)) {
     return { type: 'sourceFile', filePath: ANIMATED };
