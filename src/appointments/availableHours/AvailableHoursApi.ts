@@ -1,4 +1,5 @@
 // The available-hours screen's service: the free ranges of a day per employee, and the employees.
+import { requestEmployees } from '../../business';
 import { createLogger } from '../../lib/log';
 import type { ApiResult } from '../../services/types';
 import { getTodayDateTR } from '../appointmentDates';
@@ -34,7 +35,7 @@ export const AvailableHoursApi = {
   async getEmployees(): Promise<ApiResult<BookingEmployee[]>> {
     log.log('Çalışanlar isteniyor...');
     const read = await tokenedGet({
-      url: '/tenant-management/employees',
+      send: requestEmployees,
       read: readEmployees,
       fixed: EMPLOYEES_FAILED,
       log,

@@ -1,5 +1,6 @@
 // The staff calendar's service: the approved appointments of a range, the employees and one
 // appointment for the detail dialog.
+import { requestEmployees } from '../../business';
 import { createLogger } from '../../lib/log';
 import { apiPath } from '../../lib/pathSegment';
 import type { ApiResult } from '../../services/types';
@@ -46,7 +47,7 @@ export const EmployeeCalendarApi = {
   async getEmployees(): Promise<ApiResult<BookingEmployee[]>> {
     log.log('Çalışanlar isteniyor...');
     const read = await tokenedGet({
-      url: '/tenant-management/employees',
+      send: requestEmployees,
       read: readEmployees,
       fixed: EMPLOYEES_FAILED,
       log,
