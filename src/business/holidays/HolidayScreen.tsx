@@ -22,7 +22,7 @@ import {
   type BayramSuggestion,
 } from './BayramUtils';
 import { BusinessInfoCard } from '../BusinessInfoCard';
-import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
 import { BusinessLoadingView } from '../BusinessLoadingView';
 import { HolidayApi } from './HolidayApi';
 import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
@@ -34,6 +34,7 @@ import {
   holidayTimeText,
   type HolidayEntry,
 } from './holidayRules';
+import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
 import { SectionCard } from '../SectionCard';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
 
@@ -55,17 +56,15 @@ interface HolidayForm {
 
 type DateField = 'start_date' | 'end_date';
 
-const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 const EMPTY_FORM: HolidayForm = { start_date: '', end_date: '', reason: '' };
 
 const listOf = (holidays: HolidayEntry[]): HolidayList => ({ holidays, suggestions: checkBayramSuggestions(holidays) });
 
 // A first load that fails is the error view's: "no holidays yet" must mean the server said so.
 async function fetchData(): Promise<LoadOutcome<HolidayData>> {
-  const [info, holidays] = await Promise.all([HolidayApi.getInfo(), HolidayApi.getHolidays()]);
-  if (!holidays.success) return { error: holidays.error || LOAD_FAILED };
-  if (!info.success) return { error: info.error || LOAD_FAILED };
-  return { data: { business: businessCardOfEnvelope(info.data), list: listOf(holidays.data ?? []) } };
+  const loaded = await loadWithBusiness(HolidayApi.getInfo, HolidayApi.getHolidays);
+  if ('error' in loaded) return loaded;
+  return { data: { business: loaded.business, list: listOf(loaded.own ?? []) } };
 }
 
 export function HolidayScreen() {
@@ -154,7 +153,7 @@ export function HolidayScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
 
   return (
     <Screen

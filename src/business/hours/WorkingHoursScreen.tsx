@@ -13,7 +13,7 @@ import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { BusinessInfoCard } from '../BusinessInfoCard';
-import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
 import { BusinessLoadingView } from '../BusinessLoadingView';
 import {
   defaultAvailability,
@@ -25,12 +25,12 @@ import {
   workingHoursError,
   type BusinessAvailability,
 } from './hoursRules';
+import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
 import { SectionCard } from '../SectionCard';
 import { WorkingHoursApi } from './WorkingHoursApi';
 
 const RELOAD_DELAY_MS = 300;
 const SAVE_FAILED = 'Çalışma saatleri güncellenirken bir hata oluştu';
-const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 
 interface WorkingHoursData {
   business: BusinessCard;
@@ -42,13 +42,12 @@ type TimeField = 'start' | 'end';
 
 // A first load that fails is the error view's: the defaults must not pass for the stored hours.
 async function fetchData(): Promise<LoadOutcome<WorkingHoursData>> {
-  const [info, hours] = await Promise.all([WorkingHoursApi.getInfo(), WorkingHoursApi.getAvailability()]);
-  if (!hours.success) return { error: hours.error || LOAD_FAILED };
-  if (!info.success) return { error: info.error || LOAD_FAILED };
+  const loaded = await loadWithBusiness(WorkingHoursApi.getInfo, WorkingHoursApi.getAvailability);
+  if ('error' in loaded) return loaded;
   return {
     update: (previous) => ({
-      business: businessCardOfEnvelope(info.data),
-      availability: hours.data ?? previous?.availability ?? null,
+      business: loaded.business,
+      availability: loaded.own ?? previous?.availability ?? null,
     }),
   };
 }
@@ -104,7 +103,7 @@ export function WorkingHoursScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
 
   const editing = editMode && !!loaded;
   const { start, end } = buffer.working_hours;
