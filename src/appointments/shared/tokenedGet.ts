@@ -8,7 +8,7 @@ import type { AnswerRead } from '../appointmentTypes';
 
 export const NO_TOKEN = 'Token bulunamadı';
 
-/** The stored token; fails with "Token bulunamadı" when there is none. Renews nothing. */
+/** The stored token; fails with "Token bulunamadı" when there is none. Renews nothing; it keeps its long-standing name. */
 export async function checkAndRefreshToken(log: Logger): Promise<string> {
   try {
     const token = await readToken();

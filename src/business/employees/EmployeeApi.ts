@@ -69,7 +69,7 @@ async function send(config: AxiosRequestConfig): Promise<unknown> {
   return bodyOf(await request(apiClient, config));
 }
 
-/** The stored token must be there; no request goes out otherwise. */
+/** The stored token must be there; no request goes out otherwise. Renews nothing; it keeps its long-standing name. */
 async function checkAndRefreshToken(): Promise<string> {
   try {
     const token = await readToken();
