@@ -9,6 +9,6 @@ export { DEFAULT_WORKING_HOURS } from './hours/hoursRules';
 export type { BusinessAvailability, WorkingHours } from './hours/hoursRules';
 export { EmployeeApi } from './employees/EmployeeApi';
 export { ServicesApi } from './services/ServicesApi';
-export { requestEmployees, requestServices } from './listRequests';
+export { requestEmployees, requestServices } from './businessRequests';
 export { employeesOf, type Employee, type EmployeePosition } from './employees/employeeRules';
 export { servicesOf, type Service } from './services/serviceRules';

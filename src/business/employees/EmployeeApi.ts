@@ -10,7 +10,7 @@ import { failureText, request, type RequestFailure, type RequestResult } from '.
 import { readToken } from '../../services/session';
 import { isRecord } from '../../services/types';
 import { isEntityId } from '../businessAnswers';
-import { EMPLOYEES_PATH as EMPLOYEES, requestEmployees, requestServices } from '../listRequests';
+import { EMPLOYEES_PATH as EMPLOYEES, requestEmployees, requestServices } from '../businessRequests';
 import { newEmployeeParts, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, photoParts, toFormData, type NewEmployeeForm, type PickedPhoto } from './employeeForms';
 import { employeeUpdateBody, type EmployeeUpdateInput } from './employeeRules';
 

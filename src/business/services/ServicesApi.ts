@@ -9,7 +9,7 @@ import { failureText, request } from '../../services/request';
 import { readToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
 import { isEntityId } from '../businessAnswers';
-import { requestServices, SERVICES_PATH as SERVICES } from '../listRequests';
+import { requestServices, SERVICES_PATH as SERVICES } from '../businessRequests';
 import { readServiceList, readServiceWrite, SERVICES_READ_ERROR, type Service, type ServiceRequest } from './serviceRules';
 
 export type { Service, ServiceRequest } from './serviceRules';
