@@ -11,6 +11,7 @@ import { Button } from '../../ui/Button';
 import { ButtonRow } from '../../ui/ButtonRow';
 import { spacing, theme } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
+import { useShowingChange } from '../../ui/useShowingChange';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
 import { AppointmentApi } from '../AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from '../appointmentReaders';
@@ -110,11 +111,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   }, [reset, onClose]);
 
   // Each showing starts at step 1 with the empty form and loads both lists again.
-  const [shownBefore, setShownBefore] = useState(visible);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    reset();
-  }
+  useShowingChange(visible, undefined, reset);
 
   // Lists of an earlier showing stay over a failed reload (with its notice); a first failure is the step's.
   const services = useScreenData(loadServices, { enabled: visible, keepDataOnFailure: true });

@@ -8,6 +8,7 @@ import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
+import { useShowingChange } from '../../ui/useShowingChange';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from './employeeForms';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
@@ -33,14 +34,11 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
   const { busy: sending, run } = useOnePress();
 
   // A closed sheet starts empty the next time.
-  const [shownVisible, setShownVisible] = useState(visible);
-  if (shownVisible !== visible) {
-    setShownVisible(visible);
-    if (!visible) {
-      setForm(emptyNewEmployeeForm());
-      setErrors({});
-    }
-  }
+  useShowingChange(visible, undefined, () => {
+    if (visible) return;
+    setForm(emptyNewEmployeeForm());
+    setErrors({});
+  });
 
   const type = (field: TypedField) => (text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));

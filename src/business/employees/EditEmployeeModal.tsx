@@ -9,6 +9,7 @@ import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
+import { useShowingChange } from '../../ui/useShowingChange';
 import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type EditEmployeeErrors, type PickedPhoto } from './employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from './employeeRules';
 import type { Service } from '../services/serviceRules';
@@ -40,6 +41,7 @@ export interface EditEmployeeModalProps {
 }
 
 const EMPTY_FORM: EmployeeEditForm = { phone: '', position: '', bio: '', services: [] };
+const NOT_SHOWN = { visible: false, subject: null };
 
 /** The notice text of a failed step: the answer's own message, the photo's size text, or the fixed one. */
 function failureNotice(error: unknown): string {
@@ -55,15 +57,17 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
   const handOff = useSheetHandoff();
 
   // Set up afresh on each opening, and when another employee is handed in while open.
-  const [shownWith, setShownWith] = useState<{ visible: boolean; employee: Employee | null }>({ visible: false, employee: null });
-  if (shownWith.visible !== visible || shownWith.employee !== employee) {
-    setShownWith({ visible, employee });
-    if (visible && employee) {
+  useShowingChange(
+    visible,
+    employee,
+    () => {
+      if (!visible || !employee) return;
       setForm(editFormOf(employee));
       setPhoto(null);
       setErrors({});
-    }
-  }
+    },
+    NOT_SHOWN,
+  );
 
   const handlePickImage = async () => {
     const picked = await pickEmployeePhoto();

@@ -9,6 +9,7 @@ import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { roundness, spacing, theme } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
+import { useShowingChange } from '../../ui/useShowingChange';
 import {
   clearServiceFieldError,
   sanitizeDurationInput,
@@ -36,6 +37,8 @@ export interface EditServiceModalProps {
   isUpdating: boolean;
 }
 
+const NOT_SHOWN = { visible: false, subject: null };
+
 export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdating }: EditServiceModalProps) {
   const [form, setForm] = useState<ServiceForm>(() => serviceFormOf(null));
   const [errors, setErrors] = useState<ServiceFormErrors>({});
@@ -44,14 +47,16 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
   const editing = service !== null;
 
   // Filled afresh whenever it is shown or handed another service.
-  const [shownWith, setShownWith] = useState<{ visible: boolean; service: Service | null }>({ visible: false, service: null });
-  if (shownWith.visible !== visible || shownWith.service !== service) {
-    setShownWith({ visible, service });
-    if (visible) {
+  useShowingChange(
+    visible,
+    service,
+    () => {
+      if (!visible) return;
       setForm(serviceFormOf(service));
       setErrors({});
-    }
-  }
+    },
+    NOT_SHOWN,
+  );
 
   const change = (field: keyof ServiceForm, value: string, clears?: ServiceFormField) => {
     setForm((previous) => ({ ...previous, [field]: value }));
