@@ -27,6 +27,16 @@ describe('useForm', () => {
     expect(form.current.errors).toEqual({ password: 'En az 6 karakter' });
   });
 
+  it('leaves the errors of fields patched with keepErrors until the next submit', async () => {
+    const form = start();
+    await act(async () => void (await form.current.submit(jest.fn())));
+    act(() => form.current.patch({ password: 'gizli123' }, { keepErrors: true }));
+    expect(form.current.values.password).toBe('gizli123');
+    expect(form.current.errors.password).toBe('En az 6 karakter');
+    await act(async () => void (await form.current.submit(jest.fn())));
+    expect(form.current.errors.password).toBe('');
+  });
+
   it('sends the values once while a submit runs, then takes the next', async () => {
     const form = start();
     let finish = () => {};

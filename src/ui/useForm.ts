@@ -7,8 +7,11 @@ export interface Form<V> {
   errors: FieldErrors<V>;
   /** Sets one field and clears its error. */
   set<K extends keyof V>(field: K, value: V[K]): void;
-  /** Sets several fields at once, clearing their errors. */
-  patch(values: Partial<V>): void;
+  /**
+   * Sets several fields at once, clearing their errors; `keepErrors` leaves them for the next
+   * submit (a choice whose message should not vanish as it is made, say).
+   */
+  patch(values: Partial<V>, options?: { keepErrors?: boolean }): void;
   /** Puts errors on fields (a server's refusal of one field, say). */
   setErrors: Dispatch<SetStateAction<FieldErrors<V>>>;
   /** Starts again from these values (or the first ones), without errors. */
@@ -35,8 +38,9 @@ export function useForm<V extends object>(initial: V | (() => V), validate: (val
   }, [values]);
   const busy = useRef(false);
 
-  const patch = useCallback((changes: Partial<V>) => {
+  const patch = useCallback((changes: Partial<V>, options?: { keepErrors?: boolean }) => {
     setValues((previous) => ({ ...previous, ...changes }));
+    if (options?.keepErrors) return;
     setErrors((previous) => {
       const next = { ...previous };
       for (const key of Object.keys(changes) as (keyof V)[]) delete next[key];
