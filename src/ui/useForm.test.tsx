@@ -72,4 +72,17 @@ describe('useForm', () => {
     expect(form.current.values).toEqual({ email: '', password: '' });
     expect(form.current.errors).toEqual({});
   });
+
+  it('checks under keys of its own and keeps their messages while values change by a function', async () => {
+    type Steps = { services: string[] };
+    const form = renderHook(() => useForm<Steps, 'step'>({ services: [] }, ({ services }) => ({ step: services.length ? undefined : 'Hizmet seçin' }))).result;
+    await act(async () => expect(await form.current.submit(jest.fn())).toBe('invalid'));
+    act(() => form.current.update((values) => ({ services: [...values.services, 'kesim'] })));
+    act(() => form.current.update((values) => ({ services: [...values.services, 'boya'] })));
+    expect(form.current.values.services).toEqual(['kesim', 'boya']);
+    expect(form.current.errors).toEqual({ step: 'Hizmet seçin' });
+    const send = jest.fn();
+    await act(async () => expect(await form.current.submit(send)).toBe('sent'));
+    expect(send).toHaveBeenCalledWith({ services: ['kesim', 'boya'] });
+  });
 });
