@@ -29,9 +29,16 @@ const appProject = {
 };
 
 // Date rules must hold on devices west and east of UTC. A zone project runs the `*.tz.test.ts` files and
-// these test files again, in its own zone (the cash book's days, headers and periods are Turkey's on every device).
-const zoneTests = ['CashApi.dates', 'cashAnalyses', 'cashDates', 'cashFormat', 'closureFormat', 'transactionHistory'];
-const zoneTestMatch = ['<rootDir>/src/**/*.tz.test.ts', ...zoneTests.map((name) => `<rootDir>/src/**/${name}.test.ts`)];
+// these test files again, in its own zone: the cash book's days, headers and periods, the appointments' days
+// and the holidays' calendar are Turkey's on every device.
+const testsNamed = (names, folder = '**') => names.map((name) => `<rootDir>/src/${folder}/${name}.test.ts?(x)`);
+const dashboardZoneTests = testsNamed(['AppointmentStatsApi', 'DashboardScreen', 'dashboardFigures', 'dashboardStats'], 'appointments/dashboard');
+const zoneTests = [
+  'CashApi.dates', 'cashAnalyses', 'cashDates', 'cashFormat', 'closureFormat', 'transactionHistory',
+  'appointmentDates', 'appointmentDisplay', 'appointmentIncome', 'appointmentSearch', 'appointmentSlots', 'appointmentStatus',
+  'pickerDays', 'BayramUtils', 'holidayDates', 'holidayRules', 'HolidayScreen', 'hoursRules',
+];
+const zoneTestMatch = ['<rootDir>/src/**/*.tz.test.ts', ...testsNamed(zoneTests), ...dashboardZoneTests];
 
 const zoneProject = (tz, testMatch = zoneTestMatch) => ({
   ...appProject,
@@ -58,7 +65,7 @@ module.exports = {
     zoneProject('America/New_York'),
     zoneProject('Asia/Tokyo'),
     // The dashboard's days are also checked on a device set to Turkey time.
-    zoneProject('Europe/Istanbul', ['<rootDir>/src/appointments/dashboard/*.tz.test.ts']),
+    zoneProject('Europe/Istanbul', dashboardZoneTests),
     serverProject,
   ],
 };

@@ -1,2 +1,0 @@
-// The same cases, in the zone this jest project sets (west and east of UTC, and Turkey's own).
-import './DashboardScreen.test';
