@@ -11,6 +11,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
+import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useOnePress, useOnePressEach } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import {
@@ -58,6 +59,9 @@ type DateField = 'start_date' | 'end_date';
 
 const EMPTY_FORM: HolidayForm = { start_date: '', end_date: '', reason: '' };
 
+// The range's one message stands on the end date: the form shows it as a notice.
+const validateHoliday = (form: HolidayForm): FieldErrors<HolidayForm> => ({ end_date: holidayRangeError(form.start_date, form.end_date) ?? undefined });
+
 const listOf = (holidays: HolidayEntry[]): HolidayList => ({ holidays, suggestions: checkBayramSuggestions(holidays) });
 
 // A first load that fails is the error view's: "no holidays yet" must mean the server said so.
@@ -73,7 +77,7 @@ export function HolidayScreen() {
   const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<HolidayForm>(EMPTY_FORM);
+  const { values: form, set, reset, submit } = useForm<HolidayForm>(EMPTY_FORM, validateHoliday);
   const [picker, setPicker] = useState<DateField | null>(null);
   const loadedList = data?.list;
 
@@ -91,7 +95,7 @@ export function HolidayScreen() {
   };
 
   const toggleEditMode = () => {
-    setForm(EMPTY_FORM);
+    reset();
     setPicker(null);
     setFormOpen(!formOpen);
   };
@@ -99,28 +103,26 @@ export function HolidayScreen() {
   const handleDateChange = (field: DateField, picked: Date | undefined) => {
     setPicker(null);
     const date = pickedHolidayDate(picked);
-    if (date) setForm((f) => ({ ...f, [field]: date }));
+    if (date) set(field, date);
   };
 
-  const handleFormChange = (reason: string) => setForm((f) => ({ ...f, reason }));
+  const handleFormChange = (reason: string) => set('reason', reason);
 
+  const addHoliday = async (filled: HolidayForm) => {
+    const result = await HolidayApi.createHoliday(filled);
+    if (!result.success) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil eklenirken bir hata oluştu' });
+      return;
+    }
+    await reloadList();
+    reset();
+    setFormOpen(false);
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla eklendi' });
+  };
+
+  // One guard for this and the suggestions' additions: a press on either waits for the other.
   const handleSubmit = () =>
-    run(async () => {
-      const invalid = holidayRangeError(form.start_date, form.end_date);
-      if (invalid) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: invalid });
-        return;
-      }
-      const result = await HolidayApi.createHoliday(form);
-      if (!result.success) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil eklenirken bir hata oluştu' });
-        return;
-      }
-      await reloadList();
-      setForm(EMPTY_FORM);
-      setFormOpen(false);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla eklendi' });
-    });
+    run(() => submit(addHoliday, (errors) => Toast.show({ type: 'error', text1: 'Hata', text2: errors.end_date })));
 
   const handleDeleteHoliday = (id: HolidayEntry['id']) =>
     confirmAction({
