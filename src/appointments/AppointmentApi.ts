@@ -3,11 +3,12 @@
 // sheet's lists and the manual booking. Every request goes through the shared client.
 import Toast from 'react-native-toast-message';
 
+import { requestEmployees, requestServices } from '../business';
 import { createAppointmentIncome } from '../cash';
 import { createLogger } from '../lib/log';
 import { apiPath } from '../lib/pathSegment';
 import { apiClient } from '../services/apiClient';
-import { errorText, failureField, failureText, request, type RequestFailure } from '../services/request';
+import { errorText, failureField, failureText, request, type RequestFailure, type RequestResult } from '../services/request';
 import { isRecord, type ApiResult } from '../services/types';
 import { getTodayDateTR } from './appointmentDates';
 import { buildAppointmentIncomeInput, needsFullRecord } from './appointmentIncome';
@@ -211,9 +212,9 @@ class ListRefused extends Error {
   }
 }
 
-async function getList(path: string, name: 'Services' | 'Employees', fallback: string): Promise<unknown> {
+async function getList(send: () => Promise<RequestResult>, name: 'Services' | 'Employees', fallback: string): Promise<unknown> {
   plainLog.log(name === 'Services' ? 'getAllServices called' : 'getAllEmployees called');
-  const result = await request(apiClient, { method: 'GET', url: path });
+  const result = await send();
   if (result.kind !== 'ok') {
     plainLog.error(`${name} API error:`, result.cause);
     throw new ListRefused(result, fallback);
@@ -223,8 +224,8 @@ async function getList(path: string, name: 'Services' | 'Employees', fallback: s
   return result.data;
 }
 
-const getAllServices = () => getList('/tenant-management/services', 'Services', SERVICES_FAILED);
-const getAllEmployees = () => getList('/tenant-management/employees', 'Employees', EMPLOYEES_FAILED);
+const getAllServices = () => getList(requestServices, 'Services', SERVICES_FAILED);
+const getAllEmployees = () => getList(requestEmployees, 'Employees', EMPLOYEES_FAILED);
 
 /**
  * The booking's answer body, a refusal's too (`success` false, `error`): the sheet judges it.

@@ -1,5 +1,6 @@
 import { logger } from '../lib/log';
 import { authClient, SIGN_IN_PATH } from './authClient';
+import { PROFILE_PATH, requestProfile } from '../services/profileRequest';
 import { failureField, request, type RequestResult } from '../services/request';
 import { removeSessionKeys, writeStoredUser, writeToken } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
@@ -118,7 +119,7 @@ export const AuthApi = {
 
   /** A success whose `data.user` is not a profile is a bad answer: the start-up check must not accept it. */
   async getProfile(): Promise<AuthResult> {
-    const answer = answerOf(await request(authClient, { method: 'GET', url: '/auth/profile' }), 'error', 'Profil bilgileri alınamadı');
+    const answer = answerOf(await requestProfile(authClient), 'error', 'Profil bilgileri alınamadı');
     if (answer.success === true && !isProfileData(answer.data)) {
       return { success: false, error: 'Profil bilgileri alınamadı' };
     }
@@ -126,7 +127,7 @@ export const AuthApi = {
   },
 
   async updateProfile(profile: Record<string, unknown>): Promise<AuthResult> {
-    return answerOf(await request(authClient, { method: 'PUT', url: '/auth/profile', data: profile }), 'error', 'Profil güncellenemedi');
+    return answerOf(await request(authClient, { method: 'PUT', url: PROFILE_PATH, data: profile }), 'error', 'Profil güncellenemedi');
   },
 
   async resetPassword(email: string): Promise<AuthResult> {

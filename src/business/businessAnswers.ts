@@ -1,8 +1,9 @@
 // Shared ways of reading the business-setup answers. Readers take the parsed body and say
 // whether it is usable; they never throw, so a malformed answer ends as a clear failure.
+import type { AnswerRead } from '../services/request';
 import { isRecord } from '../services/types';
 
-export type AnswerRead<T> = { ok: true; data: T; message?: string } | { ok: false; error: string };
+export type { AnswerRead };
 
 export const readFailed = (error: string): { ok: false; error: string } => ({ ok: false, error });
 

@@ -14,6 +14,7 @@ import { FieldError } from '../ui/FieldError';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
 import { useForm } from '../ui/useForm';
+import { useShowingChange } from '../ui/useShowingChange';
 import {
   QUICK_AMOUNTS,
   buildFormData,
@@ -56,19 +57,16 @@ export function QuickTransactionModal({
 }: QuickTransactionModalProps) {
   const form = useForm<TransactionForm>(() => emptyForm(initialType), validateForm);
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const [shownWith, setShownWith] = useState({ visible, initialType });
 
-  // Every opening starts from an empty form dated at the moment of opening. Adjusted while
-  // rendering, so the sheet never shows a frame of the previous form.
-  if (shownWith.visible !== visible || shownWith.initialType !== initialType) {
-    setShownWith({ visible, initialType });
-    if (visible && !shownWith.visible) {
+  // Every opening starts from an empty form dated at the moment of opening.
+  useShowingChange(visible, initialType, (before) => {
+    if (visible && !before.visible) {
       form.reset(emptyForm(initialType));
       setShowDatePicker(false);
     } else if (visible) {
       form.patch({ transaction_type: initialType ?? 'income', category: '' });
     }
-  }
+  });
 
   const { values, errors } = form;
   const busy = form.submitting || isUpdating;

@@ -25,6 +25,9 @@ export type RequestFailure =
 
 export type RequestResult<T = unknown> = { kind: 'ok'; data: T; status: number } | RequestFailure;
 
+/** What a reader makes of an ok answer's body: what it read (`data`, as on the ok result), or why the body is not one. */
+export type AnswerRead<T> = { ok: true; data: T; message?: string } | { ok: false; error: string };
+
 export function toFailure(error: unknown): RequestFailure {
   const message = error instanceof Error ? error.message : String(error);
   if (!isAxiosError(error)) return { kind: 'local', message, cause: error };

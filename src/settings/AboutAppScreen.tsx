@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../lib/log';
 import { getAppName, getFormattedVersion } from '../lib/appVersion';
 import { SvgComponent } from '../ui/SvgComponent';
+import { Screen } from '../ui/Screen';
 import { colors, roundness, shadows, spacing, typography } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import { FeatureCard } from './FeatureCard';
@@ -25,6 +26,9 @@ interface AboutAppScreenProps {
   navigation: { goBack(): void };
 }
 
+// The stack's header above takes the top inset; the page runs to the other edges.
+const NO_EDGES = [] as const;
+
 export function AboutAppScreen({ navigation }: AboutAppScreenProps) {
   const appName = getAppName();
 
@@ -44,8 +48,7 @@ export function AboutAppScreen({ navigation }: AboutAppScreenProps) {
   ];
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+    <Screen edges={NO_EDGES}>
       <View style={styles.header}>
         <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri">
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
@@ -97,12 +100,11 @@ export function AboutAppScreen({ navigation }: AboutAppScreenProps) {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

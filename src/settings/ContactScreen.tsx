@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Linking, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '../ui/Screen';
 import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { CONTACT_INFO, WEBSITE_HOST } from './contactInfo';
 import type { IconName } from './InfoSection';
@@ -46,10 +47,12 @@ const CARDS: readonly { title: string; rows: readonly Row[] }[] = [
   },
 ];
 
+// The stack's header above takes the top inset; the page runs to the other edges.
+const NO_EDGES = [] as const;
+
 export function ContactScreen() {
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+    <Screen edges={NO_EDGES}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>İletişim</Text>
         {CARDS.map((card) => (
@@ -67,12 +70,11 @@ export function ContactScreen() {
         ))}
         <Text style={styles.hours}>Çalışma Saatleri: Hafta içi 09:00 - 18:00</Text>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: spacing.md },
   title: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   card: {

@@ -1,6 +1,6 @@
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '../ui/Screen';
 import { colors, fontSize, spacing } from '../ui/theme';
 import type { DocumentSection } from './legalTexts';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
@@ -11,11 +11,13 @@ export function documentDate(now = new Date()): string {
   return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
 }
 
+// Under the stack's header: no top edge.
+const STACK_EDGES = ['left', 'right', 'bottom'] as const;
+
 /** A fixed document of numbered sections, dated the day it is looked at. */
 export function DocumentScreen({ title, sections }: { title: string; sections: readonly DocumentSection[] }) {
   return (
-    <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+    <Screen edges={STACK_EDGES}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{title}</Text>
         {sections.map((section) => (
@@ -26,12 +28,11 @@ export function DocumentScreen({ title, sections }: { title: string; sections: r
         ))}
         <Text style={styles.updated}>Son Güncelleme: {documentDate()}</Text>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE },
   title: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
   section: { marginBottom: spacing.lg },

@@ -1,12 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List, Searchbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '../ui/Screen';
 import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { HELP_SECTIONS } from './helpTopics';
 import { TAB_BAR_RAISED_CLEARANCE } from '../ui/tabBarSpace';
+
+// Under the stack's header: no top edge.
+const STACK_EDGES = ['left', 'right', 'bottom'] as const;
 
 export function HelpCenterScreen() {
   const [searchQuery, setSearchQuery] = useState('');
@@ -20,8 +23,7 @@ export function HelpCenterScreen() {
   const toggleSection = (index: number) => setOpenSection((current) => (current === index ? null : index));
 
   return (
-    <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+    <Screen edges={STACK_EDGES}>
       <View style={styles.inner}>
         <Text style={styles.title}>Yardım Merkezi</Text>
         <Searchbar
@@ -71,12 +73,11 @@ export function HelpCenterScreen() {
           })}
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.background },
   inner: { flex: 1, padding: spacing.md },
   title: { fontSize: fontSize.h2, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
   search: { backgroundColor: colors.surface, marginBottom: spacing.md },

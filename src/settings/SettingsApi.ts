@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { createHttpClient } from '../services/httpClient';
-import { failureText, request, type RequestFailure } from '../services/request';
+import { PROFILE_PATH, requestProfile } from '../services/profileRequest';
+import { failureText, request, type RequestFailure, type RequestResult } from '../services/request';
 import { readToken } from '../services/session';
 import { isRecord, isUserProfile, type ApiEnvelope, type UserProfile } from '../services/types';
 
@@ -72,10 +73,13 @@ function settingsFailure(failure: RequestFailure): SettingsApiError {
   return new SettingsApiError(failureText(failure, failure.message), { code });
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<T> {
-  const result = await request<T>(http, config);
+function bodyOf<T>(result: RequestResult<T>): T {
   if (result.kind !== 'ok') throw settingsFailure(result);
   return result.data;
+}
+
+async function send<T>(config: AxiosRequestConfig): Promise<T> {
+  return bodyOf(await request<T>(http, config));
 }
 
 /** The manager's account: profile, password change and password-reset link. Every failure is thrown. */
@@ -90,7 +94,7 @@ export class SettingsApi {
 
   /** A profile answer of the wrong shape is thrown as a failure with the profile's own text. */
   static async getProfile(): Promise<ProfileAnswer> {
-    const answer = readProfileAnswer(await send<unknown>({ method: 'GET', url: '/auth/profile' }));
+    const answer = readProfileAnswer(bodyOf(await requestProfile(http)));
     if (!answer) throw new SettingsApiError(PROFILE_FAILED_MESSAGE, { code: BAD_ANSWER });
     return answer;
   }
@@ -118,7 +122,7 @@ export class SettingsApi {
   }
 
   static async updateProfile(profile: Record<string, unknown>): Promise<ApiEnvelope> {
-    return send<ApiEnvelope>({ method: 'PUT', url: '/auth/profile', data: profile });
+    return send<ApiEnvelope>({ method: 'PUT', url: PROFILE_PATH, data: profile });
   }
 
   static async updateProfilePhoto(file: ProfilePhotoFile): Promise<ApiEnvelope> {

@@ -5,19 +5,18 @@ import {
   ActivityIndicator,
   Image,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Switch,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { Screen } from '../ui/Screen';
 import { useOnePress } from '../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../ui/useScreenData';
 import { useSessionCheck } from '../ui/useSessionCheck';
@@ -153,16 +152,31 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
   if (loading) {
     return (
-      <View style={styles.loading}>
-        <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+      <Screen edges={[]} contentStyle={styles.loading}>
         <ActivityIndicator size="large" color={colors.primary} />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+    <Screen
+      overlay={
+        <>
+          <ConfirmDialog
+            visible={logoutDialogShown}
+            icon="logout"
+            title="Çıkış Yap"
+            message="Çıkış yapmak istediğinize emin misiniz?"
+            confirmText="Çıkış Yap"
+            busy={signingOut}
+            onConfirm={handleLogout}
+            onCancel={() => setLogoutDialogShown(false)}
+            confirmTestID="logout"
+          />
+          <ChangePasswordModal visible={passwordDialogShown} onClose={() => setPasswordDialogShown(false)} />
+        </>
+      }
+    >
       <ScrollView contentContainerStyle={styles.content} testID="settings-screen">
         <Text style={styles.title}>Ayarlar</Text>
 
@@ -214,21 +228,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
           <Text style={styles.build}>{getBuildDateString()}</Text>
         </View>
       </ScrollView>
-
-      <ConfirmDialog
-        visible={logoutDialogShown}
-        icon="logout"
-        title="Çıkış Yap"
-        message="Çıkış yapmak istediğinize emin misiniz?"
-        confirmText="Çıkış Yap"
-        busy={signingOut}
-        onConfirm={handleLogout}
-        onCancel={() => setLogoutDialogShown(false)}
-        confirmTestID="logout"
-      />
-
-      <ChangePasswordModal visible={passwordDialogShown} onClose={() => setPasswordDialogShown(false)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -269,7 +269,6 @@ function ProfileLine({ icon, text }: { icon: IconName; text?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.background },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background },
   content: { paddingTop: spacing.md, paddingBottom: TAB_BAR_RAISED_CLEARANCE, gap: 12 },
   title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, marginHorizontal: spacing.md },

@@ -18,6 +18,8 @@ export interface ScreenProps {
   /** Drawn over the content (a floating button, a sheet, a dialog). */
   overlay?: ReactNode;
   edges?: readonly Edge[];
+  /** The page's and the status bar's colour, when not the app's background (a picker over the tabs, say). */
+  background?: string;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,12 +36,13 @@ export function Screen({
   onRefresh,
   overlay,
   edges = TAB_EDGES,
+  background,
   contentStyle,
   testID,
 }: ScreenProps) {
   return (
-    <SafeAreaView style={styles.safe} edges={edges}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+    <SafeAreaView style={[styles.safe, background ? { backgroundColor: background } : null]} edges={edges}>
+      <StatusBar backgroundColor={background ?? colors.background} barStyle="light-content" />
       {header}
       {preset === 'scroll' ? (
         <ScrollView

@@ -27,6 +27,16 @@ describe('useForm', () => {
     expect(form.current.errors).toEqual({ password: 'En az 6 karakter' });
   });
 
+  it('leaves the errors of fields patched with keepErrors until the next submit', async () => {
+    const form = start();
+    await act(async () => void (await form.current.submit(jest.fn())));
+    act(() => form.current.patch({ password: 'gizli123' }, { keepErrors: true }));
+    expect(form.current.values.password).toBe('gizli123');
+    expect(form.current.errors.password).toBe('En az 6 karakter');
+    await act(async () => void (await form.current.submit(jest.fn())));
+    expect(form.current.errors.password).toBe('');
+  });
+
   it('sends the values once while a submit runs, then takes the next', async () => {
     const form = start();
     let finish = () => {};
@@ -61,5 +71,18 @@ describe('useForm', () => {
     act(() => form.current.reset());
     expect(form.current.values).toEqual({ email: '', password: '' });
     expect(form.current.errors).toEqual({});
+  });
+
+  it('checks under keys of its own and keeps their messages while values change by a function', async () => {
+    type Steps = { services: string[] };
+    const form = renderHook(() => useForm<Steps, 'step'>({ services: [] }, ({ services }) => ({ step: services.length ? undefined : 'Hizmet seçin' }))).result;
+    await act(async () => expect(await form.current.submit(jest.fn())).toBe('invalid'));
+    act(() => form.current.update((values) => ({ services: [...values.services, 'kesim'] })));
+    act(() => form.current.update((values) => ({ services: [...values.services, 'boya'] })));
+    expect(form.current.values.services).toEqual(['kesim', 'boya']);
+    expect(form.current.errors).toEqual({ step: 'Hizmet seçin' });
+    const send = jest.fn();
+    await act(async () => expect(await form.current.submit(send)).toBe('sent'));
+    expect(send).toHaveBeenCalledWith({ services: ['kesim', 'boya'] });
   });
 });

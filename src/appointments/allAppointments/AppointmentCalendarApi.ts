@@ -1,12 +1,12 @@
 // The all-appointments screen's service: the appointments of a range and one appointment afresh.
 // The error texts are the server's message or the operation's own, never the transport's.
 import { createLogger } from '../../lib/log';
-import { apiPath } from '../../lib/pathSegment';
 import { apiClient } from '../../services/apiClient';
 import { failureField, request, type RequestFailure } from '../../services/request';
 import type { ApiResult } from '../../services/types';
 import type { Appointment, Id } from '../appointmentTypes';
 import { APPOINTMENTS_FAILED, DETAILS_FAILED, readAppointmentDetails, readAppointmentRange } from '../calendarReaders';
+import { appointmentDetailsUrl } from '../shared/menuReads';
 
 const log = createLogger('');
 
@@ -36,13 +36,8 @@ export const AppointmentCalendarApi = {
   /** `data` null (a 2xx answer that is no envelope): the dialog opens nothing. */
   async getAppointmentDetails(id: Id): Promise<ApiResult<Appointment | null>> {
     log.log('Randevu Detay İsteği ID:', id);
-    let url: string;
-    try {
-      url = apiPath`/tenant-management/appointments/${id}`;
-    } catch (failure) {
-      log.error('Randevu detayları alınırken hata:', failure);
-      return { success: false, data: null, error: DETAILS_FAILED };
-    }
+    const url = appointmentDetailsUrl(id, log);
+    if (url === null) return { success: false, data: null, error: DETAILS_FAILED };
     const result = await request(apiClient, { method: 'get', url });
     if (result.kind !== 'ok') {
       log.error('Randevu detayları alınırken hata:', result.message);

@@ -3,16 +3,11 @@ import { createLogger } from '../../lib/log';
 import type { ApiResult } from '../../services/types';
 import { getTodayDateTR } from '../appointmentDates';
 import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
-import { AVAILABLE_HOURS_FAILED, EMPLOYEES_FAILED, readAvailableHours, readEmployees } from '../calendarReaders';
+import { AVAILABLE_HOURS_FAILED, readAvailableHours } from '../calendarReaders';
+import { getMenuEmployees, listResult } from '../shared/menuReads';
 import { tokenedGet } from '../shared/tokenedGet';
 
 const log = createLogger('[AVAILABLE-HOURS-API]');
-
-function toResult<T>(read: { ok: true; value: T[] } | { ok: false; error: string }, failureLog: string): ApiResult<T[]> {
-  if (read.ok) return { success: true, data: read.value };
-  log.error(failureLog, read.error);
-  return { success: false, data: [], error: read.error };
-}
 
 export const AvailableHoursApi = {
   getTodayDateTR,
@@ -28,18 +23,10 @@ export const AvailableHoursApi = {
       onBody: (body) => log.devData('Ham API yanıtı:', body),
     });
     if (read.ok) log.devData('İşlenmiş veri:', read.value);
-    return toResult(read, 'Müsait saatler alınırken hata:');
+    return listResult(read, log, 'Müsait saatler alınırken hata:');
   },
 
-  async getEmployees(): Promise<ApiResult<BookingEmployee[]>> {
-    log.log('Çalışanlar isteniyor...');
-    const read = await tokenedGet({
-      url: '/tenant-management/employees',
-      read: readEmployees,
-      fixed: EMPLOYEES_FAILED,
-      log,
-      onBody: (body) => log.devData('Çalışanlar yanıtı:', body),
-    });
-    return toResult(read, 'Çalışanlar alınırken hata:');
+  getEmployees(): Promise<ApiResult<BookingEmployee[]>> {
+    return getMenuEmployees(log);
   },
 };

@@ -10,7 +10,8 @@ import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { ButtonRow } from '../../ui/ButtonRow';
 import { spacing, theme } from '../../ui/theme';
-import { useOnePress } from '../../ui/useOnePress';
+import { useForm } from '../../ui/useForm';
+import { useShowingChange } from '../../ui/useShowingChange';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
 import { AppointmentApi } from '../AppointmentApi';
 import { readBookingAnswer, readEmployeeList, readServiceList } from '../appointmentReaders';
@@ -29,7 +30,7 @@ import {
   validateStep,
   withPickedCustomer,
   type BookingCustomer,
-  type BookingErrors,
+  type BookingErrorKey,
   type BookingForm,
   type BookingStep,
 } from './bookingForm';
@@ -51,6 +52,8 @@ const submitLog = createLogger('[SUBMIT]');
 
 const BOOKING_FAILED = 'Randevu oluşturulurken bir hata oluştu';
 const STEPS: BookingStep[] = [1, 2, 3, 4];
+// The booking is sent from the last step; each step before is checked on its own as it is left.
+const validateBooking = (form: BookingForm) => validateStep(4, form);
 
 const textOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
 
@@ -88,9 +91,10 @@ async function loadSlots(_reason: LoadReason, key: SlotKey): Promise<LoadOutcome
 
 export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation }: CreateAppointmentModalProps) {
   const [step, setStep] = useState<BookingStep>(1);
-  const [form, setForm] = useState<BookingForm>(emptyBookingForm);
-  const [errors, setErrors] = useState<BookingErrors>({});
-  const { busy: bookingBusy, run: runBooking } = useOnePress();
+  const { values: form, errors, update: setForm, setErrors, reset: resetForm, submit, submitting: bookingBusy } = useForm<BookingForm, BookingErrorKey>(
+    emptyBookingForm,
+    validateBooking,
+  );
   const [pickerShown, setPickerShown] = useState(false);
   // While the customer picker is up the sheet's window steps aside; its state stays.
   const [picking, setPicking] = useState(false);
@@ -98,11 +102,10 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
 
   const reset = useCallback(() => {
     setStep(1);
-    setForm(emptyBookingForm());
-    setErrors({});
+    resetForm(emptyBookingForm());
     setPickerShown(false);
     setPicking(false);
-  }, []);
+  }, [resetForm]);
 
   const handleClose = useCallback(() => {
     reset();
@@ -110,11 +113,7 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   }, [reset, onClose]);
 
   // Each showing starts at step 1 with the empty form and loads both lists again.
-  const [shownBefore, setShownBefore] = useState(visible);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    reset();
-  }
+  useShowingChange(visible, undefined, reset);
 
   // Lists of an earlier showing stay over a failed reload (with its notice); a first failure is the step's.
   const services = useScreenData(loadServices, { enabled: visible, keepDataOnFailure: true });
@@ -159,24 +158,22 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
     });
   };
 
-  const handleSubmit = () =>
-    runBooking(async () => {
-      const found = validateStep(4, form);
-      setErrors(found);
-      if (hasErrors(found)) return;
-      try {
-        const built = buildManualAppointmentRequest(form);
-        if (!built.ok) throw new Error(built.error);
-        submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
-        const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
-        if (!answer.ok) throw new Error(answer.error);
-        handOff(handleClose, onSuccess);
-        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
-      } catch (failure) {
-        submitLog.error('Randevu oluşturulamadı:', failure);
-        Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
-      }
-    });
+  const book = async (filled: BookingForm) => {
+    try {
+      const built = buildManualAppointmentRequest(filled);
+      if (!built.ok) throw new Error(built.error);
+      submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
+      const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
+      if (!answer.ok) throw new Error(answer.error);
+      handOff(handleClose, onSuccess);
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
+    } catch (failure) {
+      submitLog.error('Randevu oluşturulamadı:', failure);
+      Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+    }
+  };
+
+  const handleSubmit = () => submit(book);
 
   const setCustomerField = (field: keyof BookingCustomer, text: string) =>
     setForm((current) => ({ ...current, customer: { ...current.customer, [field]: text } }));

@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { createLogger } from '../../lib/log';
 import { getInitials } from '../../lib/initials';
@@ -11,6 +10,7 @@ import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
+import { Screen } from '../../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { useScreenData } from '../../ui/useScreenData';
 import { fontSize, roundness, spacing, theme } from '../../ui/theme';
@@ -23,6 +23,8 @@ export type CustomerSelectionScreenProps = StackScreenProps<AppointmentsStackPar
 
 const log = createLogger('[CUSTOMER-SCREEN]');
 const c = theme.colors;
+// Shown over the tab bar: every edge is its own.
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 // Fixed line heights make every card's height known before it draws (see `customerRowLength`).
 const NAME_LINE = 20;
@@ -116,8 +118,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
   const layouts = useMemo(() => rowLayouts(shown, (customer) => customerRowLength(customer, fontScale), LIST_PADDING), [shown, fontScale]);
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <StatusBar backgroundColor={c.background} barStyle="light-content" />
+    <Screen edges={ALL_EDGES} background={c.background}>
       <View style={styles.header}>
         <TouchableOpacity
           onPress={() => navigation.goBack()}
@@ -172,12 +173,11 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           }
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: c.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   title: { ...theme.typography.h2, color: c.text },
   search: {

@@ -1,18 +1,16 @@
 // The staff calendar's service: the approved appointments of a range, the employees and one
 // appointment for the detail dialog.
 import { createLogger } from '../../lib/log';
-import { apiPath } from '../../lib/pathSegment';
 import type { ApiResult } from '../../services/types';
 import { getTodayDateTR, staffCalendarRange } from '../appointmentDates';
 import type { Appointment, BookingEmployee, DateRange, Id } from '../appointmentTypes';
 import {
   APPOINTMENTS_FAILED,
   DETAILS_FAILED,
-  EMPLOYEES_FAILED,
-  readEmployees,
   readStaffAppointmentDetails,
   readStaffAppointments,
 } from '../calendarReaders';
+import { appointmentDetailsUrl, getMenuEmployees, listResult } from '../shared/menuReads';
 import { tokenedGet } from '../shared/tokenedGet';
 
 const log = createLogger('[EMPLOYEE-CALENDAR-API]');
@@ -35,37 +33,18 @@ export const EmployeeCalendarApi = {
       log,
       onBody: (body) => log.devData('Ham API yanıtı:', body),
     });
-    if (read.ok) {
-      log.devData('İşlenmiş veri:', read.value);
-      return { success: true, data: read.value };
-    }
-    log.error('Randevular alınırken hata:', read.error);
-    return { success: false, data: [], error: read.error };
+    if (read.ok) log.devData('İşlenmiş veri:', read.value);
+    return listResult(read, log, 'Randevular alınırken hata:');
   },
 
-  async getEmployees(): Promise<ApiResult<BookingEmployee[]>> {
-    log.log('Çalışanlar isteniyor...');
-    const read = await tokenedGet({
-      url: '/tenant-management/employees',
-      read: readEmployees,
-      fixed: EMPLOYEES_FAILED,
-      log,
-      onBody: (body) => log.devData('Çalışanlar yanıtı:', body),
-    });
-    if (read.ok) return { success: true, data: read.value };
-    log.error('Çalışanlar alınırken hata:', read.error);
-    return { success: false, data: [], error: read.error };
+  getEmployees(): Promise<ApiResult<BookingEmployee[]>> {
+    return getMenuEmployees(log);
   },
 
   async getAppointmentDetails(id: Id): Promise<ApiResult<Appointment | null>> {
     log.log('Randevu detayları isteniyor:', id);
-    let url: string;
-    try {
-      url = apiPath`/tenant-management/appointments/${id}`;
-    } catch (failure) {
-      log.error('Randevu detayları alınırken hata:', failure);
-      return { success: false, data: null, error: DETAILS_FAILED };
-    }
+    const url = appointmentDetailsUrl(id, log);
+    if (url === null) return { success: false, data: null, error: DETAILS_FAILED };
     const read = await tokenedGet({
       url,
       read: readStaffAppointmentDetails,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,8 +6,9 @@ import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
-import { useOnePress } from '../../ui/useOnePress';
-import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeErrors, type NewEmployeeForm } from './employeeForms';
+import { useForm } from '../../ui/useForm';
+import { useShowingChange } from '../../ui/useShowingChange';
+import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeForm } from './employeeForms';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { BioField } from './BioField';
@@ -28,47 +28,29 @@ export interface CreateEmployeeModalProps {
 type TypedField = 'full_name' | 'email' | 'password' | 'phone';
 
 export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: CreateEmployeeModalProps) {
-  const [form, setForm] = useState<NewEmployeeForm>(emptyNewEmployeeForm);
-  const [errors, setErrors] = useState<NewEmployeeErrors>({});
-  const { busy: sending, run } = useOnePress();
+  const { values: form, errors, set, patch, reset, submit, submitting: sending } = useForm<NewEmployeeForm>(emptyNewEmployeeForm, validateNewEmployee);
 
   // A closed sheet starts empty the next time.
-  const [shownVisible, setShownVisible] = useState(visible);
-  if (shownVisible !== visible) {
-    setShownVisible(visible);
-    if (!visible) {
-      setForm(emptyNewEmployeeForm());
-      setErrors({});
-    }
-  }
+  useShowingChange(visible, undefined, () => {
+    if (!visible) reset(emptyNewEmployeeForm());
+  });
 
-  const type = (field: TypedField) => (text: string) => {
-    setForm((previous) => ({ ...previous, [field]: text }));
-    setErrors((previous) => ({ ...previous, [field]: undefined }));
-  };
+  const type = (field: TypedField) => (text: string) => set(field, text);
 
   // The photo's and the position's messages stay until the next submit.
   const handlePickImage = async () => {
     const photo = await pickEmployeePhoto();
-    if (photo) setForm((previous) => ({ ...previous, profile_photo: photo }));
+    if (photo) patch({ profile_photo: photo }, { keepErrors: true });
   };
 
-  /** Every rule on every submit; each field shows its first failing rule's message. */
-  const validateForm = () => {
-    const found = validateNewEmployee(form);
-    setErrors(found);
-    return found;
-  };
-
+  // Every rule on every submit; each field shows its first failing rule's message.
   const handleSubmit = () =>
-    run(async () => {
-      const found = validateForm();
-      if (Object.keys(found).length > 0) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
-        return;
-      }
-      if (await onSubmit({ ...form })) onClose();
-    });
+    submit(
+      async (filled) => {
+        if (await onSubmit({ ...filled })) onClose();
+      },
+      () => Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE }),
+    );
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="create-employee-sheet">
@@ -105,10 +87,10 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
               Pozisyon<Text style={styles.required}> *</Text>
             </Text>
             <FieldError message={errors.position} />
-            <PositionButtons value={form.position} onChange={(position) => setForm((previous) => ({ ...previous, position }))} />
+            <PositionButtons value={form.position} onChange={(position) => patch({ position }, { keepErrors: true })} />
           </View>
 
-          <BioField value={form.bio} onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))} />
+          <BioField value={form.bio} onChangeText={(bio) => patch({ bio }, { keepErrors: true })} />
         </ScrollView>
         <SheetFooter>
           <Button title="İptal" variant="outline" onPress={onClose} />

@@ -8,8 +8,9 @@ import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
-import { useOnePress } from '../../ui/useOnePress';
-import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type EditEmployeeErrors, type PickedPhoto } from './employeeForms';
+import { useForm } from '../../ui/useForm';
+import { useShowingChange } from '../../ui/useShowingChange';
+import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type PickedPhoto } from './employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from './employeeRules';
 import type { Service } from '../services/serviceRules';
 import { SheetFooter } from '../SheetFooter';
@@ -40,6 +41,7 @@ export interface EditEmployeeModalProps {
 }
 
 const EMPTY_FORM: EmployeeEditForm = { phone: '', position: '', bio: '', services: [] };
+const NOT_SHOWN = { visible: false, subject: null };
 
 /** The notice text of a failed step: the answer's own message, the photo's size text, or the fixed one. */
 function failureNotice(error: unknown): string {
@@ -48,67 +50,62 @@ function failureNotice(error: unknown): string {
 }
 
 export function EditEmployeeModal({ visible, onClose, onSubmit, employee, services, isUpdating }: EditEmployeeModalProps) {
-  const [form, setForm] = useState<EmployeeEditForm>(EMPTY_FORM);
+  const { values: form, errors, set, reset, submit, submitting: saving } = useForm<EmployeeEditForm>(EMPTY_FORM, validateEmployeeEdit);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [errors, setErrors] = useState<EditEmployeeErrors>({});
-  const { busy: saving, run } = useOnePress();
   const handOff = useSheetHandoff();
 
   // Set up afresh on each opening, and when another employee is handed in while open.
-  const [shownWith, setShownWith] = useState<{ visible: boolean; employee: Employee | null }>({ visible: false, employee: null });
-  if (shownWith.visible !== visible || shownWith.employee !== employee) {
-    setShownWith({ visible, employee });
-    if (visible && employee) {
-      setForm(editFormOf(employee));
+  useShowingChange(
+    visible,
+    employee,
+    () => {
+      if (!visible || !employee) return;
+      reset(editFormOf(employee));
       setPhoto(null);
-      setErrors({});
-    }
-  }
+    },
+    NOT_SHOWN,
+  );
 
   const handlePickImage = async () => {
     const picked = await pickEmployeePhoto();
     if (picked) setPhoto(picked);
   };
 
-  /** Every rule on every submit; each field shows its message. */
-  const validateForm = () => {
-    const found = validateEmployeeEdit(form);
-    setErrors(found);
-    return found;
+  // Every rule on every submit; each field shows its message.
+  const handleSubmit = () => {
+    if (!employee) return;
+    return submit(
+      (filled) => save(employee, filled),
+      () => Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE }),
+    );
   };
 
-  const handleSubmit = () =>
-    run(async () => {
-      if (!employee) return;
-      const found = validateForm();
-      if (Object.keys(found).length > 0) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: FORM_INCOMPLETE });
-        return;
-      }
-      try {
-        const changes = employeeChanges(employee, form);
-        if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
-        if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
-        if (servicesChanged(employee, form.services)) {
-          try {
-            await EmployeeApi.updateEmployeeServices(employee.id, form.services);
-          } catch {
-            // What was saved before stays saved; the list shows it after its next load.
-            Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
-            onClose();
-            return;
-          }
+  // The edited fields, then the photo, then the services: a failed services step keeps what was saved.
+  const save = async (employee: Employee, form: EmployeeEditForm) => {
+    try {
+      const changes = employeeChanges(employee, form);
+      if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
+      if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
+      if (servicesChanged(employee, form.services)) {
+        try {
+          await EmployeeApi.updateEmployeeServices(employee.id, form.services);
+        } catch {
+          // What was saved before stays saved; the list shows it after its next load.
+          Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
+          onClose();
+          return;
         }
-        Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
-        const id = employee.id;
-        handOff(onClose, () => onSubmit(id));
-      } catch (error) {
-        const failure = error instanceof EmployeeRequestError ? error : undefined;
-        log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
-        if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
-        Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
       }
-    });
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
+      const id = employee.id;
+      handOff(onClose, () => onSubmit(id));
+    } catch (error) {
+      const failure = error instanceof EmployeeRequestError ? error : undefined;
+      log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
+      if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
+      Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
+    }
+  };
 
   const savedPhoto = employee?.profile_photo_url;
   const shownPhoto = photo?.uri ?? (savedPhoto ? photoSource(savedPhoto) : null);
@@ -131,10 +128,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
             maxLength={FIELD_LIMITS.phone}
             value={form.phone}
             editable={!isUpdating}
-            onChangeText={(phone) => {
-              setForm((previous) => ({ ...previous, phone }));
-              setErrors((previous) => ({ ...previous, phone: undefined }));
-            }}
+            onChangeText={(phone) => set('phone', phone)}
             error={errors.phone}
             style={styles.field}
           />
@@ -144,17 +138,10 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
               Pozisyon<Text style={styles.required}> *</Text>
             </Text>
             <FieldError message={errors.position} />
-            <PositionButtons
-              value={form.position}
-              disabled={isUpdating}
-              onChange={(position) => {
-                setForm((previous) => ({ ...previous, position }));
-                setErrors((previous) => ({ ...previous, position: undefined }));
-              }}
-            />
+            <PositionButtons value={form.position} disabled={isUpdating} onChange={(position) => set('position', position)} />
           </View>
 
-          <BioField value={form.bio} onChangeText={(bio) => setForm((previous) => ({ ...previous, bio }))} editable={!isUpdating} />
+          <BioField value={form.bio} onChangeText={(bio) => set('bio', bio)} editable={!isUpdating} />
 
           <View style={styles.field}>
             <Text style={styles.label}>Verebileceği Hizmetler</Text>
@@ -162,7 +149,7 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
               services={services}
               selection={form.services}
               disabled={isUpdating}
-              onToggle={(id) => setForm((previous) => ({ ...previous, services: toggleServiceSelection(previous.services, id) }))}
+              onToggle={(id) => set('services', toggleServiceSelection(form.services, id))}
             />
           </View>
         </ScrollView>

@@ -6,18 +6,16 @@ import type { AxiosRequestConfig } from 'axios';
 import { createLogger, logger } from '../../lib/log';
 import { pathSegment } from '../../lib/pathSegment';
 import { apiClient } from '../../services/apiClient';
-import { failureText, request, type RequestFailure } from '../../services/request';
+import { failureText, request, type RequestFailure, type RequestResult } from '../../services/request';
 import { readToken } from '../../services/session';
 import { isRecord } from '../../services/types';
 import { isEntityId } from '../businessAnswers';
+import { EMPLOYEES_PATH as EMPLOYEES, requestEmployees, requestServices } from '../businessRequests';
 import { newEmployeeParts, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, photoParts, toFormData, type NewEmployeeForm, type PickedPhoto } from './employeeForms';
 import { employeeUpdateBody, type EmployeeUpdateInput } from './employeeRules';
 
 export const NO_TOKEN = 'Token bulunamadı';
 export const EMPLOYEE_ID_REQUIRED = "Çalışan ID'si gerekli";
-
-const EMPLOYEES = '/tenant-management/employees';
-const SERVICES = '/tenant-management/services';
 
 type EmployeeId = string | number | null | undefined;
 
@@ -55,9 +53,8 @@ function failureError(failure: RequestFailure): EmployeeRequestError {
   return failure.kind === 'refused' ? new EmployeeRequestError(text, { status: failure.status, body: failure.body }) : new EmployeeRequestError(text);
 }
 
-/** Sends one request; the body on success, else a thrown failure. A 2xx that says `success` false is a refusal. */
-async function send(config: AxiosRequestConfig): Promise<unknown> {
-  const result = await request(apiClient, config);
+/** The body of a success, else a thrown failure. A 2xx that says `success` false is a refusal. */
+function bodyOf(result: RequestResult): unknown {
   if (result.kind !== 'ok') throw failureError(result);
   const body = result.data;
   if (isRecord(body) && body.success === false) {
@@ -67,7 +64,12 @@ async function send(config: AxiosRequestConfig): Promise<unknown> {
   return body;
 }
 
-/** The stored token must be there; no request goes out otherwise. */
+/** Sends one request; see `bodyOf`. */
+async function send(config: AxiosRequestConfig): Promise<unknown> {
+  return bodyOf(await request(apiClient, config));
+}
+
+/** The stored token must be there; no request goes out otherwise. Renews nothing; it keeps its long-standing name. */
 async function checkAndRefreshToken(): Promise<string> {
   try {
     const token = await readToken();
@@ -114,7 +116,7 @@ export const EmployeeApi = {
   getEmployees(): Promise<unknown> {
     return logged('Çalışanlar yüklenirken hata:', async () => {
       await checkAndRefreshToken();
-      return send({ method: 'GET', url: EMPLOYEES });
+      return bodyOf(await requestEmployees());
     });
   },
 
@@ -178,7 +180,7 @@ export const EmployeeApi = {
   getAllServices(): Promise<unknown> {
     return logged('Hizmetler yüklenirken hata:', async () => {
       await checkAndRefreshToken();
-      return send({ method: 'GET', url: SERVICES });
+      return bodyOf(await requestServices());
     });
   },
 };

@@ -4,6 +4,7 @@ import { apiClient } from '../../services/apiClient';
 import { errorText, request, type RequestResult } from '../../services/request';
 import type { ApiResult } from '../../services/types';
 import { createLogger } from '../../lib/log';
+import { requestInfo } from '../businessRequests';
 import { apiPath } from '../../lib/pathSegment';
 import {
   HOLIDAY_CREATE_ERROR,
@@ -38,7 +39,7 @@ function pathOr(build: () => string): string | null {
 
 async function getInfo(): Promise<ApiResult> {
   log.log('İşletme bilgileri isteniyor...');
-  const result = await request(apiClient, { method: 'GET', url: '/tenant-management/info' });
+  const result = await requestInfo();
   if (result.kind !== 'ok') {
     log.error('İşletme bilgileri hatası:', result.cause);
     return { success: false, error: errorText(result, 'message', HOLIDAY_INFO_ERROR), data: null };

@@ -11,6 +11,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
+import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useOnePress, useOnePressEach } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import {
@@ -22,7 +23,7 @@ import {
   type BayramSuggestion,
 } from './BayramUtils';
 import { BusinessInfoCard } from '../BusinessInfoCard';
-import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
 import { BusinessLoadingView } from '../BusinessLoadingView';
 import { HolidayApi } from './HolidayApi';
 import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
@@ -34,6 +35,7 @@ import {
   holidayTimeText,
   type HolidayEntry,
 } from './holidayRules';
+import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
 import { SectionCard } from '../SectionCard';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
 
@@ -55,17 +57,18 @@ interface HolidayForm {
 
 type DateField = 'start_date' | 'end_date';
 
-const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 const EMPTY_FORM: HolidayForm = { start_date: '', end_date: '', reason: '' };
+
+// The range's one message stands on the end date: the form shows it as a notice.
+const validateHoliday = (form: HolidayForm): FieldErrors<HolidayForm> => ({ end_date: holidayRangeError(form.start_date, form.end_date) ?? undefined });
 
 const listOf = (holidays: HolidayEntry[]): HolidayList => ({ holidays, suggestions: checkBayramSuggestions(holidays) });
 
 // A first load that fails is the error view's: "no holidays yet" must mean the server said so.
 async function fetchData(): Promise<LoadOutcome<HolidayData>> {
-  const [info, holidays] = await Promise.all([HolidayApi.getInfo(), HolidayApi.getHolidays()]);
-  if (!holidays.success) return { error: holidays.error || LOAD_FAILED };
-  if (!info.success) return { error: info.error || LOAD_FAILED };
-  return { data: { business: businessCardOfEnvelope(info.data), list: listOf(holidays.data ?? []) } };
+  const loaded = await loadWithBusiness(HolidayApi.getInfo, HolidayApi.getHolidays);
+  if ('error' in loaded) return loaded;
+  return { data: { business: loaded.business, list: listOf(loaded.own ?? []) } };
 }
 
 export function HolidayScreen() {
@@ -74,7 +77,7 @@ export function HolidayScreen() {
   const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<HolidayForm>(EMPTY_FORM);
+  const { values: form, set, reset, submit } = useForm<HolidayForm>(EMPTY_FORM, validateHoliday);
   const [picker, setPicker] = useState<DateField | null>(null);
   const loadedList = data?.list;
 
@@ -92,7 +95,7 @@ export function HolidayScreen() {
   };
 
   const toggleEditMode = () => {
-    setForm(EMPTY_FORM);
+    reset();
     setPicker(null);
     setFormOpen(!formOpen);
   };
@@ -100,28 +103,26 @@ export function HolidayScreen() {
   const handleDateChange = (field: DateField, picked: Date | undefined) => {
     setPicker(null);
     const date = pickedHolidayDate(picked);
-    if (date) setForm((f) => ({ ...f, [field]: date }));
+    if (date) set(field, date);
   };
 
-  const handleFormChange = (reason: string) => setForm((f) => ({ ...f, reason }));
+  const handleFormChange = (reason: string) => set('reason', reason);
 
+  const addHoliday = async (filled: HolidayForm) => {
+    const result = await HolidayApi.createHoliday(filled);
+    if (!result.success) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil eklenirken bir hata oluştu' });
+      return;
+    }
+    await reloadList();
+    reset();
+    setFormOpen(false);
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla eklendi' });
+  };
+
+  // One guard for this and the suggestions' additions: a press on either waits for the other.
   const handleSubmit = () =>
-    run(async () => {
-      const invalid = holidayRangeError(form.start_date, form.end_date);
-      if (invalid) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: invalid });
-        return;
-      }
-      const result = await HolidayApi.createHoliday(form);
-      if (!result.success) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: 'Tatil eklenirken bir hata oluştu' });
-        return;
-      }
-      await reloadList();
-      setForm(EMPTY_FORM);
-      setFormOpen(false);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla eklendi' });
-    });
+    run(() => submit(addHoliday, (errors) => Toast.show({ type: 'error', text1: 'Hata', text2: errors.end_date })));
 
   const handleDeleteHoliday = (id: HolidayEntry['id']) =>
     confirmAction({
@@ -154,7 +155,7 @@ export function HolidayScreen() {
     });
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
 
   return (
     <Screen

@@ -4,6 +4,7 @@ import { apiClient } from '../../services/apiClient';
 import { errorText, failureText, request, type RequestResult } from '../../services/request';
 import { isRecord, type ApiResult } from '../../services/types';
 import { createLogger } from '../../lib/log';
+import { requestInfo } from '../businessRequests';
 import {
   availabilityBody,
   DEFAULT_WORKING_HOURS,
@@ -20,7 +21,6 @@ const log = createLogger('[WORKING-HOURS-API]');
 const cashLog = createLogger('[CASH-API]');
 
 const AVAILABILITY = '/tenant-management/availability';
-const INFO = '/tenant-management/info';
 
 const INFO_ERROR = 'İşletme bilgileri alınamadı';
 const AVAILABILITY_ERROR = 'Çalışma saatleri alınamadı';
@@ -32,7 +32,7 @@ const failureDetail = (result: Exclude<RequestResult, { kind: 'ok' }>) =>
 
 async function getInfo(): Promise<ApiResult> {
   log.log('İşletme bilgileri isteniyor...');
-  const result = await request(apiClient, { method: 'GET', url: INFO });
+  const result = await requestInfo();
   if (result.kind !== 'ok') {
     log.error('İşletme bilgileri alınırken hata:', failureDetail(result));
     return { success: false, error: errorText(result, 'message', INFO_ERROR), data: null };

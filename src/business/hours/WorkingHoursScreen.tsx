@@ -10,10 +10,10 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_RAISED_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
-import { useOnePress } from '../../ui/useOnePress';
+import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { BusinessInfoCard } from '../BusinessInfoCard';
-import { businessCardOfEnvelope, EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
 import { BusinessLoadingView } from '../BusinessLoadingView';
 import {
   defaultAvailability,
@@ -25,12 +25,12 @@ import {
   workingHoursError,
   type BusinessAvailability,
 } from './hoursRules';
+import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
 import { SectionCard } from '../SectionCard';
 import { WorkingHoursApi } from './WorkingHoursApi';
 
 const RELOAD_DELAY_MS = 300;
 const SAVE_FAILED = 'Çalışma saatleri güncellenirken bir hata oluştu';
-const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 
 interface WorkingHoursData {
   business: BusinessCard;
@@ -40,24 +40,25 @@ interface WorkingHoursData {
 
 type TimeField = 'start' | 'end';
 
+// The hours' one message stands on the hours: the form shows it as a notice.
+const validateHours = (hours: BusinessAvailability): FieldErrors<BusinessAvailability> => ({ working_hours: workingHoursError(hours) ?? undefined });
+
 // A first load that fails is the error view's: the defaults must not pass for the stored hours.
 async function fetchData(): Promise<LoadOutcome<WorkingHoursData>> {
-  const [info, hours] = await Promise.all([WorkingHoursApi.getInfo(), WorkingHoursApi.getAvailability()]);
-  if (!hours.success) return { error: hours.error || LOAD_FAILED };
-  if (!info.success) return { error: info.error || LOAD_FAILED };
+  const loaded = await loadWithBusiness(WorkingHoursApi.getInfo, WorkingHoursApi.getAvailability);
+  if ('error' in loaded) return loaded;
   return {
     update: (previous) => ({
-      business: businessCardOfEnvelope(info.data),
-      availability: hours.data ?? previous?.availability ?? null,
+      business: loaded.business,
+      availability: loaded.own ?? previous?.availability ?? null,
     }),
   };
 }
 
 export function WorkingHoursScreen() {
   const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
-  const { busy: saving, run } = useOnePress();
   const [saved, setSaved] = useState<BusinessAvailability>(defaultAvailability);
-  const [buffer, setBuffer] = useState<BusinessAvailability>(defaultAvailability);
+  const { values: buffer, patch, reset, submit, submitting: saving } = useForm<BusinessAvailability>(defaultAvailability, validateHours);
   const [editMode, setEditMode] = useState(false);
   const [picker, setPicker] = useState<TimeField | null>(null);
   const loaded = data?.availability ?? null;
@@ -67,11 +68,11 @@ export function WorkingHoursScreen() {
   if (loaded && loaded !== shown) {
     setShown(loaded);
     setSaved(loaded);
-    setBuffer(loaded);
+    reset(loaded);
   }
 
   const toggleEditMode = () => {
-    if (editMode) setBuffer(saved);
+    if (editMode) reset(saved);
     setPicker(null);
     setEditMode(!editMode);
   };
@@ -79,32 +80,27 @@ export function WorkingHoursScreen() {
   const handleTimeChange = (field: TimeField, picked: Date | undefined) => {
     setPicker(null);
     if (!picked) return;
-    setBuffer((b) => ({ ...b, working_hours: { ...b.working_hours, [field]: timeFromPicker(picked) } }));
+    patch({ working_hours: { ...buffer.working_hours, [field]: timeFromPicker(picked) } });
   };
 
-  const handleNonWorkingDayToggle = (day: number) =>
-    setBuffer((b) => ({ ...b, non_working_days: toggleNonWorkingDay(b.non_working_days, day) }));
+  const handleNonWorkingDayToggle = (day: number) => patch({ non_working_days: toggleNonWorkingDay(buffer.non_working_days, day) });
 
-  const handleSubmit = () =>
-    run(async () => {
-      const invalid = workingHoursError(buffer);
-      if (invalid) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: invalid });
-        return;
-      }
-      const result = await WorkingHoursApi.updateAvailability(buffer);
-      if (!result.success) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: SAVE_FAILED });
-        return;
-      }
-      setSaved(buffer);
-      setEditMode(false);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: HOURS_UPDATE_DONE });
-      reloadAfter(RELOAD_DELAY_MS);
-    });
+  const save = async (filled: BusinessAvailability) => {
+    const result = await WorkingHoursApi.updateAvailability(filled);
+    if (!result.success) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: SAVE_FAILED });
+      return;
+    }
+    setSaved(filled);
+    setEditMode(false);
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: HOURS_UPDATE_DONE });
+    reloadAfter(RELOAD_DELAY_MS);
+  };
+
+  const handleSubmit = () => submit(save, (errors) => Toast.show({ type: 'error', text1: 'Hata', text2: errors.working_hours }));
 
   if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
+  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
 
   const editing = editMode && !!loaded;
   const { start, end } = buffer.working_hours;

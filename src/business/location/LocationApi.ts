@@ -4,6 +4,7 @@ import { apiClient } from '../../services/apiClient';
 import { errorText, request } from '../../services/request';
 import type { ApiResult } from '../../services/types';
 import { createLogger } from '../../lib/log';
+import { requestInfo } from '../businessRequests';
 import { pathSegment } from '../../lib/pathSegment';
 import {
   emptyLocation,
@@ -35,7 +36,7 @@ function locationPath(tenantId: string | null | undefined): string | null {
 
 async function getInfo(): Promise<ApiResult<LocationBusiness>> {
   log.log('GET /tenant-management/info');
-  const result = await request(apiClient, { method: 'GET', url: '/tenant-management/info' });
+  const result = await requestInfo();
   if (result.kind !== 'ok') {
     log.error('İşletme bilgileri hatası:', result.cause);
     return { success: false, error: errorText(result, 'message', LOCATION_INFO_ERROR) };

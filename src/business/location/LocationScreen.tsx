@@ -11,7 +11,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
-import { useOnePress } from '../../ui/useOnePress';
+import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { BusinessInfoCard } from '../BusinessInfoCard';
 import { EMPTY_BUSINESS_CARD } from '../businessInfo';
@@ -58,41 +58,47 @@ async function fetchData(): Promise<LoadOutcome<LocationData>> {
 
 export function LocationScreen() {
   const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
-  const { busy: saving, run } = useOnePress();
   const [locationInfo, setLocationInfo] = useState<BusinessLocation>(emptyLocation);
-  const [formData, setFormData] = useState<BusinessLocation>(emptyLocation);
   const [editMode, setEditMode] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const loaded = data?.location ?? null;
   const business = data?.business ?? noBusiness;
+  // Why the code cannot be sent stands on the code's field: the form shows it as a notice.
+  const validate = (form: BusinessLocation): FieldErrors<BusinessLocation> => {
+    const body = locationSaveBody(business.tenantId, form);
+    return body.ok ? {} : { maps_url: body.error || SAVE_FAILED };
+  };
+  const { values: formData, patch, reset, submit, submitting: saving } = useForm<BusinessLocation>(emptyLocation, validate);
 
   // Each load that brings a location replaces the saved copy and the form.
   const [shown, setShown] = useState<BusinessLocation | null>(null);
   if (loaded && loaded !== shown) {
     setShown(loaded);
     setLocationInfo(loaded);
-    setFormData(loaded);
+    reset(loaded);
   }
 
   const toggleEditMode = () => {
-    setFormData({ ...locationInfo });
+    reset({ ...locationInfo });
     setEditMode(!editMode);
   };
 
-  const handleSubmit = () =>
-    run(async () => {
-      const body = locationSaveBody(business.tenantId, formData);
-      const result = body.ok ? await LocationApi.updateLocation(business.tenantId, body.data) : null;
-      if (!body.ok || !result?.success) {
-        const reason = !body.ok ? body.error : result?.error || 'Güncelleme başarısız';
-        Toast.show({ type: 'error', text1: 'Hata', text2: reason || SAVE_FAILED });
-        return;
-      }
-      setLocationInfo(formData);
-      setEditMode(false);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Konum bilgileri başarıyla güncellendi' });
-      reloadAfter(RELOAD_DELAY_MS);
-    });
+  const save = async (filled: BusinessLocation) => {
+    const body = locationSaveBody(business.tenantId, filled);
+    // The checks passed, so the body is there.
+    if (!body.ok) return;
+    const result = await LocationApi.updateLocation(business.tenantId, body.data);
+    if (!result.success) {
+      Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'Güncelleme başarısız' });
+      return;
+    }
+    setLocationInfo(filled);
+    setEditMode(false);
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Konum bilgileri başarıyla güncellendi' });
+    reloadAfter(RELOAD_DELAY_MS);
+  };
+
+  const handleSubmit = () => submit(save, (errors) => Toast.show({ type: 'error', text1: 'Hata', text2: errors.maps_url }));
 
   const openInMaps = () => {
     const link = placeLinkOf(locationInfo);
@@ -134,7 +140,7 @@ export function LocationScreen() {
             <TextInput
               style={styles.input}
               value={formData.maps_url}
-              onChangeText={(text) => setFormData((form) => locationAfterInput(form, text))}
+              onChangeText={(text) => patch(locationAfterInput(formData, text))}
               placeholder="Google Maps embed kodunu buraya yapıştırın"
               placeholderTextColor={colors.textMuted}
               accessibilityLabel="Google Maps Embed Kodu"

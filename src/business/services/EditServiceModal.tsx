@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,19 +7,10 @@ import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { roundness, spacing, theme } from '../../ui/theme';
-import { useOnePress } from '../../ui/useOnePress';
-import {
-  clearServiceFieldError,
-  sanitizeDurationInput,
-  sanitizePriceInput,
-  serviceFormOf,
-  serviceRequestOf,
-  validateServiceForm,
-  type ServiceForm,
-  type ServiceFormErrors,
-  type ServiceFormField,
-} from './serviceForm';
-import type { Service } from './serviceRules';
+import { useForm } from '../../ui/useForm';
+import { useShowingChange } from '../../ui/useShowingChange';
+import { sanitizeDurationInput, sanitizePriceInput, serviceFormOf, serviceRequestOf, validateServiceForm, type ServiceForm } from './serviceForm';
+import type { Service, ServiceRequest } from './serviceRules';
 import { SheetFooter } from '../SheetFooter';
 import { SheetHeader } from '../SheetHeader';
 import { PillSwitch } from './PillSwitch';
@@ -36,52 +26,41 @@ export interface EditServiceModalProps {
   isUpdating: boolean;
 }
 
+const NOT_SHOWN = { visible: false, subject: null };
+
 export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdating }: EditServiceModalProps) {
-  const [form, setForm] = useState<ServiceForm>(() => serviceFormOf(null));
-  const [errors, setErrors] = useState<ServiceFormErrors>({});
-  const { busy: submitting, run } = useOnePress();
+  const { values: form, errors, set, reset, submit, submitting } = useForm<ServiceForm>(() => serviceFormOf(null), validateServiceForm);
   const handOff = useSheetHandoff();
   const editing = service !== null;
 
   // Filled afresh whenever it is shown or handed another service.
-  const [shownWith, setShownWith] = useState<{ visible: boolean; service: Service | null }>({ visible: false, service: null });
-  if (shownWith.visible !== visible || shownWith.service !== service) {
-    setShownWith({ visible, service });
-    if (visible) {
-      setForm(serviceFormOf(service));
-      setErrors({});
-    }
-  }
+  useShowingChange(
+    visible,
+    service,
+    () => {
+      if (visible) reset(serviceFormOf(service));
+    },
+    NOT_SHOWN,
+  );
 
-  const change = (field: keyof ServiceForm, value: string, clears?: ServiceFormField) => {
-    setForm((previous) => ({ ...previous, [field]: value }));
-    if (clears) setErrors((previous) => clearServiceFieldError(previous, clears));
-  };
-
-  /** Every rule on every submit; each field shows its message. */
-  const validateForm = () => {
-    const found = validateServiceForm(form);
-    setErrors(found);
-    return found;
-  };
-
+  // Every rule on every submit; each field shows its message.
   const handleSubmit = () =>
-    run(async () => {
-      validateForm();
-      const body = serviceRequestOf(form);
-      if (!body) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen zorunlu alanları doldurun' });
-        return;
-      }
-      const result = service ? await ServicesApi.updateService(service.id, body) : await ServicesApi.createService(body);
-      if (!result.success) {
-        logger.error('[EDIT-SERVICE] Hata:', result.error);
-        Toast.show({ type: 'error', text1: 'Hata', text2: result.error });
-        return;
-      }
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: service ? 'Hizmet başarıyla güncellendi' : 'Hizmet başarıyla eklendi' });
-      handOff(onClose, () => onSubmit?.());
-    });
+    submit(
+      // The checks passed, so the request builds.
+      (filled) => save(serviceRequestOf(filled) as ServiceRequest),
+      () => Toast.show({ type: 'error', text1: 'Hata', text2: 'Lütfen zorunlu alanları doldurun' }),
+    );
+
+  const save = async (body: ServiceRequest) => {
+    const result = service ? await ServicesApi.updateService(service.id, body) : await ServicesApi.createService(body);
+    if (!result.success) {
+      logger.error('[EDIT-SERVICE] Hata:', result.error);
+      Toast.show({ type: 'error', text1: 'Hata', text2: result.error });
+      return;
+    }
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: service ? 'Hizmet başarıyla güncellendi' : 'Hizmet başarıyla eklendi' });
+    handOff(onClose, () => onSubmit?.());
+  };
 
   return (
     <BottomSheet visible={visible} onClose={onClose} heightRatio={0.85} testID="service-sheet">
@@ -96,7 +75,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             value={form.service_name}
             maxLength={FIELD_LIMITS.serviceName}
             editable={!isUpdating}
-            onChangeText={(text) => change('service_name', text, 'service_name')}
+            onChangeText={(text) => set('service_name', text)}
             error={errors.service_name}
           />
           <TextField
@@ -110,7 +89,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             value={form.service_description}
             maxLength={FIELD_LIMITS.serviceDescription}
             editable={!isUpdating}
-            onChangeText={(text) => change('service_description', text)}
+            onChangeText={(text) => set('service_description', text)}
             style={styles.field}
           />
           <View style={[styles.row, styles.field]}>
@@ -122,7 +101,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
               keyboardType="decimal-pad"
               value={form.price}
               editable={!isUpdating}
-              onChangeText={(text) => change('price', sanitizePriceInput(text), 'price')}
+              onChangeText={(text) => set('price', sanitizePriceInput(text))}
               error={errors.price}
               style={styles.half}
               inputStyle={styles.shrinkable}
@@ -135,7 +114,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
               keyboardType="number-pad"
               value={form.duration}
               editable={!isUpdating}
-              onChangeText={(text) => change('duration', sanitizeDurationInput(text), 'duration')}
+              onChangeText={(text) => set('duration', sanitizeDurationInput(text))}
               error={errors.duration}
               style={styles.half}
               inputStyle={styles.shrinkable}
@@ -146,7 +125,7 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
             <Text style={styles.switchLabel}>Fiyatı müşterilere göster</Text>
             <PillSwitch
               value={form.visible_price}
-              onToggle={() => setForm((previous) => ({ ...previous, visible_price: !previous.visible_price }))}
+              onToggle={() => set('visible_price', !form.visible_price)}
               disabled={isUpdating}
               label="Fiyatı müşterilere göster"
             />

@@ -9,14 +9,13 @@ import { failureText, request } from '../../services/request';
 import { readToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
 import { isEntityId } from '../businessAnswers';
+import { requestServices, SERVICES_PATH as SERVICES } from '../businessRequests';
 import { readServiceList, readServiceWrite, SERVICES_READ_ERROR, type Service, type ServiceRequest } from './serviceRules';
 
 export type { Service, ServiceRequest } from './serviceRules';
 
 export const NO_TOKEN = 'Token bulunamadı';
 export const SERVICE_ID_REQUIRED = "Hizmet ID'si gerekli";
-
-const SERVICES = '/tenant-management/services';
 
 type ServiceId = Service['id'] | null | undefined;
 
@@ -69,7 +68,7 @@ export const ServicesApi = {
     const logLine = 'Hizmetler alınırken hata:';
     const problem = await tokenProblem();
     if (problem) return failed(logLine, problem, SERVICES_READ_ERROR, []);
-    const result = await request(apiClient, { method: 'GET', url: SERVICES });
+    const result = await requestServices();
     if (result.kind !== 'ok') return failed(logLine, failureText(result, SERVICES_READ_ERROR), SERVICES_READ_ERROR, []);
     const read = readServiceList(result.data);
     if (!read.ok) return failed(logLine, read.error, SERVICES_READ_ERROR, []);
