@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import Toast from 'react-native-toast-message';
 
-import { writeToken } from '../services/session';
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { AppointmentApi, INCOME_NOT_BOOKED, STATUS_TIMEOUT_TEXT } from './AppointmentApi';
 import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 setupMswServer();
 
@@ -25,31 +25,15 @@ const appointment = (patch: Partial<Appointment> = {}): Appointment => ({
   ...patch,
 });
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2025-03-10T07:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: '2025-03-10T07:00:00.000Z', signedIn: true });
 
 describe('getAppointments', () => {
   it('sends the range without an empty status, with the bearer token', async () => {
-    let seen: URL | undefined;
-    let auth: string | null = null;
-    mswServer.use(
-      http.get(APPOINTMENTS, ({ request }) => {
-        seen = new URL(request.url);
-        auth = request.headers.get('Authorization');
-        return HttpResponse.json({ success: true, data: [] });
-      }),
-    );
+    const seen = recordRequests('get', APPOINTMENTS, () => HttpResponse.json({ success: true, data: [] }));
     await AppointmentApi.getAppointments({ status: '', startDate: '2025-03-10', endDate: '2025-03-11' });
-    expect(Object.fromEntries(seen!.searchParams)).toEqual({ startDate: '2025-03-10', endDate: '2025-03-11' });
-    expect(auth).toBe('Bearer token-1');
+    expect(seen).toMatchObject([{ authorization: 'Bearer token-1' }]);
+    expect(seen[0].query).toEqual({ startDate: '2025-03-10', endDate: '2025-03-11' });
   });
 
   test.each<[string, () => Response, object, RegExp | null]>([
@@ -237,19 +221,15 @@ describe('getAvailableSlots', () => {
   const SLOTS = `${APPOINTMENTS}/available-slots`;
 
   it('sends the query, filters and sorts: seconds cut, 08:00 to 21:59, busy dropped, later than now + 30 on Turkey\'s today', async () => {
-    let query: Record<string, string> = {};
-    mswServer.use(
-      http.get(SLOTS, ({ request }) => {
-        query = Object.fromEntries(new URL(request.url).searchParams);
-        return HttpResponse.json({
-          success: true,
-          data: ['21:59:00', '07:59', '10:30', '10:31:00', '22:00', '9:00', { start_slot: '12:00', is_busy: true }, { time: '08:00' }, '11:00'],
-        });
+    const seen = recordRequests('get', SLOTS, () =>
+      HttpResponse.json({
+        success: true,
+        data: ['21:59:00', '07:59', '10:30', '10:31:00', '22:00', '9:00', { start_slot: '12:00', is_busy: true }, { time: '08:00' }, '11:00'],
       }),
     );
     // 07:00 UTC is 10:00 in Turkey.
     const result = await AppointmentApi.getAvailableSlots('e1', '2025-03-10', 45);
-    expect(query).toEqual({ employee_id: 'e1', date: '2025-03-10', duration: '45' });
+    expect(seen.map((sent) => sent.query)).toEqual([{ employee_id: 'e1', date: '2025-03-10', duration: '45' }]);
     expect(result).toEqual({ success: true, data: ['10:31', '11:00', '21:59'] });
   });
 
@@ -305,18 +285,13 @@ describe('the booking sheet\'s requests', () => {
   };
 
   it('sends the adjusted booking: text services as objects, a bare hour with ":00"', async () => {
-    let body: unknown;
-    let auth: string | null = null;
-    mswServer.use(
-      http.post(`${APPOINTMENTS}/manual`, async ({ request: sent }) => {
-        body = await sent.json();
-        auth = sent.headers.get('Authorization');
-        return HttpResponse.json({ success: true, data: { id: 'a9' } }, { status: 201 });
-      }),
+    const seen = recordRequests('post', `${APPOINTMENTS}/manual`, () =>
+      HttpResponse.json({ success: true, data: { id: 'a9' } }, { status: 201 }),
     );
     expect(await AppointmentApi.createManualAppointment(request)).toEqual({ success: true, data: { id: 'a9' } });
-    expect(body).toMatchObject({ services: [{ id: 's1' }, { id: 's2', service_name: 'Fön' }], time: '14:00' });
-    expect(auth).toBe('Bearer token-1');
+    expect(seen).toMatchObject([
+      { body: { services: [{ id: 's1' }, { id: 's2', service_name: 'Fön' }], time: '14:00' }, authorization: 'Bearer token-1' },
+    ]);
     expect(request.time).toBe('14');
   });
 

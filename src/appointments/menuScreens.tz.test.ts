@@ -1,5 +1,4 @@
+import '../test/mockIcons';
 import { menuScreenZoneCases } from '../test/menuScreenZoneCases';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 menuScreenZoneCases();

@@ -1,34 +1,19 @@
-import { http, HttpResponse, type DefaultBodyType } from 'msw';
+import { HttpResponse, type DefaultBodyType } from 'msw';
 
 import { writeToken } from '../services/session';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
 import { memorySecureStore } from '../test/memorySecureStore';
-import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { apiUrl, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { AppointmentCalendarApi } from './allAppointments/AppointmentCalendarApi';
 import { AvailableHoursApi } from './availableHours/AvailableHoursApi';
 import { EmployeeCalendarApi } from './staffCalendar/EmployeeCalendarApi';
 
 setupMswServer();
 
-interface Seen {
-  path: string;
-  query: Record<string, string>;
-  auth: string | null;
-}
-
 type Reply = () => Response | Promise<Response>;
 
-function serve(path: string, reply: Reply) {
-  const seen: Seen[] = [];
-  mswServer.use(
-    http.get(apiUrl(path), ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), auth: request.headers.get('authorization') });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const serve = (path: string, reply: Reply) => recordRequests('get', apiUrl(path), reply);
 
 const json = (body: DefaultBodyType, status = 200): Reply => () => HttpResponse.json(body, { status });
 const empty: Reply = () => new HttpResponse(null, { status: 200 });
@@ -63,7 +48,7 @@ describe('AvailableHoursApi', () => {
   ])('free hours: %s', async (_, reply, expected) => {
     const seen = serve('/tenant-management/appointments/availability', reply);
     await expect(AvailableHoursApi.getAvailableHours('2025-03-14')).resolves.toEqual(expected);
-    expect(seen).toEqual([{ path: '/api/tenant-management/appointments/availability', query: { date: '2025-03-14' }, auth: 'Bearer token-1' }]);
+    expect(seen).toMatchObject([{ method: 'GET', path: '/tenant-management/appointments/availability', query: { date: '2025-03-14' }, authorization: 'Bearer token-1' }]);
     if ('error' in expected) expect(errors).toHaveBeenCalledWith('[AVAILABLE-HOURS-API] Müsait saatler alınırken hata:', expected.error);
   });
 
@@ -111,7 +96,7 @@ describe('EmployeeCalendarApi', () => {
     const seen = serve('/tenant-management/appointments/:id', reply);
     await expect(EmployeeCalendarApi.getAppointmentDetails('a/1')).resolves.toEqual(expected);
     // The id stays one path segment.
-    expect(seen[0].path).toBe('/api/tenant-management/appointments/a%2F1');
+    expect(seen[0].path).toBe('/tenant-management/appointments/a%2F1');
   });
 
   it('without a token fails all three with "Token bulunamadı" and sends nothing', async () => {
@@ -168,6 +153,6 @@ describe('AppointmentCalendarApi', () => {
     await AppointmentCalendarApi.getAppointments('2025-03-01', '2025-03-01');
     memorySecureStore.reset();
     await AppointmentCalendarApi.getAppointments('2025-03-01', '2025-03-01');
-    expect(seen.map((request) => request.auth)).toEqual(['Bearer token-1', null]);
+    expect(seen.map((request) => request.authorization)).toEqual(['Bearer token-1', null]);
   });
 });

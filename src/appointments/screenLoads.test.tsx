@@ -1,9 +1,8 @@
+import '../test/mockIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { writeStoredUser, writeToken } from '../services/session';
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { pickDate, renderInStack, settle, type StackSetup } from '../test/renderInStack';
@@ -11,8 +10,7 @@ import { CustomerSelectionScreen } from './booking/CustomerSelectionScreen';
 import { AllAppointmentsScreen } from './allAppointments/AllAppointmentsScreen';
 import { AvailableHoursScreen } from './availableHours/AvailableHoursScreen';
 import { EmployeeCalendarScreen } from './staffCalendar/EmployeeCalendarScreen';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 setupMswServer();
 
@@ -53,17 +51,8 @@ function serve(answer: { path: string; reply: (url: URL, count: number) => Promi
   );
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-  await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+spyOnNotices();
+onFakeTimers({ now: NOW, signedIn: true });
 
 const routes = (name: string, Screen: ComponentType<never>): StackSetup => ({ routes: { [name]: Screen as ComponentType<object> } });
 

@@ -1,16 +1,14 @@
+import '../../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { AllAppointmentsScreen } from './AllAppointmentsScreen';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -63,16 +61,8 @@ function serve(list: Appointment[] = LIST) {
   return { asked, state };
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: NOW, signedIn: true });
 
 const shownIds = () =>
   screen

@@ -1,15 +1,13 @@
+import '../../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import { AvailableHoursScreen } from './AvailableHoursScreen';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -49,16 +47,8 @@ function serve(server: Server = {}) {
   return { asked, server };
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: NOW, signedIn: true });
 
 const card = () => within(screen.getByTestId('availability-card'));
 

@@ -1,13 +1,11 @@
+import '../../test/mockIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import Toast from 'react-native-toast-message';
 
-import { writeStoredUser, writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../../test/renderInStack';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -64,18 +62,9 @@ function serve(): Server {
   return server;
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  // 09:00 UTC is 12:00 in Turkey.
-  jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-  await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+// 09:00 UTC is 12:00 in Turkey.
+onFakeTimers({ now: '2025-03-14T09:00:00.000Z', signedIn: true });
 
 const sheet = () => within(screen.getByTestId('booking-sheet'));
 const press = (name: string) => fireEvent.press(sheet().getByRole('button', { name }));

@@ -1,13 +1,12 @@
+import '../../test/mockIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle, shownRoutes, testNavigationRef } from '../../test/renderInStack';
-import { writeStoredUser, writeToken } from '../../services/session';
 import type { Customer } from '../appointmentTypes';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
+import { onFakeTimers } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -18,14 +17,9 @@ const customers: Customer[] = [
   { id: 'c3', fullName: null, phone: '0535 000 00 00', email: null, lastAppointment: null },
 ];
 
+onFakeTimers({ now: '2025-03-14T09:00:00.000Z', signedIn: true });
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') });
-  await writeToken('token-1');
-  await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
   mswServer.use(http.get(apiUrl('/tenant-management/appointments'), () => HttpResponse.json([])));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function openPicker(onSelect?: (customer: Customer) => void) {

@@ -1,3 +1,4 @@
+import '../../test/mockIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -14,11 +15,10 @@ import { colors } from '../../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
 import type { Appointment, RecentAppointment, ScheduleEntry } from '../appointmentTypes';
 import { DashboardScreen } from './DashboardScreen';
+import { onFakeTimers } from '../../test/screenSetup';
 
 // Runs in UTC and again under TZ=America/New_York, Europe/Istanbul and Asia/Tokyo
 // (DashboardScreen.tz.test.ts): the charts' days are Turkey dates on every device.
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 setupMswServer();
 
@@ -144,14 +144,13 @@ const recentIds = () =>
     .queryAllByTestId(/^recent-/)
     .map((row) => String(row.props.testID).slice('recent-'.length));
 
+onFakeTimers({ now: NOW });
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   errorLog.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('DashboardScreen', () => {

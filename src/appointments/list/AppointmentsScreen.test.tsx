@@ -1,17 +1,15 @@
+import '../../test/mockIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { writeStoredUser, writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { NO_CONNECTION_MESSAGE } from '../../services/request';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -55,17 +53,8 @@ function serve(statusAnswer: () => Promise<Response> | Response = () => HttpResp
   return { queries, changes };
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-  await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz', tenant_id: 't1' });
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: NOW, signedIn: true });
 
 const card = (id: string) => within(screen.getByTestId(`appointment-card-${id}`));
 const shownCards = () => screen.queryAllByTestId(/^appointment-card-/).map((node) => String(node.props.testID).slice('appointment-card-'.length));

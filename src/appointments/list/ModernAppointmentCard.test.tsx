@@ -1,10 +1,9 @@
+import '../../test/mockIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../../ui/theme';
 import type { Appointment } from '../appointmentTypes';
 import { ModernAppointmentCard } from './ModernAppointmentCard';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
 
 const appointment = (status: string, patch: Partial<Appointment> = {}): Appointment => ({
   id: 7,

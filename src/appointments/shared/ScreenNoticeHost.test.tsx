@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../../ui/toastConfig';
 import { ScreenNoticeHost } from './ScreenNoticeHost';
+import { onFakeTimers } from '../../test/screenSetup';
 
 const Stack = createStackNavigator();
 
@@ -21,14 +22,13 @@ function MenuView() {
   );
 }
 
+onFakeTimers();
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   warn.mockRestore();
-  jest.useRealTimers();
 });
 
 it("is mounted only while its screen is in view, so a screen left in the stack takes no other screen's notices", async () => {

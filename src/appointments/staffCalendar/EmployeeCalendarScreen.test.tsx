@@ -1,16 +1,14 @@
+import '../../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { EmployeeCalendarScreen } from './EmployeeCalendarScreen';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../test/iconMock'));
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -65,16 +63,10 @@ function serve(list: Appointment[]) {
   return { asked, state };
 }
 
-let toast: jest.SpyInstance;
+const toast = spyOnNotices();
+onFakeTimers({ now: NOW, signedIn: true });
 beforeEach(async () => {
   seq = 0;
-  jest.useFakeTimers({ now: NOW });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
 });
 
 const shownIds = () => screen.queryAllByTestId(/^staff-appointment-a/).map((node) => node.props.testID.replace('staff-appointment-', ''));
