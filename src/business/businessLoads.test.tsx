@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { renderInStack, settle, storeSession } from '../test/renderInStack';
+import { renderInStack, settle } from '../test/renderInStack';
 import { HolidayScreen } from './holidays/HolidayScreen';
 import { LocationScreen } from './location/LocationScreen';
 import { WorkingHoursScreen } from './hours/WorkingHoursScreen';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 setupMswServer();
 
@@ -72,16 +72,8 @@ function serve(c: Case) {
   return state;
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-03-10T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await storeSession();
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: '2026-03-10T09:00:00.000Z', signedIn: true });
 
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 

@@ -17,7 +17,7 @@ export interface RecordedRequest {
   body?: unknown;
 }
 
-type Method = 'get' | 'post' | 'put' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'delete' | 'all';
 
 async function recorded(request: Request): Promise<RecordedRequest> {
   const url = new URL(request.url);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import Toast from 'react-native-toast-message';
+import { spyOnNotices } from '../../test/screenSetup';
 
 import { PHOTO_TOO_LARGE } from './employeeForms';
 import { CreateEmployeeModal } from './CreateEmployeeModal';
@@ -14,13 +14,11 @@ const picked = (size: number) => {
   jest.mocked(readPickedFile).mockResolvedValue({ size });
 };
 
-let toast: jest.SpyInstance;
+const toast = spyOnNotices();
 beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.mocked(readPickedFile).mockClear();
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
 });
-afterEach(() => toast.mockRestore());
 
 function open(onSubmit = jest.fn().mockResolvedValue(true), onClose = jest.fn()) {
   render(<CreateEmployeeModal visible onClose={onClose} onSubmit={onSubmit} isUpdating={false} />);

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
+import { HttpResponse } from 'msw';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { PHOTO_TOO_LARGE } from './employeeForms';
 import type { Employee } from './employeeRules';
 import { EditEmployeeModal } from './EditEmployeeModal';
 import { readPickedFile } from './readPickedFile';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./readPickedFile', () => ({ readPickedFile: jest.fn() }));
@@ -39,38 +39,23 @@ const withPhoto: Employee = {
 };
 const withoutPhoto: Employee = { ...withPhoto, profile_photo_url: null };
 
-interface Seen {
-  method: string;
-  path: string;
-  body?: unknown;
-}
+type Seen = Partial<RecordedRequest>;
 
 type Reply = () => Response;
 const okReply: Reply = () => HttpResponse.json({ success: true, data: {} });
 
 function serve(replies: Partial<Record<'fields' | 'photo' | 'services', Reply>> = {}) {
-  const seen: Seen[] = [];
-  const take = (key: 'fields' | 'photo' | 'services') => async ({ request }: { request: Request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api/, '');
-    const type = request.headers.get('content-type') ?? '';
-    const text = type.includes('json') ? await request.text() : '';
-    seen.push({ method: request.method, path, ...(text ? { body: JSON.parse(text) } : {}) });
-    return (replies[key] ?? okReply)();
-  };
-  mswServer.use(http.put(apiUrl(E), take('fields')), http.put(apiUrl(`${E}/photo`), take('photo')), http.put(apiUrl(`${E}/services`), take('services')));
+  const seen: RecordedRequest[] = [];
+  const take = (key: 'fields' | 'photo' | 'services', path: string) =>
+    recordRequests('put', apiUrl(path), () => (replies[key] ?? okReply)(), seen);
+  take('fields', E);
+  take('photo', `${E}/photo`);
+  take('services', `${E}/services`);
   return seen;
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ signedIn: true });
 
 function open(employee: Employee) {
   const onClose = jest.fn();
@@ -95,7 +80,7 @@ describe('EditEmployeeModal what a save sends', () => {
     const seen = serve();
     const { onClose, onSubmit } = open(withPhoto);
     await save();
-    expect(seen).toEqual([{ method: 'PUT', path: E, body: { profile_photo_url: withPhoto.profile_photo_url } }]);
+    expect(seen).toMatchObject([{ method: 'PUT', path: E, body: { profile_photo_url: withPhoto.profile_photo_url } }]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Çalışan bilgileri güncellendi' });
     expect(onClose).toHaveBeenCalled();
     expect(onSubmit).not.toHaveBeenCalled();
@@ -131,7 +116,7 @@ describe('EditEmployeeModal what a save sends', () => {
     open(employee);
     act_?.();
     await save();
-    expect(seen).toEqual(expected);
+    expect(seen).toMatchObject(expected);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Çalışan bilgileri güncellendi' });
   });
 
@@ -140,7 +125,7 @@ describe('EditEmployeeModal what a save sends', () => {
     open({ ...withoutPhoto, employee_services: [{ service_id: 's1' }] });
     toggle('Saç Kesimi');
     await save();
-    expect(seen).toEqual([{ method: 'PUT', path: `${E}/services`, body: { service_ids: [] } }]);
+    expect(seen).toMatchObject([{ method: 'PUT', path: `${E}/services`, body: { service_ids: [] } }]);
   });
 
   it('shows a duration only for a service that has one', () => {

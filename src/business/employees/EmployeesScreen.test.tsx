@@ -2,15 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, rootRoutes, settle } from '../../test/renderInStack';
 import { EmployeesScreen } from './EmployeesScreen';
 import { readPickedFile } from './readPickedFile';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./readPickedFile', () => ({ readPickedFile: jest.fn() }));
@@ -64,16 +63,8 @@ function serve({
 
 const cardNames = () => screen.queryAllByTestId(/^employee-card-/).map((card) => card.props.accessibilityLabel);
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ signedIn: true });
 
 describe('EmployeesScreen session and load', () => {
   it('goes to "Auth" without a stored token and asks nothing', async () => {

@@ -1,6 +1,7 @@
-import { http, HttpResponse, type DefaultBodyType } from 'msw';
+import { HttpResponse, type DefaultBodyType } from 'msw';
 
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { recordRequests } from '../../test/requestRecorder';
 import { expectLogged } from '../../test/consoleGuard';
 import { HolidayApi } from './HolidayApi';
 
@@ -9,17 +10,8 @@ setupMswServer();
 const HOLIDAYS = '/tenant-management/holidays';
 const entry = { id: 'h1', blocked_date: '2026-03-20', reason: 'Bayram' };
 
-function serve(method: 'get' | 'post' | 'delete', path: string, body: DefaultBodyType, status = 200) {
-  const seen: { path: string; query: Record<string, string>; body: unknown }[] = [];
-  mswServer.use(
-    http[method](apiUrl(path), async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body: method === 'post' ? await request.json() : undefined });
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return seen;
-}
+const serve = (method: 'get' | 'post' | 'delete', path: string, body: DefaultBodyType, status = 200) =>
+  recordRequests(method, apiUrl(path), () => HttpResponse.json(body, { status }));
 
 describe('getHolidays', () => {
   test.each([
@@ -71,7 +63,7 @@ describe('deleteHoliday, the range and the check', () => {
   test('the id and the date go in as one path segment; the range as query values', async () => {
     const del = serve('delete', `${HOLIDAYS}/*`, { success: true });
     await expect(HolidayApi.deleteHoliday('a/b')).resolves.toMatchObject({ success: true, message: 'Tatil başarıyla silindi' });
-    expect(del[0].path).toBe('/api/tenant-management/holidays/a%2Fb');
+    expect(del[0].path).toBe('/tenant-management/holidays/a%2Fb');
 
     const range = serve('get', `${HOLIDAYS}/range`, { success: true, data: [] });
     await HolidayApi.getHolidaysByDateRange('2026-01-01', '2026-01-31');
@@ -79,7 +71,7 @@ describe('deleteHoliday, the range and the check', () => {
 
     const check = serve('get', `${HOLIDAYS}/check/*`, { success: true, data: { is_holiday: false } });
     await HolidayApi.checkHoliday('2026-01-01');
-    expect(check[0].path).toBe('/api/tenant-management/holidays/check/2026-01-01');
+    expect(check[0].path).toBe('/tenant-management/holidays/check/2026-01-01');
   });
 
   test('a delete refused with success false in a 2xx answer fails; an empty id sends nothing', async () => {

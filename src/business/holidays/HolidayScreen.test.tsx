@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { renderInStack, settle, storeSession } from '../../test/renderInStack';
+import { renderInStack, settle } from '../../test/renderInStack';
 import type { HolidayEntry } from './holidayRules';
 import { HolidayScreen } from './HolidayScreen';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -58,19 +58,15 @@ function serve(server: Server) {
   return { posts, deletes };
 }
 
-let toast: jest.SpyInstance;
+const toast = spyOnNotices();
+// Turkey's date is 2026-03-10: Ramazan Bayramı (2026-03-20) is 10 days ahead.
+onFakeTimers({ now: '2026-03-10T09:00:00.000Z', signedIn: true });
 let alert: jest.SpyInstance;
-beforeEach(async () => {
-  // Turkey's date is 2026-03-10: Ramazan Bayramı (2026-03-20) is 10 days ahead.
-  jest.useFakeTimers({ now: new Date('2026-03-10T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await storeSession();
 });
 afterEach(() => {
-  toast.mockRestore();
   alert.mockRestore();
-  jest.useRealTimers();
 });
 
 const open = () => renderInStack({ routes: { Holiday: HolidayScreen } });

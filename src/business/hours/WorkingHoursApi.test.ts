@@ -1,6 +1,7 @@
-import { http, HttpResponse, type DefaultBodyType } from 'msw';
+import { HttpResponse, type DefaultBodyType } from 'msw';
 
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { recordRequests } from '../../test/requestRecorder';
 import { expectLogged } from '../../test/consoleGuard';
 import { WorkingHoursApi } from './WorkingHoursApi';
 
@@ -9,16 +10,8 @@ setupMswServer();
 const AVAILABILITY = '/tenant-management/availability';
 const defaults = { working_hours: { start: '09:00', end: '18:00' }, non_working_days: [] };
 
-function serve(method: 'get' | 'put', path: string, body: DefaultBodyType, status = 200) {
-  const sent: unknown[] = [];
-  mswServer.use(
-    http[method](apiUrl(path), async ({ request }) => {
-      if (method === 'put') sent.push(await request.json());
-      return body === '' ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
-    }),
-  );
-  return sent;
-}
+const serve = (method: 'get' | 'put', path: string, body: DefaultBodyType, status = 200) =>
+  recordRequests(method, apiUrl(path), () => (body === '' ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status })));
 
 describe('getAvailability', () => {
   test.each([
@@ -46,7 +39,7 @@ describe('updateAvailability', () => {
   test('sends exactly the two fields and passes the server message on', async () => {
     const sent = serve('put', AVAILABILITY, { success: true, data: hours, message: 'Güncellendi' });
     const result = await WorkingHoursApi.updateAvailability({ ...hours, extra: 1 } as never);
-    expect(sent).toEqual([hours]);
+    expect(sent.map((request) => request.body)).toEqual([hours]);
     expect(result).toEqual({ success: true, data: hours, message: 'Güncellendi' });
   });
 

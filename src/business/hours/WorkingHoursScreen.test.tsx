@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { renderInStack, settle, storeSession } from '../../test/renderInStack';
+import { renderInStack, settle } from '../../test/renderInStack';
 import { WorkingHoursScreen } from './WorkingHoursScreen';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -39,16 +39,8 @@ function serve(server: Server) {
   return { puts, gets: () => gets };
 }
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-03-10T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await storeSession();
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ now: '2026-03-10T09:00:00.000Z', signedIn: true });
 
 const open = () => renderInStack({ routes: { BusinessProfile: WorkingHoursScreen } });
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));

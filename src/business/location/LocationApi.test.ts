@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { expectLogged } from '../../test/consoleGuard';
 import { LocationApi } from './LocationApi';
 
@@ -11,12 +12,10 @@ const read = { maps_url: '<iframe></iframe>', latitude: 41.0082, longitude: null
 const empty = { maps_url: '', latitude: null, longitude: null, address: '' };
 
 function serveLocation(body: DefaultBodyType, status = 200) {
-  const seen: { path: string; body: unknown }[] = [];
-  const reply = async ({ request }: { request: Request }) => {
-    seen.push({ path: new URL(request.url).pathname, body: request.method === 'PUT' ? await request.json() : undefined });
-    return HttpResponse.json(body, { status });
-  };
-  mswServer.use(http.get(apiUrl('/tenant-management/location/*'), reply), http.put(apiUrl('/tenant-management/location/*'), reply));
+  const seen: RecordedRequest[] = [];
+  const reply = () => HttpResponse.json(body, { status });
+  recordRequests('get', apiUrl('/tenant-management/location/*'), reply, seen);
+  recordRequests('put', apiUrl('/tenant-management/location/*'), reply, seen);
   return seen;
 }
 
@@ -47,7 +46,7 @@ describe('getLocation', () => {
   test('the tenant id is one encoded path segment; a missing one sends nothing', async () => {
     const seen = serveLocation({ success: true, data: record });
     await LocationApi.getLocation('a/../b?c');
-    expect(seen.map((s) => s.path)).toEqual(['/api/tenant-management/location/a%2F..%2Fb%3Fc']);
+    expect(seen.map((s) => s.path)).toEqual(['/tenant-management/location/a%2F..%2Fb%3Fc']);
     await expect(LocationApi.getLocation('')).resolves.toEqual({ success: false, error: 'Tenant ID gerekli', data: empty });
     expect(seen).toHaveLength(1);
   });
@@ -65,7 +64,7 @@ describe('updateLocation', () => {
   test('sends the four fields', async () => {
     const seen = serveLocation({ success: true, data: {} });
     const result = await LocationApi.updateLocation('t1', { ...body, extra: true } as never);
-    expect(seen).toEqual([{ path: '/api/tenant-management/location/t1', body }]);
+    expect(seen).toMatchObject([{ method: 'PUT', path: '/tenant-management/location/t1', body }]);
     expect(result).toMatchObject({ success: true, message: 'Konum başarıyla güncellendi' });
   });
 

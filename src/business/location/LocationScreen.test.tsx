@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import WebView from 'react-native-webview';
-import Toast from 'react-native-toast-message';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { renderInStack, settle, storeSession } from '../../test/renderInStack';
+import { renderInStack, settle } from '../../test/renderInStack';
 import { LocationScreen } from './LocationScreen';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -43,18 +43,14 @@ function serve(server: Server) {
   return seen;
 }
 
-let toast: jest.SpyInstance;
+const toast = spyOnNotices();
+onFakeTimers({ now: '2026-03-10T09:00:00.000Z', signedIn: true });
 let openURL: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-03-10T09:00:00.000Z') });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await storeSession();
 });
 afterEach(() => {
-  toast.mockRestore();
   openURL.mockRestore();
-  jest.useRealTimers();
 });
 
 const open = () => renderInStack({ routes: { Location: LocationScreen } });

@@ -1,46 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
+import { HttpResponse } from 'msw';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { recordRequests } from '../../test/requestRecorder';
 import type { Service } from './serviceRules';
 import { EditServiceModal } from './EditServiceModal';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
 const SERVICES = '/tenant-management/services';
 
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-function serve(reply: () => Response = () => HttpResponse.json({ success: true, data: {} })) {
-  const seen: Seen[] = [];
-  mswServer.use(
-    http.all(apiUrl(`${SERVICES}*`), async ({ request }) => {
-      seen.push({ method: request.method, path: new URL(request.url).pathname.replace(/^.*\/api/, ''), body: JSON.parse(await request.text()) });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const serve = (reply: () => Response = () => HttpResponse.json({ success: true, data: {} })) => recordRequests('all', apiUrl(`${SERVICES}*`), reply);
 
 const haircut: Service = { id: 's1', service_name: 'Saç Kesimi', service_description: 'Yıkama dahil', price: 150.5, duration: 30 };
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ signedIn: true });
 
 function open(service: Service | null = null) {
   const onClose = jest.fn();
@@ -87,7 +64,7 @@ describe('EditServiceModal fields', () => {
     type('Fiyat (TL)', price);
     type('Süre (dk)', duration);
     await submit();
-    expect(seen).toEqual([
+    expect(seen).toMatchObject([
       { method: 'POST', path: SERVICES, body: { service_name: 'Fön', service_description: '', price: sentPrice, duration: sentDuration, visible_price: true } },
     ]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla eklendi' });
@@ -152,7 +129,7 @@ describe('EditServiceModal editing', () => {
     expect(value('Fiyat (TL)')).toBe('150.5');
     type('Süre (dk)', '40');
     await submit();
-    expect(seen).toEqual([
+    expect(seen).toMatchObject([
       { method: 'PUT', path: `${SERVICES}/s1`, body: { service_name: 'Saç Kesimi', service_description: 'Yıkama dahil', price: 150.5, duration: 40, visible_price: false } },
     ]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla güncellendi' });

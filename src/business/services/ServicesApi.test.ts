@@ -1,34 +1,18 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { NO_CONNECTION_MESSAGE } from '../../services/request';
 import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { recordRequests } from '../../test/requestRecorder';
 import { NO_TOKEN, SERVICE_ID_REQUIRED, ServicesApi, type ServiceRequest } from './ServicesApi';
 
 setupMswServer();
 
 const SERVICES = '/tenant-management/services';
 
-interface Seen {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
-function serveAll(reply: () => Response) {
-  const seen: Seen[] = [];
-  mswServer.use(
-    http.all(apiUrl('/*'), async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/api/, '');
-      const text = await request.text();
-      seen.push({ method: request.method, path, ...(text ? { body: JSON.parse(text) } : {}) });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const serveAll = (reply: () => Response) => recordRequests('all', apiUrl('/*'), reply);
 
 const json = (body: unknown, status = 200) => () => HttpResponse.json(body as never, { status });
 
@@ -47,7 +31,7 @@ describe('ServicesApi.getServices', () => {
   ])('reads %s', async (_name, answer, message) => {
     const seen = serveAll(json(answer));
     await expect(ServicesApi.getServices()).resolves.toEqual({ success: true, data: [haircut], ...(message ? { message } : {}) });
-    expect(seen).toEqual([{ method: 'GET', path: SERVICES }]);
+    expect(seen).toMatchObject([{ method: 'GET', path: SERVICES, body: undefined }]);
   });
 
   test.each([
@@ -69,7 +53,7 @@ describe('ServicesApi writes', () => {
   ])('%s sends %s %s and succeeds with its message', async (_name, call, method, path, sent, message) => {
     const seen = serveAll(json({ success: true, data: { id: 's1' } }));
     await expect(call()).resolves.toEqual({ success: true, data: { success: true, data: { id: 's1' } }, message });
-    expect(seen).toEqual([{ method, path, ...(sent ? { body: sent } : {}) }]);
+    expect(seen).toMatchObject([{ method, path, body: sent || undefined }]);
   });
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
-import { writeToken } from '../../services/session';
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle } from '../../test/renderInStack';
 import { ServicesScreen } from './ServicesScreen';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
 
@@ -37,16 +36,8 @@ function serve(list: () => Response = () => HttpResponse.json({ success: true, d
 
 const names = () => screen.queryAllByTestId(/^service-card-/).map((card) => card.props.accessibilityLabel);
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  await writeToken('token-1');
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toast = spyOnNotices();
+onFakeTimers({ signedIn: true });
 
 describe('ServicesScreen list', () => {
   it('sorts by name under Turkish collation, a nameless service first, and counts them all', async () => {
