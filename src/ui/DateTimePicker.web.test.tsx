@@ -1,9 +1,8 @@
+import '../test/mockIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { DateTimePicker } from './DateTimePicker.web';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 // The browser's field fires no change for the value it opens with; "Tamam" and Enter take it.
 describe('DateTimePicker (browser) "Tamam"', () => {

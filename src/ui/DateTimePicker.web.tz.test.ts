@@ -1,9 +1,8 @@
+import '../test/mockIcons';
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { DateTimePicker } from './DateTimePicker.web';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../test/iconMock'));
 
 // The browser's date field with a fixed offset shows and returns that zone's days, whatever the device's zone.
 describe('DateTimePicker (browser) with a fixed offset', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderInStack, settle, testNavigationRef } from '../test/renderInStack';
+import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 import { useScreenData, type LoadOutcome, type LoadReason } from './useScreenData';
 
 type Pending = { reason: LoadReason; resolve: (outcome: LoadOutcome<string>) => void };
@@ -30,8 +30,7 @@ const answer = async (entry: Pending, outcome: LoadOutcome<string>) => {
   await act(async () => entry.resolve(outcome));
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+onFakeTimers();
 
 describe('useScreenData', () => {
   it('loads once on mount and shows the answer', async () => {
@@ -121,11 +120,7 @@ describe('useScreenData', () => {
     const reply = async (entry: Asked, outcome: LoadOutcome<string>) => {
       await act(async () => entry.resolve(outcome));
     };
-    let toast: jest.SpyInstance;
-    beforeEach(() => {
-      toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    });
-    afterEach(() => toast.mockRestore());
+    const toast = spyOnNotices();
 
     it('loads again with the new key, and the older answer arriving last is dropped', async () => {
       const { Probe, asked } = keyedScreen();
