@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { onFakeTimers } from '../test/screenSetup';
 import { SHEET_HANDOFF_MS, useSheetHandoff } from './BottomSheet';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+onFakeTimers();
 
 describe('useSheetHandoff', () => {
   it('closes at once and hands the result on 100 ms later', () => {

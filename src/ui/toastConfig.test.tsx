@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { colors } from './theme';
 import { toastConfig } from './toastConfig';
+import { onFakeTimers } from '../test/screenSetup';
 
 describe('toastConfig', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  onFakeTimers();
 
   test.each([
     ['success', colors.success],

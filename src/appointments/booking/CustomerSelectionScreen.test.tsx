@@ -18,7 +18,7 @@ const customers: Customer[] = [
 ];
 
 onFakeTimers({ now: '2025-03-14T09:00:00.000Z', signedIn: true });
-beforeEach(async () => {
+beforeEach(() => {
   mswServer.use(http.get(apiUrl('/tenant-management/appointments'), () => HttpResponse.json([])));
 });
 

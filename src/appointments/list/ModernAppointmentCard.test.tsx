@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../ui/theme';
 import type { Appointment } from '../appointmentTypes';
 import { ModernAppointmentCard } from './ModernAppointmentCard';
+import { onFakeTimers } from '../../test/screenSetup';
 
 const appointment = (status: string, patch: Partial<Appointment> = {}): Appointment => ({
   id: 7,
@@ -16,8 +17,7 @@ const appointment = (status: string, patch: Partial<Appointment> = {}): Appointm
 });
 
 // 09:00 UTC is 12:00 in Turkey: a 10:00 start has come, a 15:00 one has not.
-beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-14T09:00:00.000Z') }));
-afterEach(() => jest.useRealTimers());
+onFakeTimers({ now: '2025-03-14T09:00:00.000Z' });
 
 function renderCard(item: Appointment, isUpdating = false) {
   const onStatusChange = jest.fn();

@@ -65,7 +65,7 @@ function serve(list: Appointment[]) {
 
 const toast = spyOnNotices();
 onFakeTimers({ now: NOW, signedIn: true });
-beforeEach(async () => {
+beforeEach(() => {
   seq = 0;
 });
 
