@@ -16,7 +16,7 @@ export function spyOnNotices({ drawn = false }: { drawn?: boolean } = {}): jest.
 }
 
 /** Each test on fake timers (from `now`, when given), with the demo user's session stored when `signedIn`. */
-export function onFakeTimers({ now, signedIn = false }: { now?: string; signedIn?: boolean } = {}): void {
+export function onFakeTimers({ now, signedIn = false }: { now?: string | Date; signedIn?: boolean } = {}): void {
   beforeEach(async () => {
     jest.useFakeTimers(now === undefined ? undefined : { now: new Date(now) });
     if (signedIn) await storeSession();
