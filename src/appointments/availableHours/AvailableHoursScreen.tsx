@@ -22,7 +22,6 @@ import { MenuCard } from '../shared/MenuCard';
 import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 
 const log = createLogger('[AVAILABLE-HOURS]');
-const plainLog = createLogger('');
 
 const AVAILABILITY_FAILED = 'Müsait saatler yüklenirken bir hata oluştu';
 const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
@@ -42,13 +41,8 @@ interface HoursKey {
 
 async function fetchAvailableHours(day: string, employeeId: HoursKey['employeeId']): Promise<EmployeeAvailability[]> {
   log.log('Müsait saatler yükleniyor:', day, employeeId);
-  let result;
-  try {
-    result = await AvailableHoursApi.getAvailableHours(day);
-  } catch (failure) {
-    plainLog.error('Müsait saatler yüklenirken hata:', failure);
-    throw new Error(AVAILABILITY_FAILED);
-  }
+  // Every failure comes back as the result: the service never throws.
+  const result = await AvailableHoursApi.getAvailableHours(day);
   log.log('API yanıtı:', { success: result.success, count: result.data?.length ?? 0 });
   if (!result.success) throw new Error(result.error ?? AVAILABILITY_FAILED);
   return result.data ?? [];
