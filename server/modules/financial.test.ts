@@ -81,13 +81,13 @@ describe('demo appointment incomes', () => {
     const expected = appointments.map((appointment) => {
       const input = buildAppointmentIncomeInput(appointment.id, appointment);
       if (!input.ok) throw new Error(input.error);
-      const amount = (input.value.services ?? []).reduce((total, line) => total + readPrice(line.price), 0);
+      const amount = (input.data.services ?? []).reduce((total, line) => total + readPrice(line.price), 0);
       return {
         appointment_id: appointment.id,
         transaction_type: 'income',
         amount: roundHalfAway(amount, 2),
-        description: appointmentIncomeDescription(input.value, true),
-        transaction_date: createAppointmentDateTime(input.value.appointment_date, input.value.start_time),
+        description: appointmentIncomeDescription(input.data, true),
+        transaction_date: createAppointmentDateTime(input.data.appointment_date, input.data.start_time),
         is_automatic: true,
       };
     });

@@ -56,7 +56,7 @@ async function getAppointments(query: AppointmentListQuery): Promise<ApiResult<A
   }
   const read = readAppointmentList(result.data);
   if (!read.ok) return { success: false, data: [], error: read.error };
-  return { success: true, data: read.value };
+  return { success: true, data: read.data };
 }
 
 async function updateAppointmentStatus(
@@ -88,10 +88,10 @@ async function updateAppointmentStatus(
   // A 2xx body that says success false is a refusal too: no income is booked for it.
   const read = readStatusAnswer(result.data);
   if (!read.ok) return { success: false, error: read.error };
-  if (status !== 'completed') return { success: true, data: read.value };
+  if (status !== 'completed') return { success: true, data: read.data };
 
   log.log('Randevu tamamlandı, kasa geliri arka planda ekleniyor...');
-  const record = read.value;
+  const record = read.data;
   setTimeout(() => void bookIncome(appointmentId, record), INCOME_DELAY_MS);
   return { success: true, data: record, backgroundProcessing: true, message: BACKGROUND_MESSAGE };
 }
@@ -109,7 +109,7 @@ async function bookIncome(appointmentId: Id, fromStatus: Appointment | null): Pr
       const fetched = await request(apiClient, { method: 'GET', url: appointmentPath(appointmentId) });
       const read = fetched.kind === 'ok' ? readAppointmentRecord(fetched.data) : null;
       if (read?.ok) {
-        record = read.value;
+        record = read.data;
         log.devData('Tam randevu verisi alındı:', record);
       } else {
         log.warn('Tam veri alınamadı, mevcut veri kullanılacak:', fetched.kind === 'ok' ? read?.error : fetched.cause);
@@ -118,7 +118,7 @@ async function bookIncome(appointmentId: Id, fromStatus: Appointment | null): Pr
     logDateShift(record);
     const input = buildAppointmentIncomeInput(appointmentId, record);
     if (!input.ok) throw new Error(input.error);
-    log.devData('Kasa geliri verisi (arka plan):', input.value);
+    log.devData('Kasa geliri verisi (arka plan):', input.data);
     log.log('Randevu saatleri detay:', {
       appointment_date: record?.appointment_date,
       start_time: record?.start_time,
@@ -126,7 +126,7 @@ async function bookIncome(appointmentId: Id, fromStatus: Appointment | null): Pr
       start_time_type: typeof record?.start_time,
       appointment_date_type: typeof record?.appointment_date,
     });
-    const booked = await createAppointmentIncome(input.value);
+    const booked = await createAppointmentIncome(input.data);
     if (booked.success) {
       log.log('Randevu geliri başarıyla kasa sistemine eklendi (arka plan)');
       if (booked.warning) log.warn('Uyarı (arka plan):', booked.warning);
@@ -184,7 +184,7 @@ async function getAvailableSlots(
     slotsLog.error('Geçersiz yanıt formatı:', result.data);
     return { success: false, data: [], error: SLOTS_FAILED };
   }
-  const times = filterAvailableSlots(read.value, params.date, now());
+  const times = filterAvailableSlots(read.data, params.date, now());
   slotsLog.log('Filtrelenmiş ve sıralanmış slotlar:', times);
   return { success: true, data: times };
 }
@@ -201,7 +201,7 @@ async function getCustomers(): Promise<CustomersResult> {
   customersLog.devData('Ham yanıt:', result.data);
   const read = readCustomersAnswer(result.data);
   if (!read.ok) return { success: false, data: [], error: read.error };
-  return read.value;
+  return read.data;
 }
 
 /** A list's refusal is a failure the sheet reports, not an empty list. */

@@ -58,7 +58,7 @@ describe('income of a completed appointment', () => {
   it('builds the input from the record, with names defaulted and prices read', () => {
     expect(buildAppointmentIncomeInput('a1', full)).toEqual({
       ok: true,
-      value: {
+      data: {
         appointment_id: 'a1',
         appointment_date: '2025-03-10',
         start_time: '10:00:00',
@@ -75,7 +75,7 @@ describe('income of a completed appointment', () => {
 
   it('names a customer without a name "Müşteri" and books no line for no services', () => {
     const read = buildAppointmentIncomeInput(9, { id: 9, appointment_date: '2025-03-10', appointment_customers: { full_name: '' } });
-    expect(read).toMatchObject({ ok: true, value: { appointment_id: 9, customer_name: 'Müşteri', services: [] } });
+    expect(read).toMatchObject({ ok: true, data: { appointment_id: 9, customer_name: 'Müşteri', services: [] } });
   });
 
   test.each([
@@ -86,7 +86,7 @@ describe('income of a completed appointment', () => {
     ['2025-03-10T00:30:00+03:00', '2025-03-10'],
   ])('an appointment dated %p books income dated %p', (date, expected) => {
     const read = buildAppointmentIncomeInput('a1', { ...full, appointment_date: date });
-    expect(read.ok && read.value.appointment_date).toBe(expected);
+    expect(read.ok && read.data.appointment_date).toBe(expected);
   });
 
   test.each([['yarın'], [''], [null]])('an unreadable date %p books nothing', (date) => {

@@ -43,7 +43,7 @@ export function buildAppointmentIncomeInput(
   const lines = Array.isArray(record.appointment_services) ? record.appointment_services : [];
   return {
     ok: true,
-    value: {
+    data: {
       appointment_id: appointmentId,
       appointment_date: date,
       start_time: record.start_time,

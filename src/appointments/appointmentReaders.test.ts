@@ -33,9 +33,9 @@ const invalid = { ok: false, error: 'Geçersiz API yanıtı' };
 
 describe('appointment list answer', () => {
   test.each([
-    ['an envelope with a list', { success: true, data: [appointment, bare] }, { ok: true, value: [appointment, bare] }],
-    ['an empty envelope list', { success: true, data: [] }, { ok: true, value: [] }],
-    ['a bare list', [appointment], { ok: true, value: [appointment] }],
+    ['an envelope with a list', { success: true, data: [appointment, bare] }, { ok: true, data: [appointment, bare] }],
+    ['an empty envelope list', { success: true, data: [] }, { ok: true, data: [] }],
+    ['a bare list', [appointment], { ok: true, data: [appointment] }],
     ['an envelope whose data is no list', { success: true, data: { items: [] } }, invalid],
     ['a refused envelope', { success: false, data: [appointment], message: 'x' }, invalid],
     ['an empty body', '', invalid],
@@ -75,13 +75,13 @@ describe('odd appointments in a list', () => {
   ])('keeps a record with %s and shows the rest as usual', (_, fields, differs) => {
     const read = readAppointmentList({ success: true, data: [{ ...appointment, ...fields }] });
     expect(read.ok).toBe(true);
-    expect(read.ok && read.value.map(shown)).toEqual([{ ...usual, ...differs }]);
+    expect(read.ok && read.data.map(shown)).toEqual([{ ...usual, ...differs }]);
   });
 
   it('drops records without an id, keeps the others in order, and logs the dropped once', () => {
     expectLogged('warn', '[APPOINTMENT-API] Okunamayan 4 randevu atlandı (sıra: 1, 3, 4, 6)');
     const read = readAppointmentList([{ status: 'pending' }, appointment, 'a2', { ...appointment, id: null }, bare, { ...appointment, id: '  ' }]);
-    expect(read).toEqual({ ok: true, value: [appointment, bare] });
+    expect(read).toEqual({ ok: true, data: [appointment, bare] });
   });
 
   it('reads a record as the screens use it: known fields only, none of the client-only ones', () => {
@@ -91,12 +91,12 @@ describe('odd appointments in a list', () => {
 
 describe('status answer', () => {
   test.each([
-    ['an envelope', { success: true, data: appointment }, { ok: true, value: appointment }],
-    ['an envelope without the appointment', { success: true }, { ok: true, value: null }],
-    ['a bare appointment', appointment, { ok: true, value: appointment }],
-    ['a bare body that is no appointment', { updated: true }, { ok: true, value: null }],
+    ['an envelope', { success: true, data: appointment }, { ok: true, data: appointment }],
+    ['an envelope without the appointment', { success: true }, { ok: true, data: null }],
+    ['a bare appointment', appointment, { ok: true, data: appointment }],
+    ['a bare body that is no appointment', { updated: true }, { ok: true, data: null }],
     // The income step books money from this record: one with an odd field is not booked from but fetched afresh.
-    ['an appointment with a price that is a record', { success: true, data: { ...appointment, appointment_services: [{ price: {} }] } }, { ok: true, value: null }],
+    ['an appointment with a price that is a record', { success: true, data: { ...appointment, appointment_services: [{ price: {} }] } }, { ok: true, data: null }],
     ['success false with a message', { success: false, message: 'Randevu bulunamadı' }, { ok: false, error: 'Randevu bulunamadı' }],
     ['success false without a message', { success: false }, { ok: false, error: 'Durum güncellenemedi' }],
     ['no body', '', { ok: false, error: 'Durum güncellenemedi' }],
@@ -108,8 +108,8 @@ describe('status answer', () => {
 
 describe('single appointment answer', () => {
   test.each([
-    ['an envelope', { success: true, data: appointment }, { ok: true, value: appointment }],
-    ['a bare appointment', appointment, { ok: true, value: appointment }],
+    ['an envelope', { success: true, data: appointment }, { ok: true, data: appointment }],
+    ['a bare appointment', appointment, { ok: true, data: appointment }],
     ['a refusal', { success: false, message: 'Yok' }, { ok: false, error: 'Yok' }],
     ['no body', '', invalid],
     ['an envelope of something else', { success: true, data: [appointment] }, invalid],
@@ -122,8 +122,8 @@ describe('single appointment answer', () => {
 describe('slot answer', () => {
   const slots = ['10:00', { start_slot: '11:00:00', is_busy: false }];
   test.each([
-    ['a bare list', slots, { ok: true, value: slots }],
-    ['an envelope', { success: true, data: slots }, { ok: true, value: slots }],
+    ['a bare list', slots, { ok: true, data: slots }],
+    ['an envelope', { success: true, data: slots }, { ok: true, data: slots }],
     ['a refused envelope', { success: false, data: slots }, invalid],
     ['an envelope without a list', { success: true, data: { slots } }, invalid],
     ['no body', '', invalid],
@@ -136,7 +136,7 @@ describe('customers answer', () => {
   const customer = { id: 'c1', fullName: 'Ayşe Yılmaz', phone: '5321234567', lastAppointment: { appointment_date: '2025-03-01', start_time: '10:00:00' } };
   it('hands the envelope back whole', () => {
     const body = { success: true, data: [customer], total: 1 };
-    expect(readCustomersAnswer(body)).toEqual({ ok: true, value: body });
+    expect(readCustomersAnswer(body)).toEqual({ ok: true, data: body });
   });
 
   test.each([
@@ -154,14 +154,14 @@ describe('customers answer', () => {
     ['a last appointment that is a text', { ...customer, lastAppointment: 'dün' }, { id: 'c1', fullName: 'Ayşe Yılmaz', phone: '5321234567' }],
     ['an id that is a number', { ...customer, id: 12 }, { ...customer, id: '12' }],
   ])('keeps a customer with %s', (_, record, expected) => {
-    expect(readCustomersAnswer({ success: true, data: [record] })).toEqual({ ok: true, value: { success: true, data: [expected] } });
+    expect(readCustomersAnswer({ success: true, data: [record] })).toEqual({ ok: true, data: { success: true, data: [expected] } });
   });
 
   it('drops customers without an id and logs them once', () => {
     expectLogged('warn', '[CUSTOMERS-API] Okunamayan 2 müşteri atlandı (sıra: 1, 3)');
     const read = readCustomersAnswer({ success: true, data: [{ fullName: 'Ali' }, customer, null], total: 3 });
-    expect(read).toEqual({ ok: true, value: { success: true, data: [customer], total: 3 } });
-    expect(read.ok && lastAppointmentText(read.value.data[0])).toBe('Son Randevu: 01.03.2025 10:00');
+    expect(read).toEqual({ ok: true, data: { success: true, data: [customer], total: 3 } });
+    expect(read.ok && lastAppointmentText(read.data.data[0])).toBe('Son Randevu: 01.03.2025 10:00');
   });
 });
 
@@ -171,14 +171,14 @@ describe('service and employee lists of the booking sheet', () => {
 
   test.each([
     // The booking sheet reads services as the catalogue does: a name always, minutes as a number.
-    [readServiceList, { success: true, data: services }, { ok: true, value: [services[0], { id: 2, service_name: '', duration: 45 }] }],
-    [readServiceList, { data: [] }, { ok: true, value: [] }],
-    [readServiceList, { success: false, error: 'Yetkisiz' }, { ok: true, value: null }],
+    [readServiceList, { success: true, data: services }, { ok: true, data: [services[0], { id: 2, service_name: '', duration: 45 }] }],
+    [readServiceList, { data: [] }, { ok: true, data: [] }],
+    [readServiceList, { success: false, error: 'Yetkisiz' }, { ok: true, data: null }],
     [readServiceList, { data: 'none' }, invalid],
     [readServiceList, services, invalid],
     [readServiceList, '', invalid],
-    [readEmployeeList, { success: true, data: employees }, { ok: true, value: employees }],
-    [readEmployeeList, { success: true }, { ok: true, value: null }],
+    [readEmployeeList, { success: true, data: employees }, { ok: true, data: employees }],
+    [readEmployeeList, { success: true }, { ok: true, data: null }],
     [readEmployeeList, { data: null }, invalid],
   ])('%p reads %j', (reader, body, expected) => {
     expect(reader(body)).toEqual(expected);
@@ -188,18 +188,18 @@ describe('service and employee lists of the booking sheet', () => {
     expectLogged('warn', '[EMPLOYEE-API] Okunamayan 1 çalışan atlandı (sıra: 2)');
     expect(readServiceList({ data: [{ id: 's1', service_name: ['x'], duration: '30', price: 150 }] })).toEqual({
       ok: true,
-      value: [{ id: 's1', service_name: '', duration: 30, price: 150 }],
+      data: [{ id: 's1', service_name: '', duration: 30, price: 150 }],
     });
     expect(readEmployeeList({ data: [{ ...employees[0], position: 3 }, { full_name: 'Adsız' }] })).toEqual({
       ok: true,
-      value: [{ ...employees[0], position: '3' }],
+      data: [{ ...employees[0], position: '3' }],
     });
   });
 });
 
 describe('booking answer', () => {
   test.each([
-    [{ success: true, data: { id: 'a9' } }, { ok: true, value: true }],
+    [{ success: true, data: { id: 'a9' } }, { ok: true, data: true }],
     [{ success: false, error: 'Bu saat dolu' }, { ok: false, error: 'Bu saat dolu' }],
     [{ success: false, message: 'Bu saat dolu' }, { ok: false, error: 'Randevu oluşturulurken bir hata oluştu' }],
     [{ id: 'a9' }, { ok: false, error: 'Randevu oluşturulurken bir hata oluştu' }],

@@ -20,7 +20,7 @@ export const INVALID_ANSWER = 'Geçersiz API yanıtı';
 export const STATUS_NOT_UPDATED = 'Durum güncellenemedi';
 export const BOOKING_FAILED = 'Randevu oluşturulurken bir hata oluştu';
 
-const ok = <T>(value: T): AnswerRead<T> => ({ ok: true, value });
+const ok = <T>(value: T): AnswerRead<T> => ({ ok: true, data: value });
 const fail = <T>(error: string): AnswerRead<T> => ({ ok: false, error });
 
 /** GET appointments: an envelope with `success` true and a list, or the bare list. */

@@ -156,8 +156,8 @@ export interface EmployeeAvailability {
 
 // ---- readers ----
 
-/** What an answer reader gives: the value it read, or why the answer is not one. */
-export type AnswerRead<T> = { ok: true; value: T } | { ok: false; error: string };
+// What an answer reader gives: the transport's own reading form.
+export type { AnswerRead } from '../services/request';
 
 /**
  * The dashboard's readers tell two failures apart: a refusal (no true `success`), reported with

@@ -20,14 +20,14 @@ const fail = <T>(error: string): AnswerRead<T> => ({ ok: false, error });
 function payloadOf(body: unknown, fixed: string): AnswerRead<unknown> {
   if (isEmptyBody(body)) return fail(fixed);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? fixed);
-  return { ok: true, value: isRecord(body) && body.data ? body.data : body };
+  return { ok: true, data: isRecord(body) && body.data ? body.data : body };
 }
 
 /** A list payload read record by record; a payload of another kind reads as an empty list. */
 function listPayload<T>(body: unknown, readList: (list: unknown[]) => T[], fixed: string): AnswerRead<T[]> {
   const read = payloadOf(body, fixed);
   if (!read.ok) return read;
-  return { ok: true, value: Array.isArray(read.value) ? readList(read.value) : [] };
+  return { ok: true, data: Array.isArray(read.data) ? readList(read.data) : [] };
 }
 
 /** GET availability: the employees' free ranges of the day, bare or under `data`. */
@@ -43,15 +43,15 @@ export function readEmployees(body: unknown): AnswerRead<BookingEmployee[]> {
 /** GET calendar for the staff calendar: only the approved appointments, in the server's order. */
 export function readStaffAppointments(body: unknown): AnswerRead<Appointment[]> {
   const read = listPayload(body, appointmentsOf, APPOINTMENTS_FAILED);
-  return read.ok ? { ok: true, value: read.value.filter((appointment) => appointment.status === 'approved') } : read;
+  return read.ok ? { ok: true, data: read.data.filter((appointment) => appointment.status === 'approved') } : read;
 }
 
 /** GET one appointment for the staff calendar's dialog: the payload, bare or under `data`. */
 export function readStaffAppointmentDetails(body: unknown): AnswerRead<Appointment> {
   const read = payloadOf(body, DETAILS_FAILED);
   if (!read.ok) return read;
-  const record = appointmentOf(read.value);
-  return record ? { ok: true, value: record } : fail(DETAILS_FAILED);
+  const record = appointmentOf(read.data);
+  return record ? { ok: true, data: record } : fail(DETAILS_FAILED);
 }
 
 /**
@@ -62,15 +62,15 @@ export function readAppointmentRange(body: unknown): AnswerRead<Appointment[]> {
   if (isEmptyBody(body)) return fail(APPOINTMENTS_FAILED);
   if (isRecord(body) && body.success === false) return fail(bodyText(body) ?? APPOINTMENTS_FAILED);
   const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  return { ok: true, value: appointmentsOf(list) };
+  return { ok: true, data: appointmentsOf(list) };
 }
 
 /** GET one appointment for all appointments' dialog: the envelope's `data`; null (open nothing) without one. */
 export function readAppointmentDetails(body: unknown): AnswerRead<Appointment | null> {
   if (isRecord(body) && body.success === false) return fail(DETAILS_FAILED);
-  if (!isRecord(body) || body.data === undefined || body.data === null) return { ok: true, value: null };
+  if (!isRecord(body) || body.data === undefined || body.data === null) return { ok: true, data: null };
   const record = appointmentOf(body.data);
-  return record ? { ok: true, value: record } : fail(DETAILS_FAILED);
+  return record ? { ok: true, data: record } : fail(DETAILS_FAILED);
 }
 
 /** The entries shown for the chosen employee (all for none). */

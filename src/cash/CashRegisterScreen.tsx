@@ -113,17 +113,15 @@ export function CashRegisterScreen({ navigation, started = true, load = fetchCas
     const entry = selected;
     return run(async () => {
       setDialogOpen(false);
-      try {
-        const result = await CashApi.deleteTransaction(entry.id);
-        if (result.success) {
-          Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
-          reloadAfter(RELOAD_DELAY_MS);
-        } else {
-          Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
-        }
-      } finally {
-        setSelected(null);
+      // The service answers every failure as a result; it never throws.
+      const result = await CashApi.deleteTransaction(entry.id);
+      if (result.success) {
+        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
+        reloadAfter(RELOAD_DELAY_MS);
+      } else {
+        Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
       }
+      setSelected(null);
     });
   };
 

@@ -35,7 +35,6 @@ import {
   type PeriodFilter,
   type TypeFilter,
 } from './transactionHistory';
-import { errorMessage } from '../lib/errorMessage';
 
 export type TransactionHistoryScreenProps = StackScreenProps<CashRegisterStackParamList, 'TransactionHistory'>;
 
@@ -117,19 +116,15 @@ export function TransactionHistoryScreen({ navigation }: TransactionHistoryScree
       message: `"${displayText(transaction)}" işlemini silmek istediğinize emin misiniz?`,
       confirmText: 'Sil',
       onConfirm: async () => {
-        try {
-          const result = await CashApi.deleteTransaction(transaction.id);
-          if (result.success) {
-            Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
-            void reload('changed');
-            return;
-          }
-          log.error('İşlem silme hatası:', result.error);
-          Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
-        } catch (failure) {
-          log.error('İşlem silme hatası:', failure);
-          Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? 'İşlem silinirken bir hata oluştu' });
+        // The service answers every failure as a result; it never throws.
+        const result = await CashApi.deleteTransaction(transaction.id);
+        if (result.success) {
+          Toast.show({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
+          void reload('changed');
+          return;
         }
+        log.error('İşlem silme hatası:', result.error);
+        Toast.show({ type: 'error', text1: 'Hata', text2: result.error || 'İşlem silinirken bir hata oluştu' });
       },
     });
   }, [reload]);

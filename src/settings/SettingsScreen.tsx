@@ -126,16 +126,14 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
     runSignOut(async () => {
       // Taken before the request: an ended session may take this screen away meanwhile.
       const root = rootNavigation(navigation);
-      try {
-        if (await signOut()) {
-          root.reset({ index: 0, routes: [{ name: 'Auth' }] });
-          notifySuccess('Başarılı', 'Çıkış yapıldı');
-        } else {
-          notifyError('Çıkış yapılırken bir hata oluştu');
-        }
-      } finally {
-        setLogoutDialogShown(false);
+      // The sign-out answers its failure as false; it never throws.
+      if (await signOut()) {
+        root.reset({ index: 0, routes: [{ name: 'Auth' }] });
+        notifySuccess('Başarılı', 'Çıkış yapıldı');
+      } else {
+        notifyError('Çıkış yapılırken bir hata oluştu');
       }
+      setLogoutDialogShown(false);
     });
 
   const open = (route: SettingsRoute) => navigation.navigate(route);

@@ -30,7 +30,7 @@ export const AppointmentCalendarApi = {
       log.error('Randevular alınırken hata:', read.error);
       return { success: false, data: [], error: read.error };
     }
-    return { success: true, data: read.value };
+    return { success: true, data: read.data };
   },
 
   /** `data` null (a 2xx answer that is no envelope): the dialog opens nothing. */
@@ -47,6 +47,6 @@ export const AppointmentCalendarApi = {
     log.devData('Randevu Detay Yanıtı:', result.data);
     const read = readAppointmentDetails(result.data);
     if (!read.ok) return { success: false, data: null, error: read.error };
-    return { success: true, data: read.value };
+    return { success: true, data: read.data };
   },
 };

@@ -22,7 +22,7 @@ export const AvailableHoursApi = {
       log,
       onBody: (body) => log.devData('Ham API yanıtı:', body),
     });
-    if (read.ok) log.devData('İşlenmiş veri:', read.value);
+    if (read.ok) log.devData('İşlenmiş veri:', read.data);
     return listResult(read, log, 'Müsait saatler alınırken hata:');
   },
 

@@ -12,7 +12,7 @@ import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import { useScreenData } from '../../ui/useScreenData';
 import { availableHoursPickerBounds, formatDayTR, getTodayDateTR, nextSevenDaysTR } from '../appointmentDates';
-import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
+import type { AnswerRead, BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
 import { shownAvailability } from '../calendarReaders';
 import { AvailabilityEntry } from './AvailabilityEntry';
 import { AvailableHoursApi } from './AvailableHoursApi';
@@ -22,7 +22,6 @@ import { MenuCard } from '../shared/MenuCard';
 import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 
 const log = createLogger('[AVAILABLE-HOURS]');
-const plainLog = createLogger('');
 
 const AVAILABILITY_FAILED = 'Müsait saatler yüklenirken bir hata oluştu';
 const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
@@ -40,18 +39,17 @@ interface HoursKey {
   employeeId: BookingEmployee['id'] | null;
 }
 
-async function fetchAvailableHours(day: string, employeeId: HoursKey['employeeId']): Promise<EmployeeAvailability[]> {
+async function fetchAvailableHours(day: string, employeeId: HoursKey['employeeId']): Promise<AnswerRead<EmployeeAvailability[]>> {
   log.log('Müsait saatler yükleniyor:', day, employeeId);
-  let result;
-  try {
-    result = await AvailableHoursApi.getAvailableHours(day);
-  } catch (failure) {
-    plainLog.error('Müsait saatler yüklenirken hata:', failure);
-    throw new Error(AVAILABILITY_FAILED);
-  }
+  const result = await AvailableHoursApi.getAvailableHours(day);
   log.log('API yanıtı:', { success: result.success, count: result.data?.length ?? 0 });
-  if (!result.success) throw new Error(result.error ?? AVAILABILITY_FAILED);
-  return result.data ?? [];
+  if (!result.success) return { ok: false, error: result.error ?? AVAILABILITY_FAILED };
+  return { ok: true, data: result.data ?? [] };
+}
+
+function failedLoad(text: string) {
+  showError(text);
+  return { error: text };
 }
 
 /** Each employee's free ranges of one Turkey day, as the server reckons them. */
@@ -64,27 +62,21 @@ export function AvailableHoursScreen() {
   // The full load (mount, retry, pull) brings the employees and then the day; a changed day or
   // employee asks the day alone, and only once there is an employee to show.
   const hours = useScreenData<HoursData, HoursKey>(
+    // The service answers every failure as a result; it never throws.
     async (reason, asked) => {
-      try {
-        if (reason === 'changed') {
-          // No employee to show: nothing is asked, and what the full load brought stands for this day.
-          if (!hours.data?.employees.length) return { update: (previous) => previous ?? { employees: [], availability: [] } };
-          const availability = await fetchAvailableHours(asked.day, asked.employeeId);
-          return { update: (previous) => ({ employees: previous?.employees ?? [], availability }) };
-        }
-        const staff = await AvailableHoursApi.getEmployees();
-        if (!staff.success) {
-          const text = staff.error ?? 'Çalışanlar alınamadı';
-          showError(text);
-          return { error: text };
-        }
-        const employees = staff.data ?? [];
-        return { data: { employees, availability: await fetchAvailableHours(asked.day, asked.employeeId) } };
-      } catch (failure) {
-        const text = failure instanceof Error ? failure.message : AVAILABILITY_FAILED;
-        showError(text);
-        return { error: text };
+      if (reason === 'changed') {
+        // No employee to show: nothing is asked, and what the full load brought stands for this day.
+        if (!hours.data?.employees.length) return { update: (previous) => previous ?? { employees: [], availability: [] } };
+        const day = await fetchAvailableHours(asked.day, asked.employeeId);
+        if (!day.ok) return failedLoad(day.error);
+        return { update: (previous) => ({ employees: previous?.employees ?? [], availability: day.data }) };
       }
+      const staff = await AvailableHoursApi.getEmployees();
+      if (!staff.success) return failedLoad(staff.error ?? 'Çalışanlar alınamadı');
+      const employees = staff.data ?? [];
+      const day = await fetchAvailableHours(asked.day, asked.employeeId);
+      if (!day.ok) return failedLoad(day.error);
+      return { data: { employees, availability: day.data } };
     },
     { key },
   );

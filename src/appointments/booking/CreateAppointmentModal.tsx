@@ -62,7 +62,7 @@ async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
     const read = readServiceList(await AppointmentApi.getAllServices());
     if (!read.ok) throw new Error(read.error);
     // An answer without a list changes nothing.
-    return read.value ? { data: sortServices(read.value) } : { update: (previous) => previous ?? [] };
+    return read.data ? { data: sortServices(read.data) } : { update: (previous) => previous ?? [] };
   } catch {
     return { error: 'Hizmetler yüklenirken bir hata oluştu' };
   }
@@ -72,7 +72,7 @@ async function loadEmployees(): Promise<LoadOutcome<BookingEmployee[]>> {
   try {
     const read = readEmployeeList(await AppointmentApi.getAllEmployees());
     if (!read.ok) throw new Error(read.error);
-    return read.value ? { data: read.value } : { update: (previous) => previous ?? [] };
+    return read.data ? { data: read.data } : { update: (previous) => previous ?? [] };
   } catch {
     return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
   }
@@ -162,8 +162,8 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
     try {
       const built = buildManualAppointmentRequest(filled);
       if (!built.ok) throw new Error(built.error);
-      submitLog.log('Randevu gönderiliyor:', { services: built.value.services.length, date: built.value.date, time: built.value.time });
-      const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.value));
+      submitLog.log('Randevu gönderiliyor:', { services: built.data.services.length, date: built.data.date, time: built.data.time });
+      const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.data));
       if (!answer.ok) throw new Error(answer.error);
       handOff(handleClose, onSuccess);
       Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });

@@ -120,7 +120,7 @@ describe('the booking request', () => {
   it('trims name and phone and sends blank e-mail or note as null', () => {
     expect(buildManualAppointmentRequest(customer({ note: ' Sessiz olsun ' }))).toEqual({
       ok: true,
-      value: {
+      data: {
         services: [
           { id: 's1', service_name: 'Saç Kesimi', duration: 30, price: '150.00' },
           { id: 's2', service_name: 'Boya', duration: '45', price: 300 },

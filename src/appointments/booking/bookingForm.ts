@@ -143,7 +143,7 @@ export function buildManualAppointmentRequest(form: BookingForm): AnswerRead<Man
   if (!form.selectedEmployee) return { ok: false, error: 'Bir çalışan seçmelisiniz' };
   return {
     ok: true,
-    value: {
+    data: {
       services: form.selectedServices.map(({ id, service_name, duration, price }) => ({ id, service_name, duration, price })),
       employeeId: form.selectedEmployee.id,
       date: form.selectedDate as string,

@@ -48,10 +48,10 @@ export function statOutcome<S, T>(
   }
   const computed = figure(read.value);
   if (!computed.ok) return { result: { success: false, error: computed.error }, logError: computed.error };
-  return { result: { success: true, data: computed.value } };
+  return { result: { success: true, data: computed.data } };
 }
 
-const always = <T>(value: T): AnswerRead<T> => ({ ok: true, value });
+const always = <T>(value: T): AnswerRead<T> => ({ ok: true, data: value });
 
 /** The answers of one load: each distinct range asked once. */
 export interface DashboardReads {

@@ -46,8 +46,8 @@ describe('schedule figures', () => {
   it('computes the worked example of a day', () => {
     expect(countCompleted(SCHEDULE)).toBe(4);
     expect(countOnDay(SCHEDULE, TODAY)).toBe(3);
-    expect(completedIncome(SCHEDULE)).toEqual({ ok: true, value: 270.5 + 150.5 + 1000 });
-    expect(completedIncome(SCHEDULE, TODAY)).toEqual({ ok: true, value: 270.5 });
+    expect(completedIncome(SCHEDULE)).toEqual({ ok: true, data: 270.5 + 150.5 + 1000 });
+    expect(completedIncome(SCHEDULE, TODAY)).toEqual({ ok: true, data: 270.5 });
   });
 
   it('fills seven days ending today, passing over other dates', () => {
@@ -55,7 +55,7 @@ describe('schedule figures', () => {
     expect(days).toEqual(['2025-03-09', '2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15']);
     expect(weeklyIncome(SCHEDULE, days)).toEqual({
       ok: true,
-      value: days.map((date) => ({ date, income: { '2025-03-09': 150.5, '2025-03-15': 270.5 }[date] ?? 0 })),
+      data: days.map((date) => ({ date, income: { '2025-03-09': 150.5, '2025-03-15': 270.5 }[date] ?? 0 })),
     });
     expect(weeklyCounts(SCHEDULE, days).map((day) => day.count)).toEqual([1, 1, 0, 1, 0, 0, 3]);
   });
@@ -66,7 +66,7 @@ describe('schedule figures', () => {
     };
     expect(completedIncome(broken).ok).toBe(false);
     expect(weeklyIncome(broken, getLast7Days(NOW)).ok).toBe(false);
-    expect(completedIncome({ employees: [{ appointments: [{ status: 'cancelled', date: TODAY }] }] })).toEqual({ ok: true, value: 0 });
+    expect(completedIncome({ employees: [{ appointments: [{ status: 'cancelled', date: TODAY }] }] })).toEqual({ ok: true, data: 0 });
     expect(countCompleted(broken)).toBe(1);
   });
 });
@@ -174,8 +174,8 @@ describe('recent appointments', () => {
 
   it('keeps the five latest of the kept statuses, future ones first', () => {
     const read = recentAppointments(LIST);
-    expect(read.ok && read.value.map((row) => row.id)).toEqual(['future', 'today-late', 'today-early', 'tie-first', 'tie-second']);
-    expect(read.ok && read.value[0]).toEqual({
+    expect(read.ok && read.data.map((row) => row.id)).toEqual(['future', 'today-late', 'today-early', 'tie-first', 'tie-second']);
+    expect(read.ok && read.data[0]).toEqual({
       id: 'future',
       name: 'Müşteri future',
       service: 'Boya',
@@ -184,16 +184,16 @@ describe('recent appointments', () => {
       status: 'pending',
       employee: 'Mehmet Usta',
     });
-    expect(read.ok && read.value.map((row) => row.service)).toEqual(['Boya', 'Belirtilmemiş', 'Belirtilmemiş', 'Sakal', 'Sakal']);
+    expect(read.ok && read.data.map((row) => row.service)).toEqual(['Boya', 'Belirtilmemiş', 'Belirtilmemiş', 'Sakal', 'Sakal']);
   });
 
   it('puts a moment it cannot read last, and gives an empty list for none', () => {
     const read = recentAppointments([LIST[9], LIST[0]]);
-    expect(read.ok && read.value.map((row) => row.id)).toEqual(['past', 'unreadable']);
-    expect(recentAppointments([LIST[1], LIST[3]])).toEqual({ ok: true, value: [] });
+    expect(read.ok && read.data.map((row) => row.id)).toEqual(['past', 'unreadable']);
+    expect(recentAppointments([LIST[1], LIST[3]])).toEqual({ ok: true, data: [] });
     const unreadable = Array.from({ length: 5 }, (_, i) => ({ ...LIST[9], id: `u${i}` }));
     const behind = recentAppointments([...unreadable, LIST[8], LIST[0]]);
-    expect(behind.ok && behind.value.map((row) => row.id)).toEqual(['past', 'oldest', 'u0', 'u1', 'u2']);
+    expect(behind.ok && behind.data.map((row) => row.id)).toEqual(['past', 'oldest', 'u0', 'u1', 'u2']);
   });
 
   test.each([
@@ -205,7 +205,7 @@ describe('recent appointments', () => {
     expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 1)');
     const odd = { ...LIST[2], id: 'odd', appointment_date: '2025-04-05', ...fields };
     const read = recentAppointments([odd, ...LIST]);
-    expect(read.ok && read.value.map((row) => row.id)).toEqual(['future', 'today-late', 'today-early', 'tie-first', 'tie-second']);
+    expect(read.ok && read.data.map((row) => row.id)).toEqual(['future', 'today-late', 'today-early', 'tie-first', 'tie-second']);
     expect(recentAppointments([...LIST, { ...LIST[1], ...fields }]).ok).toBe(true);
   });
 });

@@ -181,7 +181,7 @@ export function completedIncome(schedule: AppointmentSchedule, day?: string): An
       total += income;
     }
   }
-  return { ok: true, value: total };
+  return { ok: true, data: total };
 }
 
 /** Income of the completed appointments per day of `days`; other dates are passed over. */
@@ -198,7 +198,7 @@ export function weeklyIncome(schedule: AppointmentSchedule, days: readonly strin
       figure.income += income;
     }
   }
-  return { ok: true, value: figures };
+  return { ok: true, data: figures };
 }
 
 /** Appointments of any status per day of `days`. */
@@ -258,5 +258,5 @@ export function recentAppointments(list: readonly Appointment[]): AnswerRead<Rec
     if (top.length > RECENT_LIMIT) top.pop();
   }
   if (dropped.places.length > 0) logDroppedAppointments(dropped);
-  return { ok: true, value: top.map((item) => item.row) };
+  return { ok: true, data: top.map((item) => item.row) };
 }

@@ -9,7 +9,7 @@ import { tokenedGet } from './tokenedGet';
 
 /** A read list as the screens take it; a failure logged as `failureLog` on the view's own tag. */
 export function listResult<T>(read: AnswerRead<T[]>, log: Logger, failureLog: string): ApiResult<T[]> {
-  if (read.ok) return { success: true, data: read.value };
+  if (read.ok) return { success: true, data: read.data };
   log.error(failureLog, read.error);
   return { success: false, data: [], error: read.error };
 }

@@ -33,7 +33,7 @@ export const EmployeeCalendarApi = {
       log,
       onBody: (body) => log.devData('Ham API yanıtı:', body),
     });
-    if (read.ok) log.devData('İşlenmiş veri:', read.value);
+    if (read.ok) log.devData('İşlenmiş veri:', read.data);
     return listResult(read, log, 'Randevular alınırken hata:');
   },
 
@@ -52,7 +52,7 @@ export const EmployeeCalendarApi = {
       log,
       onBody: (body) => log.devData('Randevu detayları yanıtı:', body),
     });
-    if (read.ok) return { success: true, data: read.value };
+    if (read.ok) return { success: true, data: read.data };
     log.error('Randevu detayları alınırken hata:', read.error);
     return { success: false, data: null, error: read.error };
   },

@@ -10,7 +10,7 @@ import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { useScreenData } from '../../ui/useScreenData';
 import { formatDayTR, getTodayDateTR, nextSevenDaysTR, staffCalendarPickerBounds } from '../appointmentDates';
 import { indexAppointments, pageCount, pageOf, showsPager, staffDayList } from '../appointmentSearch';
-import type { Appointment, BookingEmployee } from '../appointmentTypes';
+import type { AnswerRead, Appointment, BookingEmployee } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
 import { DateFilterSection } from '../shared/DateFilterSection';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
@@ -37,12 +37,17 @@ interface CalendarData {
   appointments: Appointment[];
 }
 
-async function fetchAppointments(): Promise<Appointment[]> {
+async function fetchAppointments(): Promise<AnswerRead<Appointment[]>> {
   // Reckoned at each load, so a screen kept open past midnight still reaches its picker's days.
   const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
   const result = await EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate);
-  if (!result.success) throw new Error(result.error ?? 'Randevular alınamadı');
-  return result.data ?? [];
+  if (!result.success) return { ok: false, error: result.error ?? 'Randevular alınamadı' };
+  return { ok: true, data: result.data ?? [] };
+}
+
+function failedLoad(text: string) {
+  showError(text);
+  return { error: text };
 }
 
 export function EmployeeCalendarScreen() {
@@ -57,23 +62,18 @@ export function EmployeeCalendarScreen() {
   // The full load (mount, retry, pull) brings both lists; a changed employee asks the appointments
   // again, keyed by that employee, once there is an employee to choose.
   const calendar = useScreenData<CalendarData, BookingEmployee['id'] | null>(
+    // The service answers every failure as a result; it never throws.
     async (reason) => {
-      try {
-        if (reason === 'changed') {
-          if (!calendar.data?.employees.length) return { skip: true };
-          const appointments = await fetchAppointments();
-          return { update: (previous) => ({ employees: previous?.employees ?? [], appointments }) };
-        }
-        const [staff, booked] = await Promise.allSettled([EmployeeCalendarApi.getEmployees(), fetchAppointments()]);
-        if (booked.status === 'rejected') throw booked.reason;
-        if (staff.status === 'rejected') throw staff.reason;
-        if (!staff.value.success) throw new Error(staff.value.error ?? 'Çalışanlar alınamadı');
-        return { data: { employees: staff.value.data ?? [], appointments: booked.value } };
-      } catch (failure) {
-        const text = failure instanceof Error ? failure.message : 'Randevular alınamadı';
-        showError(text);
-        return { error: text };
+      if (reason === 'changed') {
+        if (!calendar.data?.employees.length) return { skip: true };
+        const booked = await fetchAppointments();
+        if (!booked.ok) return failedLoad(booked.error);
+        return { update: (previous) => ({ employees: previous?.employees ?? [], appointments: booked.data }) };
       }
+      const [staff, booked] = await Promise.all([EmployeeCalendarApi.getEmployees(), fetchAppointments()]);
+      if (!booked.ok) return failedLoad(booked.error);
+      if (!staff.success) return failedLoad(staff.error ?? 'Çalışanlar alınamadı');
+      return { data: { employees: staff.data ?? [], appointments: booked.data } };
     },
     { key: selectedEmployee?.id ?? null },
   );

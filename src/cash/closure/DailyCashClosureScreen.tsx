@@ -118,19 +118,18 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
     run(async () => {
       log.log('Kasa kapanış işlemi başlatılıyor...');
       log.devData('Kullanıcı ve rapor:', { user: checkUserAndFetchData.user, report });
-      try {
-        const request = {
-          notes,
-          finalIncome,
-          finalExpense,
-          userId: checkUserAndFetchData.user?.id,
-          ...(report?.date ? { date: report.date } : {}),
-        };
-        log.devData('Kapanış isteği:', JSON.stringify(request, null, 2));
-        const result = await api.closeDailyCash(request);
-        log.devData('Kapanış yanıtı:', JSON.stringify(result));
-        if (!result.success) throw new Error(result.error || CLOSE_FAILED);
-
+      const request = {
+        notes,
+        finalIncome,
+        finalExpense,
+        userId: checkUserAndFetchData.user?.id,
+        ...(report?.date ? { date: report.date } : {}),
+      };
+      log.devData('Kapanış isteği:', JSON.stringify(request, null, 2));
+      // The service answers every failure as a result; it never throws.
+      const result = await api.closeDailyCash(request);
+      log.devData('Kapanış yanıtı:', JSON.stringify(result));
+      if (result.success) {
         Toast.show({ type: 'success', text1: 'Kasa Kapatıldı', text2: 'Günlük kasa kapanışı başarıyla tamamlandı' });
         log.log('Kapanış başarılı, modal kapatılıyor...');
         setSheetShown(false);
@@ -141,13 +140,14 @@ export function DailyCashClosureScreen({ navigation, api = CashApi }: DailyCashC
           log.log('Ana ekrana dönülüyor...');
           leave();
         }, RETURN_DELAY_MS);
-      } catch (failure) {
+      } else {
+        // Logged as an error record with its stack, as every closure failure is.
+        const failure = new Error(result.error || CLOSE_FAILED);
         log.error('Kasa kapanış hatası:', failure);
-        log.error('Hata detayları:', { message: errorMessage(failure), stack: failure instanceof Error ? failure.stack : undefined });
-        Toast.show({ type: 'error', text1: 'Hata', text2: errorMessage(failure) ?? CLOSE_FAILED });
-      } finally {
-        log.log('İşlem tamamlandı, loading durumu kapatılıyor');
+        log.error('Hata detayları:', { message: failure.message, stack: failure.stack });
+        Toast.show({ type: 'error', text1: 'Hata', text2: failure.message });
       }
+      log.log('İşlem tamamlandı, loading durumu kapatılıyor');
     });
 
   if (loading) return <LoadingScreen message="Günlük rapor hazırlanıyor..." />;
