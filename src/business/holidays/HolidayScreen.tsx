@@ -14,6 +14,7 @@ import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useOnePress, useOnePressEach } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
+import { useLoadedChange } from '../../ui/useLoadedChange';
 import {
   checkBayramSuggestions,
   createBayramHolidayData,
@@ -82,11 +83,7 @@ export function HolidayScreen() {
   const loadedList = data?.list;
 
   // Each full load replaces the list; reloads after a change set it directly.
-  const [shown, setShown] = useState<HolidayList | undefined>(undefined);
-  if (loadedList && loadedList !== shown) {
-    setShown(loadedList);
-    setList(loadedList);
-  }
+  useLoadedChange(loadedList, setList);
 
   /** After a change: only a list that came replaces the one shown. */
   const reloadList = async () => {

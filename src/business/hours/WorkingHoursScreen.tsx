@@ -12,6 +12,7 @@ import { TAB_BAR_RAISED_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
+import { useLoadedChange } from '../../ui/useLoadedChange';
 import { BusinessInfoCard } from '../BusinessInfoCard';
 import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
 import { BusinessLoadingView } from '../BusinessLoadingView';
@@ -64,12 +65,10 @@ export function WorkingHoursScreen() {
   const loaded = data?.availability ?? null;
 
   // Each load that brings hours replaces both copies, in edit mode too.
-  const [shown, setShown] = useState<BusinessAvailability | null>(null);
-  if (loaded && loaded !== shown) {
-    setShown(loaded);
-    setSaved(loaded);
-    reset(loaded);
-  }
+  useLoadedChange(loaded, (hours) => {
+    setSaved(hours);
+    reset(hours);
+  });
 
   const toggleEditMode = () => {
     if (editMode) reset(saved);

@@ -13,6 +13,7 @@ import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
+import { useLoadedChange } from '../../ui/useLoadedChange';
 import { BusinessInfoCard } from '../BusinessInfoCard';
 import { EMPTY_BUSINESS_CARD } from '../businessInfo';
 import { BusinessLoadingView } from '../BusinessLoadingView';
@@ -71,12 +72,10 @@ export function LocationScreen() {
   const { values: formData, patch, reset, submit, submitting: saving } = useForm<BusinessLocation>(emptyLocation, validate);
 
   // Each load that brings a location replaces the saved copy and the form.
-  const [shown, setShown] = useState<BusinessLocation | null>(null);
-  if (loaded && loaded !== shown) {
-    setShown(loaded);
-    setLocationInfo(loaded);
-    reset(loaded);
-  }
+  useLoadedChange(loaded, (location) => {
+    setLocationInfo(location);
+    reset(location);
+  });
 
   const toggleEditMode = () => {
     reset({ ...locationInfo });
