@@ -21,7 +21,7 @@ import { AppointmentApi } from '../AppointmentApi';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 import { changeDateFilter, todayRangeTR } from '../appointmentDates';
 import { dialogAppointment, findAppointment, restoreAppointment, withStatus } from './appointmentListState';
-import { indexAppointments, searchAppointments, type IndexedAppointment } from '../appointmentSearch';
+import { indexAppointments, searchAppointments } from '../appointmentSearch';
 import { canUpdateStatus, STATUS_TOO_EARLY } from '../appointmentStatus';
 import type { Appointment, Id } from '../appointmentTypes';
 import { CreateAppointmentModal } from '../booking/CreateAppointmentModal';
@@ -56,10 +56,16 @@ const AppointmentRow = memo(function AppointmentRow({ appointment, onOpen, onSta
   );
 });
 
-const keyOf = (item: IndexedAppointment) => String(item.appointment.id);
+const keyOf = (item: Appointment) => String(item.id);
 const LIST_TOP = spacing.sm;
 /** At least this much of the window lies above the list (title, search, dates and chips). */
 const ABOVE_LIST = 200;
+
+/** `make`'s value, made at the first call. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
 
 export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   const { height, fontScale } = useWindowDimensions();
@@ -128,23 +134,25 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
   });
   const onStatusChange = useCallback((id: Id, status: string) => void statusChangeRef.current(id, status), []);
   const renderItem = useCallback(
-    ({ item }: { item: IndexedAppointment }) => (
+    ({ item }: { item: Appointment }) => (
       <AppointmentRow
-        appointment={item.appointment}
+        appointment={item}
         onOpen={handleAppointmentPress}
         onStatusChange={onStatusChange}
-        isUpdating={updating.has(item.appointment.id)}
+        isUpdating={updating.has(item.id)}
       />
     ),
     [handleAppointmentPress, onStatusChange, updating],
   );
 
-  const index = useMemo(() => indexAppointments(appointments), [appointments]);
-  const shown = useMemo(() => searchAppointments(index, search), [index, search]);
-  const layouts = useMemo(
-    () => rowLayouts(shown, (item) => appointmentCardLength(item.appointment, fontScale), LIST_TOP),
-    [shown, fontScale],
+  // The search keys are made at the load's first search, not before its first frame; the empty search
+  // shows the loaded list itself.
+  const index = useMemo(() => once(() => indexAppointments(appointments)), [appointments]);
+  const shown = useMemo(
+    () => (search === '' ? appointments : searchAppointments(index(), search).map((item) => item.appointment)),
+    [appointments, index, search],
   );
+  const layouts = useMemo(() => rowLayouts(shown, (item) => appointmentCardLength(item, fontScale), LIST_TOP), [shown, fontScale]);
 
   if (loading) return <LoadingScreen message="Randevular yükleniyor..." />;
   if (error) return <ErrorScreen message="Randevular alınırken bir hata oluştu" error={error} onRetry={retry} />;
