@@ -27,8 +27,25 @@ const present = <T>(value: T | null): value is T => value !== null;
 
 // The readers below run once per record of answers that hold thousands: each reads its fields
 // directly and builds only the record it returns (the generic readFields costs several times more).
+// A part that already comes in its read form (only the fields read, each of its kind) is kept as it
+// came: a copy would be equal to it, and the copies are most of a large answer's reading. The nested
+// parts are looked at first, so a record with more fields than are read is copied after a glance.
+
+/** Every field of `value` is one `readsAsItself` keeps as it is. */
+function inReadForm(value: Record<string, unknown>, readsAsItself: (name: string, field: unknown) => boolean): boolean {
+  for (const name in value) if (!readsAsItself(name, value[name])) return false;
+  return true;
+}
+
+const sameText = (field: unknown) => typeof field === 'string';
+const sameAmount = (field: unknown) => field !== undefined && readNumberOrText(field) === field;
+const sameId = (field: unknown) => field !== undefined && readId(field) === field;
+
+const catalogueField = (name: string, field: unknown) =>
+  name === 'service_name' ? sameText(field) : name === 'duration' && sameAmount(field);
 
 function catalogueOf(source: Record<string, unknown>): NonNullable<AppointmentServiceLine['tenants_services']> {
+  if (inReadForm(source, catalogueField)) return source as NonNullable<AppointmentServiceLine['tenants_services']>;
   const read: NonNullable<AppointmentServiceLine['tenants_services']> = {};
   const name = readText(source.service_name);
   if (name !== undefined) read.service_name = name;
@@ -37,35 +54,91 @@ function catalogueOf(source: Record<string, unknown>): NonNullable<AppointmentSe
   return read;
 }
 
+const LINE_FIELDS = new Set(['price', 'duration', 'service_name', 'tenants_services']);
+const lineField = (name: string, field: unknown) => field !== undefined && LINE_FIELDS.has(name);
+
 function serviceLineOf(line: unknown): AppointmentServiceLine | null {
   if (!isRecord(line)) return null;
-  const read: AppointmentServiceLine = {};
+  const catalogue = isRecord(line.tenants_services) ? catalogueOf(line.tenants_services) : undefined;
   const price = readNumberOrText(line.price);
-  if (price !== undefined) read.price = price;
   const duration = readNumberOrText(line.duration);
-  if (duration !== undefined) read.duration = duration;
   const name = readText(line.service_name);
+  if (
+    (catalogue === undefined ? !('tenants_services' in line) : catalogue === line.tenants_services) &&
+    inReadForm(line, lineField)
+  ) {
+    // Each field was read above: one that reads as itself leaves the line as it came.
+    if (price === line.price && duration === line.duration && name === line.service_name) return line as AppointmentServiceLine;
+  }
+  const read: AppointmentServiceLine = {};
+  if (price !== undefined) read.price = price;
+  if (duration !== undefined) read.duration = duration;
   if (name !== undefined) read.service_name = name;
-  const catalogue = line.tenants_services;
-  if (isRecord(catalogue)) read.tenants_services = catalogueOf(catalogue);
+  if (catalogue !== undefined) read.tenants_services = catalogue;
   return read;
 }
 
 function serviceLinesOf(list: readonly unknown[]): AppointmentServiceLine[] {
   const lines: AppointmentServiceLine[] = [];
+  let same = true;
   for (let i = 0; i < list.length; i += 1) {
     const line = serviceLineOf(list[i]);
     if (line !== null) lines.push(line);
+    if (line !== list[i]) same = false;
   }
-  return lines;
+  return same ? (list as AppointmentServiceLine[]) : lines;
 }
+
+const customerField = (name: string, field: unknown) => (name === 'full_name' || name === 'phone') && sameText(field);
+const employeeField = (name: string, field: unknown) => (name === 'id' ? sameId(field) : name === 'full_name' && sameText(field));
+
+function customerOfAppointment(source: Record<string, unknown>): NonNullable<Appointment['appointment_customers']> {
+  if (inReadForm(source, customerField)) return source as NonNullable<Appointment['appointment_customers']>;
+  const read: NonNullable<Appointment['appointment_customers']> = {};
+  let text = readText(source.full_name);
+  if (text !== undefined) read.full_name = text;
+  text = readText(source.phone);
+  if (text !== undefined) read.phone = text;
+  return read;
+}
+
+function employeeOfAppointment(source: Record<string, unknown>): NonNullable<Appointment['tenant_employees']> {
+  if (inReadForm(source, employeeField)) return source as NonNullable<Appointment['tenant_employees']>;
+  const read: NonNullable<Appointment['tenant_employees']> = {};
+  const employeeId = readId(source.id);
+  if (employeeId !== undefined) read.id = employeeId;
+  const text = readText(source.full_name);
+  if (text !== undefined) read.full_name = text;
+  return read;
+}
+
+const APPOINTMENT_TEXTS = new Set(['status', 'appointment_date', 'start_time', 'end_time', 'notes']);
+const appointmentField = (name: string, field: unknown) =>
+  name === 'id' ||
+  (APPOINTMENT_TEXTS.has(name) && sameText(field)) ||
+  ((name === 'appointment_customers' || name === 'tenant_employees' || name === 'appointment_services') && field !== undefined);
 
 /** An appointment as every screen reads it; null without an id. */
 export function appointmentOf(record: unknown): Appointment | null {
   if (!isRecord(record)) return null;
   const id = readId(record.id);
   if (id === undefined) return null;
-  const appointment: Appointment = { id };
+  const customer = isRecord(record.appointment_customers) ? customerOfAppointment(record.appointment_customers) : undefined;
+  const employee = isRecord(record.tenant_employees) ? employeeOfAppointment(record.tenant_employees) : undefined;
+  const lines = Array.isArray(record.appointment_services) ? serviceLinesOf(record.appointment_services) : undefined;
+  // The parts kept as they came (or missing) and no field of another kind: the record itself is its reading.
+  if (
+    customer === record.appointment_customers &&
+    employee === record.tenant_employees &&
+    lines === record.appointment_services &&
+    inReadForm(record, appointmentField)
+  ) {
+    return record as unknown as Appointment;
+  }
+  // Started empty: an empty record has room for a few fields in itself, one made from `{ id }`
+  // grows a separate store for every field added after.
+  const appointment = {} as Appointment;
+  appointment.id = id;
   let text = readText(record.status);
   if (text !== undefined) appointment.status = text;
   text = readText(record.appointment_date);
@@ -76,26 +149,9 @@ export function appointmentOf(record: unknown): Appointment | null {
   if (text !== undefined) appointment.end_time = text;
   text = readText(record.notes);
   if (text !== undefined) appointment.notes = text;
-  const customer = record.appointment_customers;
-  if (isRecord(customer)) {
-    const read: NonNullable<Appointment['appointment_customers']> = {};
-    text = readText(customer.full_name);
-    if (text !== undefined) read.full_name = text;
-    text = readText(customer.phone);
-    if (text !== undefined) read.phone = text;
-    appointment.appointment_customers = read;
-  }
-  const employee = record.tenant_employees;
-  if (isRecord(employee)) {
-    const read: NonNullable<Appointment['tenant_employees']> = {};
-    const employeeId = readId(employee.id);
-    if (employeeId !== undefined) read.id = employeeId;
-    text = readText(employee.full_name);
-    if (text !== undefined) read.full_name = text;
-    appointment.tenant_employees = read;
-  }
-  const lines = record.appointment_services;
-  if (Array.isArray(lines)) appointment.appointment_services = serviceLinesOf(lines);
+  if (customer !== undefined) appointment.appointment_customers = customer;
+  if (employee !== undefined) appointment.tenant_employees = employee;
+  if (lines !== undefined) appointment.appointment_services = lines;
   return appointment;
 }
 

@@ -96,27 +96,50 @@ export function dashboardRequests(ranges: DashboardRanges): DashboardRequest[] {
 const scheduleLog = createLogger('[APPOINTMENT-API]');
 
 // Read once per entry of an all-time schedule (tens of thousands): direct field reads, no
-// allocation beyond the entry and its lines.
+// allocation beyond the entry and its lines. An entry or line that already comes in its read form
+// (only the fields read, each of its kind) is kept as it came: a copy would be equal to it.
+
+const SAME_PRICE_ONLY = (name: string, field: unknown) => name === 'price' && field !== undefined && readNumberOrText(field) === field;
+const ENTRY_TEXTS = new Set(['status', 'date']);
+const sameEntryField = (name: string, field: unknown) =>
+  ENTRY_TEXTS.has(name) ? typeof field === 'string' : name === 'services' && field !== undefined;
+
+function onlyFields(value: Record<string, unknown>, same: (name: string, field: unknown) => boolean): boolean {
+  for (const name in value) if (!same(name, value[name])) return false;
+  return true;
+}
+
 function scheduleLinesOf(list: readonly unknown[]): ScheduleLine[] {
   const lines: ScheduleLine[] = [];
+  let same = true;
   for (let i = 0; i < list.length; i += 1) {
     const line = list[i];
-    if (!isRecord(line)) continue;
+    if (!isRecord(line)) {
+      same = false;
+      continue;
+    }
+    if (onlyFields(line, SAME_PRICE_ONLY)) {
+      lines.push(line as ScheduleLine);
+      continue;
+    }
+    same = false;
     const price = readNumberOrText(line.price);
     lines.push(price === undefined ? {} : { price });
   }
-  return lines;
+  return same ? (list as ScheduleLine[]) : lines;
 }
 
 /** A schedule entry has no id to miss: any record is kept, its fields of the wrong kind read as missing. */
 function scheduleEntryOf(entry: unknown): ScheduleEntry | null {
   if (!isRecord(entry)) return null;
+  const services = Array.isArray(entry.services) ? scheduleLinesOf(entry.services) : undefined;
+  if (services === entry.services && onlyFields(entry, sameEntryField)) return entry as ScheduleEntry;
   const read: ScheduleEntry = {};
   const status = readText(entry.status);
   if (status !== undefined) read.status = status;
   const date = readText(entry.date);
   if (date !== undefined) read.date = date;
-  if (Array.isArray(entry.services)) read.services = scheduleLinesOf(entry.services);
+  if (services !== undefined) read.services = services;
   return read;
 }
 
