@@ -208,4 +208,26 @@ describe('recent appointments', () => {
     expect(read.ok && read.data.map((row) => row.id)).toEqual(['future', 'today-late', 'today-early', 'tie-first', 'tie-second']);
     expect(recentAppointments([...LIST, { ...LIST[1], ...fields }]).ok).toBe(true);
   });
+
+  it('ranks any order of the list by moment, latest first, equal moments and unreadable ones in the list order', () => {
+    // Few dates and times, so ties and unreadable moments are common; the list is in no order at all.
+    const dates = ['2025-03-14', '2025-03-15', 'dün', '2025-03-16'];
+    const starts = ['09:00:00', '12:00:00', '9:00', '12:00:00'];
+    const statuses = ['approved', 'cancelled', 'pending', 'completed'];
+    const list = Array.from({ length: 60 }, (_, i) => visit(`v${i}`, statuses[(i * 7) % 4], dates[(i * 5) % 4], starts[(i * 3) % 4], 'Fön'));
+    const moment = (a: Appointment) => {
+      const time = (a.start_time ?? '').slice(0, 5);
+      return /^\d{4}-\d{2}-\d{2}$/.test(a.appointment_date ?? '') && /^\d{2}:\d{2}$/.test(time) ? `${a.appointment_date}T${time}` : '';
+    };
+    for (const order of [list, [...list].reverse(), [...list].sort((a, b) => moment(a).localeCompare(moment(b)))]) {
+      const expected = order
+        .filter((a) => a.status !== 'cancelled')
+        .map((a, place) => ({ id: a.id, at: moment(a), place }))
+        .sort((a, b) => (a.at === b.at ? a.place - b.place : a.at < b.at ? 1 : -1))
+        .slice(0, 5)
+        .map((a) => a.id);
+      const read = recentAppointments(order);
+      expect(read.ok && read.data.map((row) => row.id)).toEqual(expected);
+    }
+  });
 });

@@ -248,9 +248,12 @@ const HHMM = /^\d{2}:\d{2}$/;
  * make a row: it is left out and logged.
  */
 export function recentAppointments(list: readonly Appointment[]): AnswerRead<RecentAppointment[]> {
+  // Kept latest first; of equal moments the one earlier in the list first.
   const top: { row: RecentAppointment; at: string; date: string }[] = [];
   const dropped: DroppedRecords = { places: [], records: [] };
-  for (let i = 0; i < list.length; i += 1) {
+  // The server sends a window earliest first: walked from its end, the first rows met are the latest
+  // and nearly all the rest is passed over by its date alone, before any key or row is made of it.
+  for (let i = list.length - 1; i >= 0; i -= 1) {
     const appointment = list[i];
     if (!RECENT_STATUSES.has(appointment.status as string)) continue;
     const { appointment_customers: customer, tenant_employees: employee, appointment_services: lines, start_time: start } = appointment;
@@ -260,12 +263,13 @@ export function recentAppointments(list: readonly Appointment[]): AnswerRead<Rec
       continue;
     }
     const date = appointment.appointment_date ?? '';
-    // Most of a long list is older than the five kept: pass those over before building their key.
-    if (top.length === RECENT_LIMIT && top[RECENT_LIMIT - 1].at !== '' && date < top[RECENT_LIMIT - 1].date) continue;
+    const last = top.length === RECENT_LIMIT ? top[RECENT_LIMIT - 1] : null;
+    if (last !== null && last.at !== '' && date < last.date) continue;
     const time = start.slice(0, 5);
     // Well-formed "YYYY-MM-DD" and "HH:MM" order as text; anything else sorts before every moment.
     const at = DAY.test(date) && HHMM.test(time) ? `${date}T${time}` : '';
-    if (top.length === RECENT_LIMIT && at <= top[RECENT_LIMIT - 1].at) continue;
+    // Met later in the walk means earlier in the list: an equal moment already kept goes after it.
+    if (last !== null && at < last.at) continue;
     const row: RecentAppointment = {
       id: appointment.id,
       name: customer.full_name ?? '',
@@ -276,10 +280,12 @@ export function recentAppointments(list: readonly Appointment[]): AnswerRead<Rec
       employee: employee.full_name ?? '',
     };
     let place = top.length;
-    while (place > 0 && top[place - 1].at < at) place -= 1;
+    while (place > 0 && top[place - 1].at <= at) place -= 1;
     top.splice(place, 0, { row, at, date });
     if (top.length > RECENT_LIMIT) top.pop();
   }
+  dropped.places.reverse();
+  dropped.records.reverse();
   if (dropped.places.length > 0) logDroppedAppointments(dropped);
   return { ok: true, data: top.map((item) => item.row) };
 }
