@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
-import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { ButtonRow } from '../../ui/ButtonRow';
+import { FormSheet } from '../../ui/FormSheet';
 import { spacing, theme } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useShowingChange } from '../../ui/useShowingChange';
@@ -181,128 +180,85 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   const proceed = canProceed(step, form);
 
   return (
-    <BottomSheet visible={visible && !picking} onClose={handleClose} testID="booking-sheet">
-      <View style={styles.header}>
-        <View>
-          <Text style={styles.title}>Yeni Randevu</Text>
-          <View style={styles.dots}>
-            {STEPS.map((n) => (
-              <View
-                key={n}
-                style={[styles.dot, n === step && styles.dotCurrent, n < step && styles.dotDone]}
-                testID={n === step ? 'booking-step-current' : undefined}
-                accessibilityLabel={n === step ? `Adım ${n}` : undefined}
-              />
-            ))}
-          </View>
+    <FormSheet
+      visible={visible && !picking}
+      onClose={handleClose}
+      title="Yeni Randevu"
+      subtitle={
+        <View style={styles.dots}>
+          {STEPS.map((n) => (
+            <View
+              key={n}
+              style={[styles.dot, n === step && styles.dotCurrent, n < step && styles.dotDone]}
+              testID={n === step ? 'booking-step-current' : undefined}
+              accessibilityLabel={n === step ? `Adım ${n}` : undefined}
+            />
+          ))}
         </View>
-        <TouchableOpacity onPress={handleClose} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>
-          <MaterialCommunityIcons name="close-circle" size={28} color={theme.colors.textSecondary} />
-        </TouchableOpacity>
-      </View>
-
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {step === 1 ? (
-          <ServiceStep
-            services={services.data ?? []}
-            chosen={form.selectedServices}
-            loading={services.loading}
-            loadError={services.error}
-            onRetry={services.retry}
-            error={errors.services}
-            onToggle={(service) => setForm((current) => toggleService(current, service))}
-          />
-        ) : null}
-        {step === 2 ? (
-          <EmployeeStep
-            employees={employees.data ?? []}
-            chosen={form.selectedEmployee}
-            loading={employees.loading}
-            loadError={employees.error}
-            onRetry={employees.retry}
-            error={errors.employee}
-            onChoose={(employee) => setForm((current) => chooseEmployee(current, employee))}
-          />
-        ) : null}
-        {step === 3 ? (
-          <DateTimeStep
-            date={form.selectedDate}
-            time={form.selectedTime}
-            times={shownSlotTimes(slots.data ?? [], form.selectedDate)}
-            loading={slotKey !== null && slots.loading}
-            loadError={slots.error}
-            onRetry={slots.retry}
-            errors={errors}
-            pickerShown={pickerShown}
-            onShowPicker={() => setPickerShown(true)}
-            onPickDate={(day) => {
-              setPickerShown(false);
-              if (!day) return;
-              dateLog.log('Tarih seçildi:', day);
-              setForm((current) => chooseDate(current, day));
-            }}
-            onPickTime={(time) => setForm((current) => ({ ...current, selectedTime: time }))}
-          />
-        ) : null}
-        {step === 4 ? (
-          <CustomerStep customer={form.customer} errors={errors} onChange={setCustomerField} onPickCustomer={handlePickCustomer} />
-        ) : null}
-      </ScrollView>
-
-      <ButtonRow style={styles.footer}>
-        {step > 1 ? (
-          <Button
-            title="Geri"
-            icon="arrow-left"
-            variant="outline"
-            color={theme.colors.text}
-            onPress={() => setStep((step - 1) as BookingStep)}
-          />
-        ) : null}
-        {step < 4 ? (
-          <Button
-            title="İleri"
-            icon="arrow-right"
-            color={theme.colors.primary}
-            disabled={!proceed}
-            onPress={handleNext}
-          />
+      }
+      keyboardDismissMode="on-drag"
+      testID="booking-sheet"
+      buttons={[
+        step > 1 ? <Button key="back" title="Geri" icon="arrow-left" variant="outline" color={theme.colors.text} onPress={() => setStep((step - 1) as BookingStep)} /> : null,
+        step < 4 ? (
+          <Button key="next" title="İleri" icon="arrow-right" color={theme.colors.primary} disabled={!proceed} onPress={handleNext} />
         ) : (
-          <Button
-            title="Randevu Oluştur"
-            icon="check"
-            color={theme.colors.success}
-            disabled={!proceed}
-            loading={bookingBusy}
-            onPress={() => void handleSubmit()}
-          />
-        )}
-      </ButtonRow>
-    </BottomSheet>
+          <Button key="book" title="Randevu Oluştur" icon="check" color={theme.colors.success} disabled={!proceed} loading={bookingBusy} onPress={() => void handleSubmit()} />
+        ),
+      ]}
+    >
+      {step === 1 ? (
+        <ServiceStep
+          services={services.data ?? []}
+          chosen={form.selectedServices}
+          loading={services.loading}
+          loadError={services.error}
+          onRetry={services.retry}
+          error={errors.services}
+          onToggle={(service) => setForm((current) => toggleService(current, service))}
+        />
+      ) : null}
+      {step === 2 ? (
+        <EmployeeStep
+          employees={employees.data ?? []}
+          chosen={form.selectedEmployee}
+          loading={employees.loading}
+          loadError={employees.error}
+          onRetry={employees.retry}
+          error={errors.employee}
+          onChoose={(employee) => setForm((current) => chooseEmployee(current, employee))}
+        />
+      ) : null}
+      {step === 3 ? (
+        <DateTimeStep
+          date={form.selectedDate}
+          time={form.selectedTime}
+          times={shownSlotTimes(slots.data ?? [], form.selectedDate)}
+          loading={slotKey !== null && slots.loading}
+          loadError={slots.error}
+          onRetry={slots.retry}
+          errors={errors}
+          pickerShown={pickerShown}
+          onShowPicker={() => setPickerShown(true)}
+          onPickDate={(day) => {
+            setPickerShown(false);
+            if (!day) return;
+            dateLog.log('Tarih seçildi:', day);
+            setForm((current) => chooseDate(current, day));
+          }}
+          onPickTime={(time) => setForm((current) => ({ ...current, selectedTime: time }))}
+        />
+      ) : null}
+      {step === 4 ? (
+        <CustomerStep customer={form.customer} errors={errors} onChange={setCustomerField} onPickCustomer={handlePickCustomer} />
+      ) : null}
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.border,
-    backgroundColor: theme.colors.background,
-  },
-  title: { ...theme.typography.h2, color: theme.colors.text },
   dots: { flexDirection: 'row', gap: 6, marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.border },
   dotCurrent: { width: 24, backgroundColor: theme.colors.primary },
   dotDone: { backgroundColor: theme.colors.success },
-  body: { flex: 1, backgroundColor: theme.colors.background },
-  bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
-  footer: {
-    padding: spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.border,
-    backgroundColor: theme.colors.background,
-  },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
-import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
+import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
@@ -13,15 +14,12 @@ import { useShowingChange } from '../../ui/useShowingChange';
 import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type PickedPhoto } from './employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from './employeeRules';
 import type { Service } from '../services/serviceRules';
-import { SheetFooter } from '../SheetFooter';
-import { SheetHeader } from '../SheetHeader';
 import { answerMessageOf, EmployeeApi, EmployeeRequestError } from './EmployeeApi';
 import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
 import { ServiceChecklist } from './ServiceChecklist';
-import { FIELD_LIMITS } from '../../services/fieldLimits';
 import { photoSource } from './photoSource';
 
 const log = createLogger('[EDIT-EMPLOYEE]');
@@ -111,60 +109,57 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
   const shownPhoto = photo?.uri ?? (savedPhoto ? photoSource(savedPhoto) : null);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="edit-employee-sheet">
-      <View style={styles.sheet}>
-        <SheetHeader title={'\u270F\uFE0F Çalışan Düzenle'} onClose={onClose} closeDisabled={isUpdating} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <PhotoArea uri={shownPhoto} onPick={handlePickImage} disabled={saving} />
-          <Text style={styles.name}>{employee?.full_name ?? ''}</Text>
-          <Text style={styles.email}>{employee?.email ?? ''}</Text>
+    <FormSheet
+      visible={visible}
+      onClose={onClose}
+      title={'\u270F\uFE0F Çalışan Düzenle'}
+      closeDisabled={isUpdating}
+      testID="edit-employee-sheet"
+      buttons={[
+        <Button key="cancel" title="İptal" variant="outline" onPress={onClose} disabled={saving} />,
+        <Button key="update" title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />,
+      ]}
+    >
+      <PhotoArea uri={shownPhoto} onPick={handlePickImage} disabled={saving} />
+      <Text style={styles.name}>{employee?.full_name ?? ''}</Text>
+      <Text style={styles.email}>{employee?.email ?? ''}</Text>
 
-          <TextField
-            label="Telefon"
-            required
-            icon="phone"
-            placeholder="0555 123 45 67"
-            keyboardType="phone-pad"
-            maxLength={FIELD_LIMITS.phone}
-            value={form.phone}
-            editable={!isUpdating}
-            onChangeText={(phone) => set('phone', phone)}
-            error={errors.phone}
-            style={styles.field}
-          />
+      <TextField
+        kind="phone"
+        label="Telefon"
+        required
+        placeholder="0555 123 45 67"
+        value={form.phone}
+        editable={!isUpdating}
+        onChangeText={(phone) => set('phone', phone)}
+        error={errors.phone}
+        style={styles.field}
+      />
 
-          <View style={styles.field}>
-            <Text style={styles.label}>
-              Pozisyon<Text style={styles.required}> *</Text>
-            </Text>
-            <FieldError message={errors.position} />
-            <PositionButtons value={form.position} disabled={isUpdating} onChange={(position) => set('position', position)} />
-          </View>
-
-          <BioField value={form.bio} onChangeText={(bio) => set('bio', bio)} editable={!isUpdating} />
-
-          <View style={styles.field}>
-            <Text style={styles.label}>Verebileceği Hizmetler</Text>
-            <ServiceChecklist
-              services={services}
-              selection={form.services}
-              disabled={isUpdating}
-              onToggle={(id) => set('services', toggleServiceSelection(form.services, id))}
-            />
-          </View>
-        </ScrollView>
-        <SheetFooter>
-          <Button title="İptal" variant="outline" onPress={onClose} disabled={saving} />
-          <Button title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />
-        </SheetFooter>
+      <View style={styles.field}>
+        <Text style={styles.label}>
+          Pozisyon<Text style={styles.required}> *</Text>
+        </Text>
+        <FieldError message={errors.position} />
+        <PositionButtons value={form.position} disabled={isUpdating} onChange={(position) => set('position', position)} />
       </View>
-    </BottomSheet>
+
+      <BioField value={form.bio} onChangeText={(bio) => set('bio', bio)} editable={!isUpdating} />
+
+      <View style={styles.field}>
+        <Text style={styles.label}>Verebileceği Hizmetler</Text>
+        <ServiceChecklist
+          services={services}
+          selection={form.services}
+          disabled={isUpdating}
+          onToggle={(id) => set('services', toggleServiceSelection(form.services, id))}
+        />
+      </View>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: spacing.md, paddingBottom: spacing.xl },
   name: { marginTop: 12, fontSize: fontSize.large, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center' },
   email: { marginTop: 2, fontSize: fontSize.body2, color: theme.colors.textSecondary, textAlign: 'center' },
   label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },

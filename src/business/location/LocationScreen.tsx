@@ -10,6 +10,7 @@ import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { multilineInput } from '../../ui/TextField';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
@@ -143,9 +144,7 @@ export function LocationScreen() {
               placeholder="Google Maps embed kodunu buraya yapıştırın"
               placeholderTextColor={colors.textMuted}
               accessibilityLabel="Google Maps Embed Kodu"
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
+              {...multilineInput(3)}
               editable={!saving}
               autoCapitalize="none"
               autoCorrect={false}
