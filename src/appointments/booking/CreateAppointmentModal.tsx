@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { readEmployeeList, readServiceData, sortServices } from '../../business';
 import { createLogger } from '../../lib/log';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
@@ -14,7 +15,7 @@ import { useForm } from '../../ui/useForm';
 import { useShowingChange } from '../../ui/useShowingChange';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
 import { AppointmentApi } from '../AppointmentApi';
-import { readBookingAnswer, readEmployeeList, readServiceList } from '../appointmentReaders';
+import { readBookingAnswer } from '../appointmentReaders';
 import { shownSlotTimes } from '../appointmentSlots';
 import type { BookingEmployee, BookingService, Customer } from '../appointmentTypes';
 import {
@@ -25,7 +26,6 @@ import {
   emptyBookingForm,
   hasErrors,
   slotLookupArgs,
-  sortServices,
   toggleService,
   validateStep,
   withPickedCustomer,
@@ -59,10 +59,10 @@ const textOf = (failure: unknown, fallback: string) => (failure instanceof Error
 
 async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
   try {
-    const read = readServiceList(await AppointmentApi.getAllServices());
+    const read = readServiceData(await AppointmentApi.getAllServices(), { strict: true });
     if (!read.ok) throw new Error(read.error);
-    // An answer without a list changes nothing.
-    return read.data ? { data: sortServices(read.data) } : { update: (previous) => previous ?? [] };
+    // An answer without a list changes nothing. Names are lower-cased the plain way, not the Turkish one.
+    return read.data ? { data: sortServices(read.data, 'plain') } : { update: (previous) => previous ?? [] };
   } catch {
     return { error: 'Hizmetler yüklenirken bir hata oluştu' };
   }
@@ -70,7 +70,7 @@ async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
 
 async function loadEmployees(): Promise<LoadOutcome<BookingEmployee[]>> {
   try {
-    const read = readEmployeeList(await AppointmentApi.getAllEmployees());
+    const read = readEmployeeList(await AppointmentApi.getAllEmployees(), { strict: true });
     if (!read.ok) throw new Error(read.error);
     return read.data ? { data: read.data } : { update: (previous) => previous ?? [] };
   } catch {

@@ -17,8 +17,8 @@ import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import type { NewEmployeeForm } from './employeeForms';
-import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from './employeeRules';
-import type { Service } from '../services/serviceRules';
+import { filterEmployees, POSITION_CHIPS, readEmployeeList, type Employee } from './employeeRules';
+import { readServiceData, type Service } from '../services/serviceRules';
 import { SearchBar } from '../../ui/SearchBar';
 import { CreateEmployeeModal } from './CreateEmployeeModal';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
@@ -41,7 +41,7 @@ async function loadEmployees(): Promise<LoadOutcome<EmployeesData>> {
   try {
     const [employeeBody, serviceBody] = await Promise.all([EmployeeApi.getEmployees(), EmployeeApi.getAllServices()]);
     const employees = readEmployeeList(employeeBody);
-    const services = readEmployeeScreenServices(serviceBody);
+    const services = readServiceData(serviceBody);
     if (!employees.ok) return { error: employees.error };
     if (!services.ok) return { error: services.error };
     return {
