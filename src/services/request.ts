@@ -46,6 +46,21 @@ export async function request<T = unknown>(client: AxiosInstance, config: AxiosR
   }
 }
 
+/** What a member that throws on failure settled to, in the transport's form: its value or the failure. */
+export type Settled<T> = { kind: 'ok'; data: T } | RequestFailure;
+
+/**
+ * Runs a member that throws on failure (several service members do) and hands back its
+ * value or the failure, so a screen branches on the result instead of catching.
+ */
+export async function settle<T>(work: () => Promise<T>): Promise<Settled<T>> {
+  try {
+    return { kind: 'ok', data: await work() };
+  } catch (error) {
+    return toFailure(error);
+  }
+}
+
 /** Reads an ok answer's data; an unreadable one becomes a bad answer with the given text. */
 export function readAnswer<T>(
   result: RequestResult,
