@@ -4,7 +4,8 @@ import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
 import { createHttpClient } from './httpClient';
-import { errorText, failureText, NO_CONNECTION_MESSAGE, readAnswer, request, settle } from './request';
+import { settle } from './failure';
+import { errorText, failureText, NO_CONNECTION_MESSAGE, readAnswer, request } from './request';
 
 setupMswServer();
 

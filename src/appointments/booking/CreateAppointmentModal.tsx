@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
-import { failureText, settle } from '../../services/request';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
-import { failureText, settle } from '../../services/request';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { DateTimePicker } from '../../ui/DateTimePicker';
 import { EmptyState } from '../../ui/EmptyState';

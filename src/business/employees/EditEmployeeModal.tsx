@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
-import { settle } from '../../services/request';
+import { settle } from '../../services/failure';
 import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';

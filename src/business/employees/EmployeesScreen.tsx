@@ -5,7 +5,8 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../../lib/log';
-import { failureText, settle } from '../../services/request';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import { readToken } from '../../services/session';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
