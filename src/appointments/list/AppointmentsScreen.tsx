@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
@@ -99,19 +101,20 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
       }
       setAppointments((list) => withStatus(list, id, status, true));
       if (status === 'completed' || status === 'no-show') setDialogOpen(false);
-      try {
-        const result = await AppointmentApi.updateAppointmentStatus(id, status);
-        if (!result.success) throw new Error(result.error || CHANGE_FAILED);
+      // A time-out is thrown, every other failure answered.
+      const sent = await settle(() => AppointmentApi.updateAppointmentStatus(id, status));
+      const result = sent.kind === 'ok' ? sent.data : undefined;
+      if (result?.success) {
         setAppointments((list) => withStatus(list, id, status, false));
         if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
-      } catch (failure) {
-        log.error('API hatası:', failure);
-        const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
-        // Only this appointment goes back: a later change of another one stays.
-        if (before) setAppointments((list) => restoreAppointment(list, before));
-        Toast.show({ type: 'error', text1: 'Hata', text2: text });
-        setError(text);
+        return;
       }
+      const text = sent.kind === 'ok' ? sent.data.error || CHANGE_FAILED : failureText(sent, CHANGE_FAILED);
+      log.error('API hatası:', sent.kind === 'ok' ? new Error(text) : sent.cause);
+      // Only this appointment goes back: a later change of another one stays.
+      if (before) setAppointments((list) => restoreAppointment(list, before));
+      Toast.show({ type: 'error', text1: 'Hata', text2: text });
+      setError(text);
     });
 
   const handleAppointmentPress = useCallback((appointment: Appointment) => {
