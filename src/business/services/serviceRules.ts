@@ -32,7 +32,6 @@ export interface ServiceRequest {
 
 export const SERVICES_READ_ERROR = 'Hizmetler alınamadı';
 export const SERVICES_READ_DONE = 'Hizmetler başarıyla getirildi';
-export const SERVICES_SHAPE_ERROR = 'Hizmet verileri okunamadı';
 
 /** Whole minutes as a number, or a text that is only a number ("45"); anything else is missing. */
 function minutesOf(value: unknown): number | undefined {
@@ -71,6 +70,8 @@ export function readServiceList(body: unknown): AnswerRead<Service[]> {
   }
   return readFailed(SERVICES_READ_ERROR);
 }
+
+export const SERVICES_SHAPE_ERROR = 'Hizmet verileri okunamadı';
 
 /**
  * The list read from `data` (a bare list has none), as the employees screen reads it; with
