@@ -1,8 +1,8 @@
 // What other features may use of the business setup: the cash book's opening-hours reads, the one
 // request of the employee and of the service list, the one reader of an employee and of a service
 // record, and the lists read from an answer's `data` with the one service order. The booking sheet
-// reads those lists strictly (a null `data` or a body that is no object is a failure) and sorts with
-// the plain lower-casing, where the setup screens take the Turkish one.
+// reads those lists strictly (a null `data`, or a body that is neither an object nor a list, is a
+// failure) and sorts with the plain lower-casing, where the setup screens take the Turkish one.
 // The Menu stack mounts the screens through ./screens.
 export { WorkingHoursApi } from './hours/WorkingHoursApi';
 export { DEFAULT_WORKING_HOURS } from './hours/hoursRules';
