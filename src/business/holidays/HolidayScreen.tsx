@@ -6,9 +6,6 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../../ui/Button';
 import { confirmAction } from '../../ui/confirmAction';
 import { DateTimePicker } from '../../ui/DateTimePicker';
-import { ErrorScreen } from '../../ui/ErrorScreen';
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
@@ -23,9 +20,8 @@ import {
   markBayramAsAdded,
   type BayramSuggestion,
 } from './BayramUtils';
-import { BusinessInfoCard } from '../BusinessInfoCard';
 import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
-import { BusinessLoadingView } from '../BusinessLoadingView';
+import { BusinessSetupScreen } from '../BusinessSetupScreen';
 import { HolidayApi } from './HolidayApi';
 import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
 import {
@@ -36,7 +32,7 @@ import {
   holidayTimeText,
   type HolidayEntry,
 } from './holidayRules';
-import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
+import { loadWithBusiness } from '../loadWithBusiness';
 import { SectionCard } from '../SectionCard';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
 
@@ -73,7 +69,8 @@ async function fetchData(): Promise<LoadOutcome<HolidayData>> {
 }
 
 export function HolidayScreen() {
-  const { data, loading, error, refreshing, refresh, retry } = useScreenData(fetchData, { keepDataOnFailure: true });
+  const load = useScreenData(fetchData, { keepDataOnFailure: true });
+  const { data } = load;
   const { busy: saving, run } = useOnePress();
   const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
@@ -151,19 +148,14 @@ export function HolidayScreen() {
       Toast.show({ type: 'success', text1: 'Başarılı', text2: `${suggestion.name} tatil olarak eklendi` });
     });
 
-  if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
-
   return (
-    <Screen
-      preset="scroll"
-      header={<ScreenHeader title="Tatil İşlemleri" subtitle="İşletme tatillerini yönetin" />}
-      refreshing={refreshing}
-      onRefresh={refresh}
+    <BusinessSetupScreen
+      title="Tatil İşlemleri"
+      subtitle="İşletme tatillerini yönetin"
+      load={load}
+      business={data?.business ?? EMPTY_BUSINESS_CARD}
       bottomSpace={TAB_BAR_CLEARANCE}
     >
-      <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
-
       {list.suggestions.length > 0 ? (
         <SectionCard icon="star" iconColor={colors.warning} title="Bayram Önerileri">
           {list.suggestions.map((suggestion) => (
@@ -277,7 +269,7 @@ export function HolidayScreen() {
           })
         )}
       </SectionCard>
-    </Screen>
+    </BusinessSetupScreen>
   );
 }
 
