@@ -5,16 +5,15 @@ import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import type { ScreenData } from '../ui/useScreenData';
 import { BusinessInfoCard } from './BusinessInfoCard';
-import type { BusinessCard } from './businessInfo';
+import { EMPTY_BUSINESS_CARD, type BusinessCard } from './businessInfo';
 import { BusinessLoadingView } from './BusinessLoadingView';
 import { BUSINESS_LOAD_FAILED } from './loadWithBusiness';
 
 export interface BusinessSetupScreenProps {
   title: string;
   subtitle: string;
-  /** The screen's load: its loading view, error view and pull to refresh. */
-  load: Pick<ScreenData<unknown>, 'loading' | 'error' | 'refreshing' | 'refresh' | 'retry'>;
-  business: BusinessCard;
+  /** The screen's load: its loading view, error view, pull to refresh and the business card's data. */
+  load: Pick<ScreenData<{ business: BusinessCard }>, 'data' | 'loading' | 'error' | 'refreshing' | 'refresh' | 'retry'>;
   bottomSpace: number;
   overlay?: ReactNode;
   /** The screen's own cards, below "İşletme Bilgileri". */
@@ -25,7 +24,7 @@ export interface BusinessSetupScreenProps {
  * The frame of the hours, location and holiday screens: their loading and error views, then a
  * scrolling page with the business card on top. A failed first load is the error view's.
  */
-export function BusinessSetupScreen({ title, subtitle, load, business, bottomSpace, overlay, children }: BusinessSetupScreenProps) {
+export function BusinessSetupScreen({ title, subtitle, load, bottomSpace, overlay, children }: BusinessSetupScreenProps) {
   if (load.loading) return <BusinessLoadingView />;
   if (load.error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={load.error} onRetry={load.retry} />;
   return (
@@ -37,7 +36,7 @@ export function BusinessSetupScreen({ title, subtitle, load, business, bottomSpa
       bottomSpace={bottomSpace}
       overlay={overlay}
     >
-      <BusinessInfoCard business={business} />
+      <BusinessInfoCard business={load.data?.business ?? EMPTY_BUSINESS_CARD} />
       {children}
     </Screen>
   );

@@ -20,8 +20,9 @@ import {
   markBayramAsAdded,
   type BayramSuggestion,
 } from './BayramUtils';
-import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import type { BusinessCard } from '../businessInfo';
 import { BusinessSetupScreen } from '../BusinessSetupScreen';
+import { fieldBox } from '../fieldBox';
 import { HolidayApi } from './HolidayApi';
 import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
 import {
@@ -70,14 +71,13 @@ async function fetchData(): Promise<LoadOutcome<HolidayData>> {
 
 export function HolidayScreen() {
   const load = useScreenData(fetchData, { keepDataOnFailure: true });
-  const { data } = load;
   const { busy: saving, run } = useOnePress();
   const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
   const { values: form, set, reset, submit } = useForm<HolidayForm>(EMPTY_FORM, validateHoliday);
   const [picker, setPicker] = useState<DateField | null>(null);
-  const loadedList = data?.list;
+  const loadedList = load.data?.list;
 
   // Each full load replaces the list; reloads after a change set it directly.
   useLoadedChange(loadedList, setList);
@@ -149,13 +149,7 @@ export function HolidayScreen() {
     });
 
   return (
-    <BusinessSetupScreen
-      title="Tatil İşlemleri"
-      subtitle="İşletme tatillerini yönetin"
-      load={load}
-      business={data?.business ?? EMPTY_BUSINESS_CARD}
-      bottomSpace={TAB_BAR_CLEARANCE}
-    >
+    <BusinessSetupScreen title="Tatil İşlemleri" subtitle="İşletme tatillerini yönetin" load={load} bottomSpace={TAB_BAR_CLEARANCE}>
       {list.suggestions.length > 0 ? (
         <SectionCard icon="star" iconColor={colors.warning} title="Bayram Önerileri">
           {list.suggestions.map((suggestion) => (
@@ -291,29 +285,10 @@ const styles = StyleSheet.create({
   suggestionButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, paddingHorizontal: 12 },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateColumn: { flex: 1, gap: spacing.xs },
-  dateBox: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderRadius: roundness.small,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.surfaceLight,
-  },
+  dateBox: { ...fieldBox, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderColor: colors.primary },
   placeholder: { fontSize: fontSize.body1, color: colors.textMuted },
   reasonLabel: { marginTop: spacing.md, marginBottom: spacing.xs },
-  input: {
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: roundness.small,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.surfaceLight,
-    color: colors.text,
-    fontSize: fontSize.body1,
-  },
+  input: { ...fieldBox, color: colors.text, fontSize: fontSize.body1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
   save: { minWidth: 100, paddingHorizontal: spacing.md },
   cancel: { flex: 0, minWidth: 80, paddingHorizontal: spacing.md },

@@ -9,7 +9,7 @@ import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { useLoadedChange } from '../../ui/useLoadedChange';
-import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
+import type { BusinessCard } from '../businessInfo';
 import {
   defaultAvailability,
   HOURS_UPDATE_DONE,
@@ -21,6 +21,7 @@ import {
   type BusinessAvailability,
 } from './hoursRules';
 import { BusinessSetupScreen } from '../BusinessSetupScreen';
+import { fieldBox } from '../fieldBox';
 import { loadWithBusiness } from '../loadWithBusiness';
 import { SaveCancelRow } from '../SaveCancelRow';
 import { editSwitch, SectionCard } from '../SectionCard';
@@ -54,12 +55,12 @@ async function fetchData(): Promise<LoadOutcome<WorkingHoursData>> {
 
 export function WorkingHoursScreen() {
   const load = useScreenData(fetchData, { keepDataOnFailure: true });
-  const { data, reloadAfter } = load;
+  const { reloadAfter } = load;
   const [saved, setSaved] = useState<BusinessAvailability>(defaultAvailability);
   const { values: buffer, patch, reset, submit, submitting: saving } = useForm<BusinessAvailability>(defaultAvailability, validateHours);
   const [editMode, setEditMode] = useState(false);
   const [picker, setPicker] = useState<TimeField | null>(null);
-  const loaded = data?.availability ?? null;
+  const loaded = load.data?.availability ?? null;
 
   // Each load that brings hours replaces both copies, in edit mode too.
   useLoadedChange(loaded, (hours) => {
@@ -99,13 +100,7 @@ export function WorkingHoursScreen() {
   const { start, end } = buffer.working_hours;
 
   return (
-    <BusinessSetupScreen
-      title="Çalışma Saatleri"
-      subtitle="İşletme çalışma saatlerini yönetin"
-      load={load}
-      business={data?.business ?? EMPTY_BUSINESS_CARD}
-      bottomSpace={TAB_BAR_RAISED_CLEARANCE}
-    >
+    <BusinessSetupScreen title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" load={load} bottomSpace={TAB_BAR_RAISED_CLEARANCE}>
       <SectionCard icon="clock-outline" title="Çalışma Saatleri" action={editSwitch(!!loaded, editing, toggleEditMode, saving)}>
         <View style={styles.times}>
           {(['start', 'end'] as const).map((field) => (
@@ -163,17 +158,7 @@ export function WorkingHoursScreen() {
 const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: spacing.md },
   timeColumn: { flex: 1, gap: spacing.xs },
-  timeField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: roundness.small,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.surfaceLight,
-  },
+  timeField: { ...fieldBox, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   timeFieldEditing: { borderColor: colors.primary },
   daysLabel: { marginTop: spacing.lg, marginBottom: spacing.sm },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

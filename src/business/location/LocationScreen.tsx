@@ -114,7 +114,6 @@ export function LocationScreen() {
       title="İşletme Konumu"
       subtitle="İşletme konumunu belirleyin"
       load={load}
-      business={business}
       bottomSpace={TAB_BAR_CLEARANCE}
       overlay={<LocationHelpModal visible={helpOpen} onClose={() => setHelpOpen(false)} />}
     >

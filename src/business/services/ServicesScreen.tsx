@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Fab } from '../../ui/Fab';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { refreshControl, Screen } from '../../ui/Screen';
+import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
@@ -19,6 +18,7 @@ import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditServiceModal } from './EditServiceModal';
 import { ServiceCard } from './ServiceCard';
 import { ServicesApi } from './ServicesApi';
+import { RecordList } from '../RecordList';
 
 const RELOAD_DELAY_MS = 300;
 
@@ -106,11 +106,10 @@ export function ServicesScreen() {
       }
     >
       <SearchBar value={search} onChangeText={setSearch} placeholder="Hizmet ara..." clearable />
-      <FlatList
-        data={shown}
-        keyExtractor={(service) => String(service.id)}
-        renderItem={({ item }) => <ServiceCard service={item} onEdit={handleEdit} onDelete={() => handleDeleteService(item)} />}
-        ListEmptyComponent={
+      <RecordList
+        records={shown}
+        renderRecord={(service) => <ServiceCard service={service} onEdit={handleEdit} onDelete={() => handleDeleteService(service)} />}
+        empty={
           <EmptyState
             icon="package-variant"
             title={search !== '' ? 'Arama kriterlerinize uygun hizmet bulunamadı' : 'Henüz hizmet eklenmemiş'}
@@ -118,9 +117,8 @@ export function ServicesScreen() {
           />
         }
         style={styles.listView}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl(refreshing, refresh)}
+        refreshing={refreshing}
+        onRefresh={refresh}
         testID="service-list"
       />
     </Screen>
@@ -130,5 +128,4 @@ export function ServicesScreen() {
 const styles = StyleSheet.create({
   add: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   listView: { marginTop: spacing.md },
-  list: { paddingBottom: TAB_BAR_CLEARANCE },
 });
