@@ -6,7 +6,7 @@ import {
   applyFilters,
   indexTransactions,
   type HistoryFilters,
-} from '../../src/cash/transactionHistory';
+} from '../../src/cash/history/transactionHistory';
 import { addDaysIso, getTodayDateTR } from '../../src/lib/turkeyTime';
 import type { BenchSuite } from './types';
 

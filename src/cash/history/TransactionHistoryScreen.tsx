@@ -4,27 +4,27 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { createLogger } from '../lib/log';
-import { formatLira, roundHalfAway } from '../lib/money';
-import { confirmAction } from '../ui/confirmAction';
-import { EmptyState } from '../ui/EmptyState';
-import { ErrorScreen } from '../ui/ErrorScreen';
-import { Fab } from '../ui/Fab';
-import { LoadingScreen } from '../ui/LoadingScreen';
-import { refreshControl, Screen } from '../ui/Screen';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { FAB_CLEARANCE, TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
-import { colors, spacing } from '../ui/theme';
-import { useOnePress } from '../ui/useOnePress';
-import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
-import { useSessionCheck } from '../ui/useSessionCheck';
-import { addTransaction } from './addTransaction';
-import { CashApi } from './CashApi';
-import type { CashRegisterStackParamList } from './cashRoutes';
-import type { Transaction } from './cashTypes';
-import { formatTransactionDescription } from './descriptionTags';
-import { QuickTransactionModal, type TransactionFormData } from './QuickTransactionModal';
-import { TransactionItem } from './TransactionItem';
+import { createLogger } from '../../lib/log';
+import { formatLira, roundHalfAway } from '../../lib/money';
+import { confirmAction } from '../../ui/confirmAction';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { Fab } from '../../ui/Fab';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { refreshControl, Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { FAB_CLEARANCE, TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { colors, spacing } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
+import { useSessionCheck } from '../../ui/useSessionCheck';
+import { addTransaction } from '../addTransaction';
+import { CashApi } from '../CashApi';
+import type { CashRegisterStackParamList } from '../cashRoutes';
+import type { Transaction } from '../cashTypes';
+import { formatTransactionDescription } from '../descriptionTags';
+import { QuickTransactionModal, type TransactionFormData } from '../QuickTransactionModal';
+import { TransactionItem } from '../TransactionItem';
 import {
   NEXT_PERIOD_FILTER,
   NEXT_TYPE_FILTER,
