@@ -320,6 +320,12 @@ async function references(page: Page, token: string, paths: string[]) {
 
 const refText = (ref: { fetch: number; parse: number }) => `bare fetch ${ms(ref.fetch)}, JSON.parse ${ms(ref.parse)}`;
 
+/** A screen drawn within a second of its press, beside the same requests sent bare; `answers` names what `after` counts from. */
+function reportDrawn(measure: string, ref: { fetch: number; parse: number }, shown: number[], after: number[], answers: string) {
+  const now = median(shown);
+  report(measure, refText(ref), `${ms(now)} (after ${answers} ${ms(median(after))})`, '≤ 1000 ms', now <= 1000);
+}
+
 async function withFreshPages(browser: Browser, base: string, token: string, user: unknown, run: (page: Page) => Promise<void>) {
   for (let i = 0; i < RUNS; i += 1) {
     const page = await signedInPage(browser, base, token, user);
@@ -359,14 +365,7 @@ async function dashboardFigures(browser: Browser, base: string, token: string, u
     ),
   );
   await page.context().close();
-  const now = median(shown);
-  report(
-    'dashboard, its requests sent → figures shown',
-    refText(ref),
-    `${ms(now)} (after the last answer ${ms(median(after))})`,
-    '≤ 1000 ms',
-    now <= 1000,
-  );
+  reportDrawn('dashboard, its requests sent → figures shown', ref, shown, after, 'the last answer');
 }
 
 async function appointmentsTab(browser: Browser, base: string, token: string, user: unknown) {
@@ -459,8 +458,7 @@ async function customerPicker(browser: Browser, base: string, token: string, use
     return times;
   }, RUNS);
   await page.context().close();
-  const open = median(opening);
-  report('customer picker, press → customers drawn', refText(ref), `${ms(open)} (after its answer ${ms(median(openAfter))})`, '≤ 1000 ms', open <= 1000);
+  reportDrawn('customer picker, press → customers drawn', ref, opening, openAfter, 'its answer');
   const key = median(keystrokes);
   report(
     'customer picker, one keystroke → list laid out (5,000 customers)',
@@ -498,14 +496,7 @@ async function allAppointmentsMonth(browser: Browser, base: string, token: strin
   }
   const ref = await references(page, token, [`/appointments/calendar?startDate=${monthAgo}&endDate=${today}`]);
   await page.context().close();
-  const now = median(shown);
-  report(
-    `all appointments, a month (${monthAgo} – ${today}), date set → list drawn`,
-    refText(ref),
-    `${ms(now)} (after its answer ${ms(median(after))})`,
-    '≤ 1000 ms',
-    now <= 1000,
-  );
+  reportDrawn(`all appointments, a month (${monthAgo} – ${today}), date set → list drawn`, ref, shown, after, 'its answer');
 }
 
 async function staffCalendar(browser: Browser, base: string, token: string, user: unknown) {
@@ -522,14 +513,7 @@ async function staffCalendar(browser: Browser, base: string, token: string, user
   const page = await signedInPage(browser, base, token, user);
   const ref = await references(page, token, [`/appointments/calendar?startDate=${turkeyDay(-30)}&endDate=${turkeyDay(30)}`, '/employees']);
   await page.context().close();
-  const now = median(shown);
-  report(
-    'staff calendar (±30 days), menu press → first cards drawn',
-    refText(ref),
-    `${ms(now)} (after its answers ${ms(median(after))})`,
-    '≤ 1000 ms',
-    now <= 1000,
-  );
+  reportDrawn('staff calendar (±30 days), menu press → first cards drawn', ref, shown, after, 'its answers');
 }
 
 async function serverList(base: string, token: string, referenceMs: number) {
