@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { readEmployeeList, readServiceData, sortServices } from '../../business';
 import { createLogger } from '../../lib/log';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
@@ -14,7 +17,7 @@ import { useForm } from '../../ui/useForm';
 import { useShowingChange } from '../../ui/useShowingChange';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
 import { AppointmentApi } from '../AppointmentApi';
-import { readBookingAnswer, readEmployeeList, readServiceList } from '../appointmentReaders';
+import { readBookingAnswer } from '../appointmentReaders';
 import { shownSlotTimes } from '../appointmentSlots';
 import type { BookingEmployee, BookingService, Customer } from '../appointmentTypes';
 import {
@@ -25,7 +28,6 @@ import {
   emptyBookingForm,
   hasErrors,
   slotLookupArgs,
-  sortServices,
   toggleService,
   validateStep,
   withPickedCustomer,
@@ -55,27 +57,19 @@ const STEPS: BookingStep[] = [1, 2, 3, 4];
 // The booking is sent from the last step; each step before is checked on its own as it is left.
 const validateBooking = (form: BookingForm) => validateStep(4, form);
 
-const textOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
-
 async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
-  try {
-    const read = readServiceList(await AppointmentApi.getAllServices());
-    if (!read.ok) throw new Error(read.error);
-    // An answer without a list changes nothing.
-    return read.data ? { data: sortServices(read.data) } : { update: (previous) => previous ?? [] };
-  } catch {
-    return { error: 'Hizmetler yüklenirken bir hata oluştu' };
-  }
+  const answer = await settle(AppointmentApi.getAllServices);
+  const read = answer.kind === 'ok' ? readServiceData(answer.data, { strict: true }) : undefined;
+  if (!read?.ok) return { error: 'Hizmetler yüklenirken bir hata oluştu' };
+  // An answer without a list changes nothing. Names are lower-cased the plain way, not the Turkish one.
+  return read.data ? { data: sortServices(read.data, 'plain') } : { update: (previous) => previous ?? [] };
 }
 
 async function loadEmployees(): Promise<LoadOutcome<BookingEmployee[]>> {
-  try {
-    const read = readEmployeeList(await AppointmentApi.getAllEmployees());
-    if (!read.ok) throw new Error(read.error);
-    return read.data ? { data: read.data } : { update: (previous) => previous ?? [] };
-  } catch {
-    return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
-  }
+  const answer = await settle(AppointmentApi.getAllEmployees);
+  const read = answer.kind === 'ok' ? readEmployeeList(answer.data, { strict: true }) : undefined;
+  if (!read?.ok) return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
+  return read.data ? { data: read.data } : { update: (previous) => previous ?? [] };
 }
 
 type SlotKey = { employeeId: BookingEmployee['id']; day: string; duration: number; count: number } | null;
@@ -159,18 +153,20 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   };
 
   const book = async (filled: BookingForm) => {
-    try {
+    const booked = await settle(async () => {
       const built = buildManualAppointmentRequest(filled);
       if (!built.ok) throw new Error(built.error);
       submitLog.log('Randevu gönderiliyor:', { services: built.data.services.length, date: built.data.date, time: built.data.time });
       const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.data));
       if (!answer.ok) throw new Error(answer.error);
-      handOff(handleClose, onSuccess);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
-    } catch (failure) {
-      submitLog.error('Randevu oluşturulamadı:', failure);
-      Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+    });
+    if (booked.kind !== 'ok') {
+      submitLog.error('Randevu oluşturulamadı:', booked.cause);
+      Toast.show({ type: 'error', text1: 'Hata', text2: failureText(booked, BOOKING_FAILED) });
+      return;
     }
+    handOff(handleClose, onSuccess);
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
   };
 
   const handleSubmit = () => submit(book);

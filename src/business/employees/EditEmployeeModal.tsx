@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
+import { settle } from '../../services/failure';
 import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
@@ -82,29 +83,31 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
 
   // The edited fields, then the photo, then the services: a failed services step keeps what was saved.
   const save = async (employee: Employee, form: EmployeeEditForm) => {
-    try {
+    const saved = await settle(async () => {
       const changes = employeeChanges(employee, form);
       if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
       if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
-      if (servicesChanged(employee, form.services)) {
-        try {
-          await EmployeeApi.updateEmployeeServices(employee.id, form.services);
-        } catch {
-          // What was saved before stays saved; the list shows it after its next load.
-          Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
-          onClose();
-          return;
-        }
-      }
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
-      const id = employee.id;
-      handOff(onClose, () => onSubmit(id));
-    } catch (error) {
+    });
+    if (saved.kind !== 'ok') {
+      const error = saved.cause;
       const failure = error instanceof EmployeeRequestError ? error : undefined;
       log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
       if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
       Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
+      return;
     }
+    if (servicesChanged(employee, form.services)) {
+      const assigned = await settle(() => EmployeeApi.updateEmployeeServices(employee.id, form.services));
+      if (assigned.kind !== 'ok') {
+        // What was saved before stays saved; the list shows it after its next load.
+        Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
+        onClose();
+        return;
+      }
+    }
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
+    const id = employee.id;
+    handOff(onClose, () => onSubmit(id));
   };
 
   const savedPhoto = employee?.profile_photo_url;
