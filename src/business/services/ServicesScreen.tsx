@@ -28,15 +28,12 @@ async function fetchServices(): Promise<LoadOutcome<Service[]>> {
 }
 
 export function ServicesScreen() {
-  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(fetchServices);
+  const { data, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(fetchServices);
   const [search, setSearch] = useState('');
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<Service | null>(null);
   const [toDelete, setToDelete] = useState<Service | null>(null);
   const { busy: deleting, run: runDelete } = useOnePress();
-  // Loading shows only until the first load has ended.
-  const [firstDone, setFirstDone] = useState(false);
-  if (!loading && !firstDone) setFirstDone(true);
 
   const services = useMemo(() => data ?? [], [data]);
   const shown = useMemo(() => visibleServices(services, search), [services, search]);
@@ -66,7 +63,8 @@ export function ServicesScreen() {
       setToDelete((current) => (current === target ? null : current));
     });
 
-  if (!firstDone && services.length === 0) return <LoadingScreen message="Hizmetler yükleniyor..." />;
+  // Loading shows only until a first list has come; a reload keeps the list drawn.
+  if (data === undefined && !error) return <LoadingScreen message="Hizmetler yükleniyor..." />;
   if (error) return <ErrorScreen message="Hizmetler alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
   return (
