@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../../lib/log';
@@ -12,9 +12,8 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Fab } from '../../ui/Fab';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { refreshControl, Screen } from '../../ui/Screen';
+import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
@@ -27,6 +26,7 @@ import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditEmployeeModal } from './EditEmployeeModal';
 import { EmployeeApi } from './EmployeeApi';
 import { ModernEmployeeCard } from './ModernEmployeeCard';
+import { RecordList } from '../RecordList';
 
 const LOAD_FAILED = 'Veriler yüklenirken bir hata oluştu';
 const RELOAD_DELAY_MS = 300;
@@ -167,22 +167,20 @@ export function EmployeesScreen() {
           );
         })}
       </ScrollView>
-      <FlatList
-        data={shown}
-        keyExtractor={(employee) => String(employee.id)}
-        renderItem={({ item }) => (
-          <ModernEmployeeCard employee={item} busy={busy} onEdit={() => setEditing(item)} onDelete={() => setDeleting(item)} />
+      <RecordList
+        records={shown}
+        renderRecord={(employee) => (
+          <ModernEmployeeCard employee={employee} busy={busy} onEdit={() => setEditing(employee)} onDelete={() => setDeleting(employee)} />
         )}
-        ListEmptyComponent={
+        empty={
           <EmptyState
             icon="account-group"
             title="Çalışan Bulunamadı"
             text={search !== '' ? 'Arama kriterlerinize uygun çalışan bulunamadı' : 'Henüz çalışan bulunmuyor'}
           />
         }
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl(refreshing, refresh)}
+        refreshing={refreshing}
+        onRefresh={refresh}
         testID="employee-list"
       />
     </Screen>
@@ -206,5 +204,4 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: colors.primary },
   chipText: { fontSize: fontSize.body2, color: colors.text },
   chipTextSelected: { color: colors.surface, fontWeight: '600' },
-  list: { paddingBottom: TAB_BAR_CLEARANCE },
 });
