@@ -53,8 +53,8 @@ describe('query plans of the busy answers', () => {
   afterAll(() => server.app.close());
 
   test('they run statements at all (the recording works)', () => {
-    expect(ran.some(({ source }) => /FROM appointment_services/.test(source))).toBe(true);
-    expect(ran.some(({ source }) => /FROM customers/.test(source))).toBe(true);
+    expect(ran.some(({ source }) => /\bappointment_services\b/.test(source))).toBe(true);
+    expect(ran.some(({ source }) => /\bcustomers\b/.test(source))).toBe(true);
   });
 
   test('none reads a growing table whole', () => {

@@ -1,4 +1,7 @@
+import type { Statement } from 'better-sqlite3';
+
 import type { ServerContext } from '../context';
+import type { Db } from '../db';
 import { phoneDigits } from '../fieldRules';
 import { clockHms } from '../freeTime';
 import { newId } from '../security';
@@ -26,34 +29,6 @@ export interface AppointmentRow {
   updated_at: string;
 }
 
-interface JoinedRow extends AppointmentRow {
-  customer_name: string;
-  customer_phone: string;
-  customer_email: string | null;
-  employee_name: string;
-  employee_position: string;
-}
-
-interface LineRow {
-  id: string;
-  appointment_id: string;
-  service_id: string | null;
-  service_name: string;
-  price_cents: number;
-  duration: number;
-  catalogue_name: string | null;
-  catalogue_duration: number | null;
-  catalogue_price_cents: number | null;
-}
-
-const SELECT = `
-  SELECT a.*, c.full_name AS customer_name, c.phone AS customer_phone, c.email AS customer_email,
-         e.full_name AS employee_name, e.position AS employee_position
-    FROM appointments a
-    JOIN customers c ON c.id = a.customer_id
-    JOIN employees e ON e.id = a.employee_id`;
-const ORDER = ' ORDER BY a.appointment_date, a.start_time, e.created_at';
-
 export interface AppointmentFilter {
   tenantId: string;
   id?: string;
@@ -62,38 +37,131 @@ export interface AppointmentFilter {
   endDate?: string;
 }
 
-function toAppointment(row: JoinedRow, lines: LineRow[]) {
-  const services = lines.map((line) => ({
-    id: line.id,
-    service_id: line.service_id,
-    service_name: line.service_name,
-    price: line.price_cents / 100,
-    duration: line.duration,
-    tenants_services:
-      line.catalogue_name === null
-        ? null
-        : {
-            id: line.service_id,
-            service_name: line.catalogue_name,
-            duration: line.catalogue_duration,
-            price: (line.catalogue_price_cents ?? 0) / 100,
-          },
-  }));
+// The hot reads take their rows as plain value lists (`raw`): better-sqlite3's row objects cost more to make,
+// and then to read, than SQLite spends finding the rows. Each statement is prepared once per database.
+
+type AppointmentValues = [
+  id: string,
+  status: AppointmentStatus,
+  date: string,
+  start: string,
+  end: string,
+  notes: string | null,
+  customerId: string,
+  employeeId: string,
+  createdAt: string,
+  updatedAt: string,
+  customerName: string,
+  customerPhone: string,
+  customerEmail: string | null,
+  employeeName: string,
+  employeePosition: string,
+];
+const APPOINTMENT_COLUMNS = `a.id, a.status, a.appointment_date, a.start_time, a.end_time, a.notes, a.customer_id, a.employee_id,
+  a.created_at, a.updated_at, c.full_name, c.phone, c.email, e.full_name, e.position`;
+
+type LineValues = [
+  appointmentId: string,
+  position: number,
+  id: string,
+  serviceId: string | null,
+  name: string,
+  priceCents: number,
+  duration: number,
+  catalogueName: string | null,
+  catalogueDuration: number | null,
+  cataloguePriceCents: number | null,
+];
+const LINE_COLUMNS = `l.appointment_id, l.position, l.id, l.service_id, l.service_name, l.price_cents, l.duration,
+  s.service_name, s.duration, s.price_cents`;
+
+type Params = Record<string, string>;
+interface ListStatements {
+  rows: Statement<Params, AppointmentValues>;
+  lines: Statement<Params, LineValues>;
+}
+
+const prepared = new WeakMap<Db, Map<string, ListStatements>>();
+
+/** The statements of one filter's shape (which fields it has), prepared on first use. */
+function listStatements(db: Db, condition: string): ListStatements {
+  let byCondition = prepared.get(db);
+  if (!byCondition) prepared.set(db, (byCondition = new Map()));
+  let statements = byCondition.get(condition);
+  if (!statements) {
+    statements = {
+      rows: db
+        .prepare<Params, AppointmentValues>(
+          `SELECT ${APPOINTMENT_COLUMNS}
+             FROM appointments a
+             JOIN customers c ON c.id = a.customer_id
+             JOIN employees e ON e.id = a.employee_id
+            WHERE ${condition}
+            ORDER BY a.appointment_date, a.start_time, e.created_at`,
+        )
+        .raw(true),
+      // The lines of every appointment of the answer in one query, found from the appointments' own index.
+      lines: db
+        .prepare<Params, LineValues>(
+          `SELECT ${LINE_COLUMNS}
+             FROM appointments a
+             JOIN appointment_services l ON l.appointment_id = a.id
+             LEFT JOIN services s ON s.id = l.service_id
+            WHERE ${condition}`,
+        )
+        .raw(true),
+    };
+    byCondition.set(condition, statements);
+  }
+  return statements;
+}
+
+/** Each appointment's lines by its id, in their order. */
+function groupLines<T>(lines: T[], appointmentOf: (line: T) => string, positionOf: (line: T) => number): Map<string, T[]> {
+  const byAppointment = new Map<string, T[]>();
+  for (const line of lines) {
+    const list = byAppointment.get(appointmentOf(line));
+    if (list) list.push(line);
+    else byAppointment.set(appointmentOf(line), [line]);
+  }
+  for (const list of byAppointment.values()) {
+    if (list.length > 1) list.sort((a, b) => positionOf(a) - positionOf(b));
+  }
+  return byAppointment;
+}
+
+function toAppointment(row: AppointmentValues, lines: LineValues[]) {
+  const [id, status, date, start, end, notes, customerId, employeeId, createdAt, updatedAt, customerName, customerPhone, customerEmail, employeeName, employeePosition] = row;
+  let totalCents = 0;
+  const services = lines.map(([, , lineId, serviceId, name, priceCents, duration, catalogueName, catalogueDuration, cataloguePriceCents]) => {
+    totalCents += priceCents;
+    return {
+      id: lineId,
+      service_id: serviceId,
+      service_name: name,
+      price: priceCents / 100,
+      duration,
+      tenants_services:
+        catalogueName === null
+          ? null
+          : { id: serviceId, service_name: catalogueName, duration: catalogueDuration, price: (cataloguePriceCents ?? 0) / 100 },
+    };
+  });
   return {
-    id: row.id,
-    status: row.status,
-    appointment_date: row.appointment_date,
-    start_time: row.start_time,
-    end_time: row.end_time,
-    notes: row.notes,
-    customer_id: row.customer_id,
-    employee_id: row.employee_id,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    appointment_customers: { id: row.customer_id, full_name: row.customer_name, phone: row.customer_phone, email: row.customer_email },
-    tenant_employees: { id: row.employee_id, full_name: row.employee_name, position: row.employee_position },
+    id,
+    status,
+    appointment_date: date,
+    start_time: start,
+    end_time: end,
+    notes,
+    customer_id: customerId,
+    employee_id: employeeId,
+    created_at: createdAt,
+    updated_at: updatedAt,
+    appointment_customers: { id: customerId, full_name: customerName, phone: customerPhone, email: customerEmail },
+    tenant_employees: { id: employeeId, full_name: employeeName, position: employeePosition },
     appointment_services: services,
-    total_price: lines.reduce((sum, line) => sum + line.price_cents, 0) / 100,
+    total_price: totalCents / 100,
   };
 }
 
@@ -101,35 +169,27 @@ export type AppointmentRecord = ReturnType<typeof toAppointment>;
 
 export function loadAppointments(ctx: ServerContext, filter: AppointmentFilter): AppointmentRecord[] {
   const where = ['a.tenant_id = @tenantId'];
-  if (filter.id !== undefined) where.push('a.id = @id');
-  if (filter.status) where.push('a.status = @status');
-  if (filter.startDate) where.push('a.appointment_date >= @startDate');
-  if (filter.endDate) where.push('a.appointment_date <= @endDate');
-  const params = {
-    tenantId: filter.tenantId,
-    ...(filter.id !== undefined ? { id: filter.id } : {}),
-    ...(filter.status ? { status: filter.status } : {}),
-    ...(filter.startDate ? { startDate: filter.startDate } : {}),
-    ...(filter.endDate ? { endDate: filter.endDate } : {}),
-  };
-  const condition = where.join(' AND ');
-  const rows = ctx.db.prepare<Record<string, string>, JoinedRow>(`${SELECT} WHERE ${condition}${ORDER}`).all(params);
-  // The lines of every appointment of the answer in one query, not one per appointment.
-  const lines = ctx.db
-    .prepare<Record<string, string>, LineRow>(
-      `SELECT l.*, s.service_name AS catalogue_name, s.duration AS catalogue_duration, s.price_cents AS catalogue_price_cents
-         FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
-        WHERE l.appointment_id IN (SELECT a.id FROM appointments a WHERE ${condition})
-        ORDER BY l.appointment_id, l.position`,
-    )
-    .all(params);
-  const linesOf = new Map<string, LineRow[]>();
-  for (const line of lines) {
-    const list = linesOf.get(line.appointment_id);
-    if (list) list.push(line);
-    else linesOf.set(line.appointment_id, [line]);
+  const params: Params = { tenantId: filter.tenantId };
+  if (filter.id !== undefined) {
+    where.push('a.id = @id');
+    params.id = filter.id;
   }
-  return rows.map((row) => toAppointment(row, linesOf.get(row.id) ?? []));
+  if (filter.status) {
+    where.push('a.status = @status');
+    params.status = filter.status;
+  }
+  if (filter.startDate) {
+    where.push('a.appointment_date >= @startDate');
+    params.startDate = filter.startDate;
+  }
+  if (filter.endDate) {
+    where.push('a.appointment_date <= @endDate');
+    params.endDate = filter.endDate;
+  }
+  const statements = listStatements(ctx.db, where.join(' AND '));
+  const rows = statements.rows.all(params);
+  const linesOf = groupLines(statements.lines.all(params), (line) => line[0], (line) => line[1]);
+  return rows.map((row) => toAppointment(row, linesOf.get(row[0]) ?? []));
 }
 
 export interface ScheduleEntry {
@@ -142,38 +202,51 @@ export interface ScheduleEntry {
   services: { service_id: string | null; service_name: string; price: number; duration: number }[];
 }
 
+const scheduleStatements = new WeakMap<Db, ReturnType<typeof prepareSchedule>>();
+
+function prepareSchedule(db: Db) {
+  const range = 'a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate';
+  return {
+    rows: db
+      .prepare<Params, [id: string, employeeId: string, status: AppointmentStatus, date: string, start: string, end: string, customerName: string]>(
+        `SELECT a.id, a.employee_id, a.status, a.appointment_date, a.start_time, a.end_time, c.full_name
+           FROM appointments a JOIN customers c ON c.id = a.customer_id
+          WHERE ${range}
+          ORDER BY a.appointment_date, a.start_time`,
+      )
+      .raw(true),
+    lines: db
+      .prepare<Params, [appointmentId: string, position: number, serviceId: string | null, name: string, priceCents: number, duration: number]>(
+        `SELECT l.appointment_id, l.position, l.service_id, l.service_name, l.price_cents, l.duration
+           FROM appointments a JOIN appointment_services l ON l.appointment_id = a.id
+          WHERE ${range}`,
+      )
+      .raw(true),
+  };
+}
+
 /**
  * The schedule's appointments of a range by employee id, earliest first: only the fields it answers, the
  * lines' own copies of name, price and length (no catalogue), all lines in one query.
  */
 export function loadScheduleEntries(ctx: ServerContext, tenantId: string, startDate: string, endDate: string): Map<string, ScheduleEntry[]> {
+  let statements = scheduleStatements.get(ctx.db);
+  if (!statements) scheduleStatements.set(ctx.db, (statements = prepareSchedule(ctx.db)));
   const params = { tenantId, startDate, endDate };
-  const rows = ctx.db
-    .prepare<typeof params, Omit<ScheduleEntry, 'services'> & { employee_id: string }>(
-      `SELECT a.id, a.employee_id, a.status, a.appointment_date AS date, a.start_time, a.end_time, c.full_name AS customer_name
-         FROM appointments a JOIN customers c ON c.id = a.customer_id
-        WHERE a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate
-        ORDER BY a.appointment_date, a.start_time`,
-    )
-    .all(params);
-  const lines = ctx.db
-    .prepare<typeof params, { appointment_id: string; service_id: string | null; service_name: string; price_cents: number; duration: number }>(
-      `SELECT appointment_id, service_id, service_name, price_cents, duration FROM appointment_services
-        WHERE appointment_id IN (SELECT id FROM appointments
-                                  WHERE tenant_id = @tenantId AND appointment_date >= @startDate AND appointment_date <= @endDate)
-        ORDER BY appointment_id, position`,
-    )
-    .all(params);
-  const servicesOf = new Map<string, ScheduleEntry['services']>();
-  for (const line of lines) {
-    const service = { service_id: line.service_id, service_name: line.service_name, price: line.price_cents / 100, duration: line.duration };
-    const list = servicesOf.get(line.appointment_id);
-    if (list) list.push(service);
-    else servicesOf.set(line.appointment_id, [service]);
-  }
+  const rows = statements.rows.all(params);
+  const linesOf = groupLines(statements.lines.all(params), (line) => line[0], (line) => line[1]);
   const byEmployee = new Map<string, ScheduleEntry[]>();
-  for (const { employee_id: employeeId, ...row } of rows) {
-    const entry = { ...row, services: servicesOf.get(row.id) ?? [] };
+  for (const [id, employeeId, status, date, start, end, customerName] of rows) {
+    const lines = linesOf.get(id) ?? [];
+    const entry: ScheduleEntry = {
+      id,
+      status,
+      date,
+      start_time: start,
+      end_time: end,
+      customer_name: customerName,
+      services: lines.map(([, , serviceId, name, priceCents, duration]) => ({ service_id: serviceId, service_name: name, price: priceCents / 100, duration })),
+    };
     const list = byEmployee.get(employeeId);
     if (list) list.push(entry);
     else byEmployee.set(employeeId, [entry]);

@@ -104,6 +104,9 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     'SELECT id, full_name FROM employees WHERE id = ? AND tenant_id = ? AND deleted_at IS NULL',
   );
   const servicesGivenBy = db.prepare<[string], { service_id: string }>('SELECT service_id FROM employee_services WHERE employee_id = ?');
+  const everyEmployee = db.prepare<[string], { id: string; full_name: string; position: string; deleted_at: string | null }>(
+    'SELECT id, full_name, position, deleted_at FROM employees WHERE tenant_id = ? ORDER BY created_at, rowid',
+  );
   const bookingsOf = db.prepare<[string, string], { start: string; end: string }>(
     `SELECT start_time AS start, end_time AS end FROM appointments
       WHERE employee_id = ? AND appointment_date = ? AND status <> 'cancelled'`,
@@ -171,14 +174,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const { tenantId } = request.auth;
       const byEmployee = loadScheduleEntries(ctx, tenantId, dates.startDate!, dates.endDate!);
       // Employees since deleted still carry their appointments, so no figure loses them.
-      const employees = db
-        .prepare<[string, string, string, string], { id: string; full_name: string; position: string }>(
-          `SELECT id, full_name, position FROM employees
-            WHERE tenant_id = ? AND (deleted_at IS NULL OR id IN (
-              SELECT employee_id FROM appointments WHERE tenant_id = ? AND appointment_date >= ? AND appointment_date <= ?))
-            ORDER BY created_at, rowid`,
-        )
-        .all(tenantId, tenantId, dates.startDate!, dates.endDate!);
+      const employees = everyEmployee.all(tenantId).filter((employee) => employee.deleted_at === null || byEmployee.has(employee.id));
       return ok({
         startDate: dates.startDate,
         endDate: dates.endDate,
