@@ -8,7 +8,7 @@ export const QUICK_BROTLI: zlib.BrotliOptions = {
 export const QUICK_GZIP: zlib.ZlibOptions = { level: 1 };
 /** Smaller answers go out as they are. */
 export const COMPRESS_THRESHOLD = 1024;
-/** JSON answers up to this many characters are compressed at once; longer ones stream through the compression plugin. */
+/** JSON answers up to this many characters (or bytes) are compressed at once; longer ones stream through the compression plugin. */
 export const AT_ONCE_LIMIT = 512 * 1024;
 
 const PLAIN_LIST = /^[a-z0-9-]+(\s*,\s*[a-z0-9-]+)*$/;
@@ -34,7 +34,8 @@ export function plainEncoding(header: string | string[] | undefined): 'br' | 'gz
  * takes everything else (files, longer answers, headers it alone reads), as it would have.
  */
 export async function compressAtOnce(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
-  if (typeof payload !== 'string' || payload.length > AT_ONCE_LIMIT || reply.hasHeader('content-encoding')) return payload;
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (payload.length > AT_ONCE_LIMIT || reply.hasHeader('content-encoding')) return payload;
   if (request.headers['x-no-compression'] !== undefined) return payload;
   const type = reply.getHeader('content-type');
   if (typeof type !== 'string' || !type.startsWith('application/json')) return payload;
@@ -45,6 +46,6 @@ export async function compressAtOnce(request: FastifyRequest, reply: FastifyRepl
   if (vary === undefined) reply.header('vary', 'accept-encoding');
   else if (!String(vary).toLowerCase().includes('accept-encoding')) reply.header('vary', `${String(vary)}, accept-encoding`);
   reply.header('content-encoding', encoding);
-  const bytes = Buffer.from(payload);
+  const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
   return encoding === 'br' ? zlib.brotliCompressSync(bytes, QUICK_BROTLI) : zlib.gzipSync(bytes, QUICK_GZIP);
 }

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { ServerContext } from '../context';
-import type { Db } from '../db';
+import { preparedOnce, type Db } from '../db';
 import { phoneDigits } from '../fieldRules';
 import { clockHms } from '../freeTime';
 import { newId } from '../security';
@@ -31,149 +31,84 @@ export interface AppointmentRow {
 
 export interface AppointmentFilter {
   tenantId: string;
-  id?: string;
   status?: AppointmentStatus;
   startDate?: string;
   endDate?: string;
 }
 
-// The hot reads take their rows as plain value lists (`raw`): better-sqlite3's row objects cost more to make,
-// and then to read, than SQLite spends finding the rows. Each statement is prepared once per database.
+// SQLite writes the answers' JSON itself, straight into bytes: making and reading a JS object for every
+// appointment and line, and then serialising them, cost twice what SQLite spends on the rows.
 
-type AppointmentValues = [
-  id: string,
-  status: AppointmentStatus,
-  date: string,
-  start: string,
-  end: string,
-  notes: string | null,
-  customerId: string,
-  employeeId: string,
-  createdAt: string,
-  updatedAt: string,
-  customerName: string,
-  customerPhone: string,
-  customerEmail: string | null,
-  employeeName: string,
-  employeePosition: string,
-];
-const APPOINTMENT_COLUMNS = `a.id, a.status, a.appointment_date, a.start_time, a.end_time, a.notes, a.customer_id, a.employee_id,
-  a.created_at, a.updated_at, c.full_name, c.phone, c.email, e.full_name, e.position`;
+export interface AppointmentRecord {
+  id: string;
+  status: AppointmentStatus;
+  appointment_date: string;
+  start_time: string;
+  end_time: string;
+  notes: string | null;
+  customer_id: string;
+  employee_id: string;
+  created_at: string;
+  updated_at: string;
+  appointment_customers: { id: string; full_name: string; phone: string; email: string | null };
+  tenant_employees: { id: string; full_name: string; position: string };
+  appointment_services: {
+    id: string;
+    service_id: string | null;
+    service_name: string;
+    price: number;
+    duration: number;
+    tenants_services: { id: string; service_name: string; duration: number; price: number } | null;
+  }[];
+  total_price: number;
+}
 
-type LineValues = [
-  appointmentId: string,
-  position: number,
-  id: string,
-  serviceId: string | null,
-  name: string,
-  priceCents: number,
-  duration: number,
-  catalogueName: string | null,
-  catalogueDuration: number | null,
-  cataloguePriceCents: number | null,
-];
-const LINE_COLUMNS = `l.appointment_id, l.position, l.id, l.service_id, l.service_name, l.price_cents, l.duration,
-  s.service_name, s.duration, s.price_cents`;
+/** One appointment of `a` (with its customer `c` and employee `e`) as an AppointmentRecord in JSON. */
+const APPOINTMENT_JSON = `json_object(
+  'id', a.id, 'status', a.status, 'appointment_date', a.appointment_date, 'start_time', a.start_time, 'end_time', a.end_time,
+  'notes', a.notes, 'customer_id', a.customer_id, 'employee_id', a.employee_id, 'created_at', a.created_at, 'updated_at', a.updated_at,
+  'appointment_customers', json_object('id', a.customer_id, 'full_name', c.full_name, 'phone', c.phone, 'email', c.email),
+  'tenant_employees', json_object('id', a.employee_id, 'full_name', e.full_name, 'position', e.position),
+  'appointment_services', (
+    SELECT json_group_array(json_object(
+             'id', l.id, 'service_id', l.service_id, 'service_name', l.service_name, 'price', l.price_cents / 100.0, 'duration', l.duration,
+             'tenants_services', CASE WHEN s.id IS NULL THEN NULL ELSE json_object(
+               'id', l.service_id, 'service_name', s.service_name, 'duration', s.duration, 'price', s.price_cents / 100.0) END)
+           ORDER BY l.position)
+      FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
+     WHERE l.appointment_id = a.id),
+  'total_price', (SELECT total(l.price_cents) FROM appointment_services l WHERE l.appointment_id = a.id) / 100.0)`;
+const APPOINTMENTS = `appointments a JOIN customers c ON c.id = a.customer_id JOIN employees e ON e.id = a.employee_id`;
+
+/** The list's JSON items in a JSON array, inside the answer's envelope (`ok`'s), as bytes. */
+const answerOfItems = (items: string) =>
+  `CAST('{"success":true,"data":[' || coalesce(group_concat(${items}, ','), '') || ']}' AS BLOB)`;
 
 type Params = Record<string, string>;
-interface ListStatements {
-  rows: Statement<Params, AppointmentValues>;
-  lines: Statement<Params, LineValues>;
-}
 
-const prepared = new WeakMap<Db, Map<string, ListStatements>>();
+const listStatements = new Map<string, (db: Db) => Statement<Params, Buffer>>();
 
-/** The statements of one filter's shape (which fields it has), prepared on first use. */
-function listStatements(db: Db, condition: string): ListStatements {
-  let byCondition = prepared.get(db);
-  if (!byCondition) prepared.set(db, (byCondition = new Map()));
-  let statements = byCondition.get(condition);
-  if (!statements) {
-    statements = {
-      rows: db
-        .prepare<Params, AppointmentValues>(
-          `SELECT ${APPOINTMENT_COLUMNS}
-             FROM appointments a
-             JOIN customers c ON c.id = a.customer_id
-             JOIN employees e ON e.id = a.employee_id
-            WHERE ${condition}
-            ORDER BY a.appointment_date, a.start_time, e.created_at`,
-        )
-        .raw(true),
-      // The lines of every appointment of the answer in one query, found from the appointments' own index.
-      lines: db
-        .prepare<Params, LineValues>(
-          `SELECT ${LINE_COLUMNS}
-             FROM appointments a
-             JOIN appointment_services l ON l.appointment_id = a.id
-             LEFT JOIN services s ON s.id = l.service_id
-            WHERE ${condition}`,
-        )
-        .raw(true),
-    };
-    byCondition.set(condition, statements);
+/** The list statement of one filter's shape (which fields it has). */
+function listStatement(db: Db, condition: string): Statement<Params, Buffer> {
+  let statement = listStatements.get(condition);
+  if (!statement) {
+    // The aggregate reads the ordered subquery in its order (SQLite never flattens an ordered subquery into an aggregate).
+    statement = preparedOnce<Params, Buffer>(
+      `SELECT ${answerOfItems('item')} FROM (
+         SELECT ${APPOINTMENT_JSON} AS item FROM ${APPOINTMENTS}
+          WHERE ${condition}
+          ORDER BY a.appointment_date, a.start_time, e.created_at, a.rowid)`,
+      { pluck: true },
+    );
+    listStatements.set(condition, statement);
   }
-  return statements;
+  return statement(db);
 }
 
-/** Each appointment's lines by its id, in their order. */
-function groupLines<T>(lines: T[], appointmentOf: (line: T) => string, positionOf: (line: T) => number): Map<string, T[]> {
-  const byAppointment = new Map<string, T[]>();
-  for (const line of lines) {
-    const list = byAppointment.get(appointmentOf(line));
-    if (list) list.push(line);
-    else byAppointment.set(appointmentOf(line), [line]);
-  }
-  for (const list of byAppointment.values()) {
-    if (list.length > 1) list.sort((a, b) => positionOf(a) - positionOf(b));
-  }
-  return byAppointment;
-}
-
-function toAppointment(row: AppointmentValues, lines: LineValues[]) {
-  const [id, status, date, start, end, notes, customerId, employeeId, createdAt, updatedAt, customerName, customerPhone, customerEmail, employeeName, employeePosition] = row;
-  let totalCents = 0;
-  const services = lines.map(([, , lineId, serviceId, name, priceCents, duration, catalogueName, catalogueDuration, cataloguePriceCents]) => {
-    totalCents += priceCents;
-    return {
-      id: lineId,
-      service_id: serviceId,
-      service_name: name,
-      price: priceCents / 100,
-      duration,
-      tenants_services:
-        catalogueName === null
-          ? null
-          : { id: serviceId, service_name: catalogueName, duration: catalogueDuration, price: (cataloguePriceCents ?? 0) / 100 },
-    };
-  });
-  return {
-    id,
-    status,
-    appointment_date: date,
-    start_time: start,
-    end_time: end,
-    notes,
-    customer_id: customerId,
-    employee_id: employeeId,
-    created_at: createdAt,
-    updated_at: updatedAt,
-    appointment_customers: { id: customerId, full_name: customerName, phone: customerPhone, email: customerEmail },
-    tenant_employees: { id: employeeId, full_name: employeeName, position: employeePosition },
-    appointment_services: services,
-    total_price: totalCents / 100,
-  };
-}
-
-export type AppointmentRecord = ReturnType<typeof toAppointment>;
-
-export function loadAppointments(ctx: ServerContext, filter: AppointmentFilter): AppointmentRecord[] {
+/** The `ok` answer of the tenant's appointments that pass the filter, earliest first, as JSON bytes. */
+export function appointmentsAnswer(ctx: ServerContext, filter: AppointmentFilter): Buffer {
   const where = ['a.tenant_id = @tenantId'];
   const params: Params = { tenantId: filter.tenantId };
-  if (filter.id !== undefined) {
-    where.push('a.id = @id');
-    params.id = filter.id;
-  }
   if (filter.status) {
     where.push('a.status = @status');
     params.status = filter.status;
@@ -186,76 +121,50 @@ export function loadAppointments(ctx: ServerContext, filter: AppointmentFilter):
     where.push('a.appointment_date <= @endDate');
     params.endDate = filter.endDate;
   }
-  const statements = listStatements(ctx.db, where.join(' AND '));
-  const rows = statements.rows.all(params);
-  const linesOf = groupLines(statements.lines.all(params), (line) => line[0], (line) => line[1]);
-  return rows.map((row) => toAppointment(row, linesOf.get(row[0]) ?? []));
+  return listStatement(ctx.db, where.join(' AND ')).get(params)!;
 }
 
-export interface ScheduleEntry {
-  id: string;
-  status: AppointmentStatus;
-  date: string;
-  start_time: string;
-  end_time: string;
-  customer_name: string;
-  services: { service_id: string | null; service_name: string; price: number; duration: number }[];
-}
-
-const scheduleStatements = new WeakMap<Db, ReturnType<typeof prepareSchedule>>();
-
-function prepareSchedule(db: Db) {
-  const range = 'a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate';
-  return {
-    rows: db
-      .prepare<Params, [id: string, employeeId: string, status: AppointmentStatus, date: string, start: string, end: string, customerName: string]>(
-        `SELECT a.id, a.employee_id, a.status, a.appointment_date, a.start_time, a.end_time, c.full_name
-           FROM appointments a JOIN customers c ON c.id = a.customer_id
-          WHERE ${range}
-          ORDER BY a.appointment_date, a.start_time`,
-      )
-      .raw(true),
-    lines: db
-      .prepare<Params, [appointmentId: string, position: number, serviceId: string | null, name: string, priceCents: number, duration: number]>(
-        `SELECT l.appointment_id, l.position, l.service_id, l.service_name, l.price_cents, l.duration
-           FROM appointments a JOIN appointment_services l ON l.appointment_id = a.id
-          WHERE ${range}`,
-      )
-      .raw(true),
-  };
-}
+const IN_RANGE = 'a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate';
 
 /**
- * The schedule's appointments of a range by employee id, earliest first: only the fields it answers, the
- * lines' own copies of name, price and length (no catalogue), all lines in one query.
+ * The schedule's `ok` answer as JSON bytes: every employee (one since deleted only with appointments in the
+ * range, so that no figure loses them), each with its appointments of the range earliest first, only the
+ * fields the schedule answers and the lines' own copies of name, price and length (no catalogue).
  */
-export function loadScheduleEntries(ctx: ServerContext, tenantId: string, startDate: string, endDate: string): Map<string, ScheduleEntry[]> {
-  let statements = scheduleStatements.get(ctx.db);
-  if (!statements) scheduleStatements.set(ctx.db, (statements = prepareSchedule(ctx.db)));
-  const params = { tenantId, startDate, endDate };
-  const rows = statements.rows.all(params);
-  const linesOf = groupLines(statements.lines.all(params), (line) => line[0], (line) => line[1]);
-  const byEmployee = new Map<string, ScheduleEntry[]>();
-  for (const [id, employeeId, status, date, start, end, customerName] of rows) {
-    const lines = linesOf.get(id) ?? [];
-    const entry: ScheduleEntry = {
-      id,
-      status,
-      date,
-      start_time: start,
-      end_time: end,
-      customer_name: customerName,
-      services: lines.map(([, , serviceId, name, priceCents, duration]) => ({ service_id: serviceId, service_name: name, price: priceCents / 100, duration })),
-    };
-    const list = byEmployee.get(employeeId);
-    if (list) list.push(entry);
-    else byEmployee.set(employeeId, [entry]);
-  }
-  return byEmployee;
+const SCHEDULE = `
+  SELECT CAST('{"success":true,"data":{"startDate":' || json_quote(@startDate) || ',"endDate":' || json_quote(@endDate)
+              || ',"employees":[' || coalesce(group_concat(employee, ','), '') || ']}}' AS BLOB)
+    FROM (
+      SELECT json_object('id', e.id, 'full_name', e.full_name, 'position', e.position, 'appointments', (
+               SELECT json_group_array(json_object(
+                        'id', a.id, 'status', a.status, 'date', a.appointment_date, 'start_time', a.start_time,
+                        'end_time', a.end_time, 'customer_name', c.full_name, 'services', (
+                          SELECT json_group_array(json_object(
+                                   'service_id', l.service_id, 'service_name', l.service_name,
+                                   'price', l.price_cents / 100.0, 'duration', l.duration) ORDER BY l.position)
+                            FROM appointment_services l WHERE l.appointment_id = a.id))
+                      ORDER BY a.appointment_date, a.start_time, a.rowid)
+                 FROM appointments a JOIN customers c ON c.id = a.customer_id
+                WHERE a.employee_id = e.id AND ${IN_RANGE})) AS employee
+        FROM employees e
+       WHERE e.tenant_id = @tenantId
+         AND (e.deleted_at IS NULL OR EXISTS (SELECT 1 FROM appointments a WHERE a.employee_id = e.id AND ${IN_RANGE}))
+       ORDER BY e.created_at, e.rowid)`;
+
+const schedule = preparedOnce<Params, Buffer>(SCHEDULE, { pluck: true });
+
+export function scheduleAnswer(ctx: ServerContext, tenantId: string, startDate: string, endDate: string): Buffer {
+  return schedule(ctx.db).get({ tenantId, startDate, endDate })!;
 }
 
+const oneAppointment = preparedOnce<[string, string], string>(
+  `SELECT ${APPOINTMENT_JSON} FROM ${APPOINTMENTS} WHERE a.tenant_id = ? AND a.id = ?`,
+  { pluck: true },
+);
+
 export function loadAppointment(ctx: ServerContext, tenantId: string, id: string): AppointmentRecord | undefined {
-  return loadAppointments(ctx, { tenantId, id })[0];
+  const json = oneAppointment(ctx.db).get(tenantId, id);
+  return json === undefined ? undefined : (JSON.parse(json) as AppointmentRecord);
 }
 
 // ---- writing ----
