@@ -8,6 +8,8 @@ export const QUICK_BROTLI: zlib.BrotliOptions = {
 export const QUICK_GZIP: zlib.ZlibOptions = { level: 1 };
 /** Smaller answers go out as they are. */
 export const COMPRESS_THRESHOLD = 1024;
+/** The compression plugin's output pieces: each one a round trip to the thread pool, so few and large for answers of megabytes. */
+export const STREAM_CHUNK = 256 * 1024;
 /** JSON answers up to this many characters (or bytes) are compressed at once; longer ones stream through the compression plugin. */
 export const AT_ONCE_LIMIT = 512 * 1024;
 

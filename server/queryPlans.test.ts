@@ -31,7 +31,10 @@ describe('query plans of the busy answers', () => {
     const headers = await server.signIn();
     const today = getTodayDateTR();
     const employee = (await server.inject({ method: 'GET', url: '/api/tenant-management/employees', headers })).json().data[0];
+    const appointment = (await server.inject({ method: 'GET', url: `/api/tenant-management/appointments?startDate=${today}&endDate=${today}`, headers })).json().data[0];
     const asks = [
+      `/appointments/${appointment.id}`,
+      '/appointments?status=pending',
       `/appointments?startDate=${today}&endDate=${today}`,
       `/appointments?status=approved&startDate=${today}&endDate=${today}`,
       `/appointments/calendar?startDate=${addDaysIso(today, -30)}&endDate=${addDaysIso(today, 30)}`,
