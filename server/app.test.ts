@@ -123,7 +123,7 @@ describe('compressed answers', () => {
   let auth: { authorization: string };
   beforeAll(async () => {
     server = await startTestServer();
-    seedLargeBusiness(server.ctx, server.tenants.demo.tenantId, server.tenants.passwordHash, scaledPlan(0.06));
+    seedLargeBusiness(server.ctx, server.tenants.demo.tenantId, server.tenants.passwordHash, scaledPlan(0.1));
     auth = await server.signIn();
   });
   afterAll(() => server.app.close());

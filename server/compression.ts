@@ -10,8 +10,8 @@ export const QUICK_GZIP: zlib.ZlibOptions = { level: 1 };
 export const COMPRESS_THRESHOLD = 1024;
 /** The compression plugin's output pieces: each one a round trip to the thread pool, so few and large for answers of megabytes. */
 export const STREAM_CHUNK = 256 * 1024;
-/** JSON answers up to this many characters (or bytes) are compressed at once; longer ones stream through the compression plugin. */
-export const AT_ONCE_LIMIT = 512 * 1024;
+/** JSON answers up to this many characters (or bytes) are compressed at once, in a few milliseconds at the quick levels; longer ones stream through the compression plugin, on the thread pool. */
+export const AT_ONCE_LIMIT = 2 * 1024 * 1024;
 
 const PLAIN_LIST = /^[a-z0-9-]+(\s*,\s*[a-z0-9-]+)*$/;
 
