@@ -14,21 +14,6 @@ import type { ServiceRow } from './services';
 export const STATUSES = ['pending', 'approved', 'completed', 'cancelled', 'no-show'] as const;
 export type AppointmentStatus = (typeof STATUSES)[number];
 
-export interface AppointmentRow {
-  id: string;
-  tenant_id: string;
-  customer_id: string;
-  employee_id: string;
-  appointment_date: string;
-  start_time: string;
-  end_time: string;
-  status: AppointmentStatus;
-  notes: string | null;
-  status_note: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
 export interface AppointmentFilter {
   tenantId: string;
   status?: AppointmentStatus;
@@ -92,7 +77,7 @@ const listStatements = new Map<string, (db: Db) => Statement<Params, Buffer>>();
 function listStatement(db: Db, condition: string): Statement<Params, Buffer> {
   let statement = listStatements.get(condition);
   if (!statement) {
-    // The aggregate reads the ordered subquery in its order (SQLite never flattens an ordered subquery into an aggregate).
+    // group_concat takes the rows in the subquery's order: SQLite keeps an ordered subquery whole under an aggregate.
     statement = preparedOnce<Params, Buffer>(
       `SELECT ${answerOfItems('item')} FROM (
          SELECT ${APPOINTMENT_JSON} AS item FROM ${APPOINTMENTS}
