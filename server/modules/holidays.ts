@@ -44,11 +44,11 @@ const toEntry = (row: HolidayRow) => ({
   created_at: row.created_at,
 });
 
-/** The tenant's holidays from `start` to `end`, both included, for the free-time rules. */
 const holidaysOf = preparedOnce<[string, string, string], HolidayRow>(
   'SELECT * FROM holidays WHERE tenant_id = ? AND blocked_date >= ? AND blocked_date <= ?',
 );
 
+/** The tenant's holidays from `start` to `end`, both included, for the free-time rules. */
 export function holidaysBetween(ctx: ServerContext, tenantId: string, start: string, end: string): Holiday[] {
   return holidaysOf(ctx.db)
     .all(tenantId, start, end)
