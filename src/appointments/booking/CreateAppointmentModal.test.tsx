@@ -5,6 +5,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../../test/renderInStack';
+import { recordRequests } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -26,39 +27,35 @@ const CUSTOMERS = [
 ];
 
 interface Server {
-  lists: number;
-  lookups: Record<string, string>[];
-  bookings: Record<string, unknown>[];
+  readonly lists: number;
+  readonly lookups: Record<string, string>[];
+  readonly bookings: Record<string, unknown>[];
   slots: (query: Record<string, string>) => Promise<Response> | Response;
   booking: () => Response;
 }
 
 function serve(): Server {
-  const server: Server = {
-    lists: 0,
-    lookups: [],
-    bookings: [],
-    slots: () => HttpResponse.json({ success: true, data: ['09:00:00', '10:30:00', '22:00:00'] }),
-    booking: () => HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 }),
-  };
   mswServer.use(
-    http.get(A('/appointments'), () => {
-      server.lists += 1;
-      return HttpResponse.json({ success: true, data: [] });
-    }),
     http.get(A('/services'), () => HttpResponse.json({ success: true, data: SERVICES })),
     http.get(A('/employees'), () => HttpResponse.json({ success: true, data: EMPLOYEES })),
     http.get(A('/appointments/customers'), () => HttpResponse.json({ success: true, data: CUSTOMERS as unknown as JsonBodyType })),
-    http.get(A('/appointments/available-slots'), ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams);
-      server.lookups.push(query);
-      return server.slots(query);
-    }),
-    http.post(A('/appointments/manual'), async ({ request }) => {
-      server.bookings.push((await request.json()) as Record<string, unknown>);
-      return server.booking();
-    }),
   );
+  const lists = recordRequests('get', A('/appointments'), () => HttpResponse.json({ success: true, data: [] }));
+  const lookups = recordRequests('get', A('/appointments/available-slots'), (request) => server.slots(Object.fromEntries(new URL(request.url).searchParams)));
+  const bookings = recordRequests('post', A('/appointments/manual'), () => server.booking());
+  const server: Server = {
+    get lists() {
+      return lists.length;
+    },
+    get lookups() {
+      return lookups.map(({ query }) => query);
+    },
+    get bookings() {
+      return bookings.map(({ body }) => body as Record<string, unknown>);
+    },
+    slots: () => HttpResponse.json({ success: true, data: ['09:00:00', '10:30:00', '22:00:00'] }),
+    booking: () => HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 }),
+  };
   return server;
 }
 
