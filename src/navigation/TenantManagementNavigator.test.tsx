@@ -7,10 +7,12 @@ import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, V
 import { PaperProvider } from 'react-native-paper';
 
 import { appEvents } from '../services/eventBus';
-import { writeStoredUser, writeToken } from '../services/session';
+import { writeToken } from '../services/session';
 import { expectLogged } from '../test/consoleGuard';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { shownRoutes, storeSession } from '../test/renderInStack';
+import { onFakeTimers } from '../test/screenSetup';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
 import { TenantManagementNavigator } from './TenantManagementNavigator';
 import { MENU_ITEMS } from './tabBarItems';
@@ -21,11 +23,6 @@ const Root = createNativeStackNavigator<RootParams>();
 const navigationRef = createNavigationContainerRef<RootParams>();
 
 const SignInStub = () => <Text>Giriş ekranı</Text>;
-
-const storeSession = async () => {
-  await writeToken('token-1');
-  await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz Yılmaz', tenant_id: 't1' });
-};
 
 setupMswServer();
 
@@ -63,7 +60,7 @@ beforeEach(() => {
 });
 
 /** The main tabs under a root stack that serves "Auth", with the control kit's dialog host, as the app root has them. */
-async function renderMainApp(store: () => Promise<void> = storeSession) {
+async function renderMainApp(store: () => Promise<void> = () => storeSession()) {
   await store();
   render(
     <PaperProvider>
@@ -94,19 +91,9 @@ const menuIsOpen = () => screen.queryByTestId('bottom-menu') !== null;
 const inMenu = () => within(screen.getByTestId('bottom-menu'));
 
 /** The route shown in the focused tab, as the navigation state says. */
-function shownRoute(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names.slice(1);
-}
+const shownRoute = () => shownRoutes(navigationRef).slice(1);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+onFakeTimers();
 
 describe('TenantManagementNavigator tabs', () => {
   it('starts on "Home" with its header and only the "Home" tab focused', async () => {

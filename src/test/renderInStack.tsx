@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -112,10 +117,10 @@ const timersFaked = () => 'clock' in setTimeout;
 export const settle = (ms = 50) =>
   act(() => (timersFaked() ? jest.advanceTimersByTimeAsync(ms) : new Promise<void>((resolve) => setTimeout(resolve, ms))));
 
-/** The route names from the root to the shown screen. */
-export function shownRoutes(): string[] {
+/** The route names from the root to the shown screen (of another container, given its ref). */
+export function shownRoutes(ref: NavigationContainerRefWithCurrent<any> = testNavigationRef): string[] {
   const names: string[] = [];
-  let state = testNavigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = ref.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(route.name);
