@@ -27,6 +27,12 @@ export async function storeSession(user: StoredUser = demoUser, token = 'token-1
   await writeStoredUser(user);
 }
 
+/** A device signed in halfway, each case by its name: a screen that checks the session gives way to "Auth". */
+export const HALF_SESSIONS: [string, () => Promise<void>][] = [
+  ['no token', () => writeStoredUser(demoUser)],
+  ['no user', () => writeToken('token-1')],
+];
+
 const Root = createNativeStackNavigator();
 const Stack = createStackNavigator();
 export const testNavigationRef = createNavigationContainerRef<ParamListBase>();
