@@ -11,7 +11,7 @@ import {
 } from './appointmentDisplay';
 import type { Appointment } from './appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentDisplay.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 
 const record: Appointment = {
   id: 'a1',

@@ -4,7 +4,7 @@ import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { CashApi } from './CashApi';
 
 // What the service sends at fixed clocks near midnight in Turkey. Runs in UTC and again under
-// TZ=America/New_York and TZ=Asia/Tokyo (CashApi.dates.tz.test.ts): the cash book's queries must
+// TZ=America/New_York and TZ=Asia/Tokyo (the zone projects): the cash book's queries must
 // not move with the device's zone; the analyses' must follow it.
 setupMswServer();
 

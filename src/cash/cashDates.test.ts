@@ -15,7 +15,7 @@ import {
 } from './cashDates';
 import { localIsoDate } from '../lib/turkeyTime';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (cashDates.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 // Cash-book rules take instants and must give the same answer in every zone; analysis rules
 // take device-local dates, built here with the local Date constructor.
 const at = (iso: string) => new Date(iso);

@@ -15,7 +15,7 @@ import { expectLogged } from '../../test/consoleGuard';
 import { visit } from '../../test/dashboardBook';
 import type { AppointmentSchedule } from '../appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (dashboardStats.tz.test.ts):
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // the seven days and the recent window are Turkey dates on every device.
 
 const TODAY = '2025-03-15';

@@ -11,7 +11,7 @@ import {
   type BusinessAvailability,
 } from './hoursRules';
 
-// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (hoursRules.tz.test.ts).
+// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 const DEFAULTS = { working_hours: { start: '09:00', end: '18:00' }, non_working_days: [] };
 const hours = (start: string, end: string, days: number[] = []): BusinessAvailability => ({
   working_hours: { start, end },
