@@ -3,27 +3,16 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { anAppointment } from '../test/appointmentFixture';
 import { recordRequests } from '../test/requestRecorder';
 import { AppointmentApi, INCOME_NOT_BOOKED, STATUS_TIMEOUT_TEXT } from './AppointmentApi';
-import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
+import type { ManualAppointmentRequest } from './appointmentTypes';
 import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 setupMswServer();
 
 const APPOINTMENTS = apiUrl('/tenant-management/appointments');
 const FINANCIAL = apiUrl('/tenant-management/financial');
-
-const appointment = (patch: Partial<Appointment> = {}): Appointment => ({
-  id: 'a1',
-  status: 'completed',
-  appointment_date: '2025-03-10',
-  start_time: '10:00:00',
-  end_time: '10:30:00',
-  appointment_customers: { full_name: 'Ayşe Demir', phone: '5321234567' },
-  tenant_employees: { id: 'e1', full_name: 'Mehmet Yıldız' },
-  appointment_services: [{ price: '150,50', tenants_services: { service_name: 'Saç Kesimi' } }],
-  ...patch,
-});
 
 const toast = spyOnNotices();
 onFakeTimers({ now: '2025-03-10T07:00:00.000Z', signedIn: true });
@@ -37,8 +26,8 @@ describe('getAppointments', () => {
   });
 
   test.each<[string, () => Response, object, RegExp | null]>([
-    ['an envelope', () => HttpResponse.json({ success: true, data: [appointment()] }), { success: true, data: [appointment()] }, null],
-    ['a bare list', () => HttpResponse.json([appointment()]), { success: true, data: [appointment()] }, null],
+    ['an envelope', () => HttpResponse.json({ success: true, data: [anAppointment()] }), { success: true, data: [anAppointment()] }, null],
+    ['a bare list', () => HttpResponse.json([anAppointment()]), { success: true, data: [anAppointment()] }, null],
     ['an envelope without a list', () => HttpResponse.json({ success: true, data: {} }), { success: false, data: [], error: 'Geçersiz API yanıtı' }, null],
     ['a refusal with a message', () => HttpResponse.json({ message: 'Yetkisiz' }, { status: 403 }), { success: false, data: [], error: 'Yetkisiz' }, /^Randevular alınırken hata:[^]*status: 403/],
     ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }, /^Randevular alınırken hata:[^]*status: 500/],
@@ -53,8 +42,8 @@ describe('updateAppointmentStatus', () => {
   const STATUS = `${APPOINTMENTS}/:id/status`;
 
   test.each<[string, () => Response, object, RegExp | null]>([
-    ['an envelope', () => HttpResponse.json({ success: true, data: appointment({ status: 'approved' }) }), { success: true, data: appointment({ status: 'approved' }) }, null],
-    ['a bare appointment', () => HttpResponse.json(appointment({ status: 'approved' })), { success: true, data: appointment({ status: 'approved' }) }, null],
+    ['an envelope', () => HttpResponse.json({ success: true, data: anAppointment({ status: 'approved' }) }), { success: true, data: anAppointment({ status: 'approved' }) }, null],
+    ['a bare appointment', () => HttpResponse.json(anAppointment({ status: 'approved' })), { success: true, data: anAppointment({ status: 'approved' }) }, null],
     ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), { success: false, error: 'Bu değişiklik yapılamaz' }, null],
     ['no body', () => new HttpResponse(null, { status: 200 }), { success: false, error: 'Durum güncellenemedi' }, null],
     ['a 409 refusal', () => HttpResponse.json({ success: false, message: 'Randevu saati gelmedi' }, { status: 409 }), { success: false, error: 'Randevu saati gelmedi' }, /\[STATUS-API\] Hata:[^]*status: 409/],
@@ -71,7 +60,7 @@ describe('updateAppointmentStatus', () => {
       http.put(`${APPOINTMENTS}/*`, async ({ request }) => {
         path = new URL(request.url).pathname;
         body = await request.json();
-        return HttpResponse.json({ success: true, data: appointment() });
+        return HttpResponse.json({ success: true, data: anAppointment() });
       }),
     );
     await AppointmentApi.updateAppointmentStatus('a/1', 'cancelled');
@@ -126,7 +115,7 @@ describe('the income of a completed appointment', () => {
   }
 
   it('answers at once and books 100 ms later from the status answer, without a fetch', async () => {
-    const { incomes, fetched } = serve({ success: true, data: appointment() });
+    const { incomes, fetched } = serve({ success: true, data: anAppointment() });
     const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     expect(result).toMatchObject({ success: true, backgroundProcessing: true, message: expect.stringContaining('arka planda') });
     await jest.advanceTimersByTimeAsync(50);
@@ -141,11 +130,11 @@ describe('the income of a completed appointment', () => {
   });
 
   test.each<[string, JsonBodyType]>([
-    ['without customer', appointment({ appointment_customers: null })],
-    ['without services', appointment({ appointment_services: undefined })],
+    ['without customer', anAppointment({ appointment_customers: null })],
+    ['without services', anAppointment({ appointment_services: undefined })],
     ['with no appointment at all', { success: true }],
   ])('fetches the full appointment when the answer comes %s', async (_case, statusBody) => {
-    const { incomes, fetched } = serve(statusBody, { success: true, data: appointment({ appointment_date: '2025-03-09T21:30:00.000Z' }) });
+    const { incomes, fetched } = serve(statusBody, { success: true, data: anAppointment({ appointment_date: '2025-03-09T21:30:00.000Z' }) });
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
     expect(fetched).toEqual(['a1']);
@@ -160,7 +149,7 @@ describe('the income of a completed appointment', () => {
       '[CASH-API] Hizmet tutarı yok, varsayılan tutar kullanılıyor',
       '[APPOINTMENT-API] Uyarı (arka plan): Randevu hizmet tutarı belirtilmediği için varsayılan tutar (100₺) kullanıldı',
     );
-    const { incomes } = serve(appointment({ appointment_customers: null, appointment_services: [{ price: 'abc' }] }));
+    const { incomes } = serve(anAppointment({ appointment_customers: null, appointment_services: [{ price: 'abc' }] }));
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
     // No price reads: the cash book books its default amount.
@@ -170,11 +159,11 @@ describe('the income of a completed appointment', () => {
   });
 
   test.each<[string, JsonBodyType, number, () => void]>([
-    ['the cash book refuses the income', appointment(), 409, () => {
+    ['the cash book refuses the income', anAppointment(), 409, () => {
       expectLogged('error', /\[CASH-API\] Randevu geliri hatası:[^]*status: 409/);
       expectLogged('warn', '[APPOINTMENT-API] Randevu geliri eklenirken uyarı (arka plan): Bu randevunun geliri zaten kayıtlı');
     }],
-    ['the date does not read', appointment({ appointment_date: 'yarın' }), 201, () => {
+    ['the date does not read', anAppointment({ appointment_date: 'yarın' }), 201, () => {
       expectLogged('error', "[APPOINTMENT-API] Randevu geliri ekleme hatası (arka plan): { message: 'Randevu tarihi okunamadı: yarın' }");
     }],
   ])('warns the manager when %s; the change itself stands', async (_case, statusBody, financialStatus, declareLogs) => {
@@ -205,7 +194,7 @@ describe('the income of a completed appointment', () => {
     const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
     const logged = () => spies.flatMap((spy) => spy.mock.calls.map((call) => JSON.stringify(call)));
     try {
-      const { incomes } = serve({ success: true, data: appointment() });
+      const { incomes } = serve({ success: true, data: anAppointment() });
       await AppointmentApi.updateAppointmentStatus('a1', 'completed');
       await jest.advanceTimersByTimeAsync(150);
       expect(incomes).toHaveLength(1);

@@ -11,6 +11,7 @@ import {
   readStatusAnswer,
   slotLookupParams,
 } from './appointmentReaders';
+import { anAppointment } from '../test/appointmentFixture';
 import { expectLogged } from '../test/consoleGuard';
 import { appointmentOf } from './answerShapes';
 import { customerNameOf, employeeNameOf, hhmm, lastAppointmentText, shownPhone } from './appointmentDisplay';
@@ -18,15 +19,7 @@ import { appointmentTotal, formatWholeLira } from './appointmentIncome';
 import { listStatusLook, statusActions } from './appointmentStatus';
 import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
 
-const appointment = {
-  id: 'a1',
-  status: 'pending',
-  appointment_date: '2025-03-10',
-  start_time: '10:00:00',
-  appointment_customers: { full_name: 'Ayşe Yılmaz', phone: '532 123 45 67' },
-  tenant_employees: { id: 'e1', full_name: 'Mehmet Usta' },
-  appointment_services: [{ price: '150,50', tenants_services: { service_name: 'Saç Kesimi' } }],
-};
+const appointment = anAppointment({ status: 'pending' });
 const bare = { id: 7 };
 
 const invalid = { ok: false, error: 'Geçersiz API yanıtı' };
@@ -61,7 +54,7 @@ describe('odd appointments in a list', () => {
   const usual = shown(appointmentOf(appointment)!);
 
   test.each([
-    ['a phone sent as a number', { appointment_customers: { full_name: 'Ayşe Yılmaz', phone: 5321234567 } }, { phone: '05321234567' }],
+    ['a phone sent as a number', { appointment_customers: { full_name: 'Ayşe Demir', phone: 5321234567 } }, { phone: '05321234567' }],
     ['a name sent as a number', { appointment_customers: { full_name: 42 } }, { name: '42', phone: 'Telefon yok' }],
     ['a null customer', { appointment_customers: null }, { name: 'İsimsiz Müşteri', phone: 'Telefon yok' }],
     ['a customer that is a text', { appointment_customers: 'Ayşe' }, { name: 'İsimsiz Müşteri', phone: 'Telefon yok' }],
