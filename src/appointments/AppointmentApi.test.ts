@@ -3,10 +3,9 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { anAppointment } from '../test/appointmentFixture';
+import { aBooking, anAppointment } from '../test/appointmentFixture';
 import { recordRequests } from '../test/requestRecorder';
 import { AppointmentApi, INCOME_NOT_BOOKED, STATUS_TIMEOUT_TEXT } from './AppointmentApi';
-import type { ManualAppointmentRequest } from './appointmentTypes';
 import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 setupMswServer();
@@ -265,13 +264,7 @@ describe('getCustomers', () => {
 });
 
 describe('the booking sheet\'s requests', () => {
-  const request: ManualAppointmentRequest = {
-    services: ['s1', { id: 's2', service_name: 'Fön', duration: 30, price: 200 }],
-    employeeId: 'e1',
-    date: '2025-03-11',
-    time: '14',
-    customerInfo: { fullName: 'Ayşe Demir', phone: '0532', email: null, note: null },
-  };
+  const request = aBooking();
 
   it('sends the adjusted booking: text services as objects, a bare hour with ":00"', async () => {
     const seen = recordRequests('post', `${APPOINTMENTS}/manual`, () =>

@@ -9,13 +9,13 @@ import {
   readStatusAnswer,
   slotLookupParams,
 } from './appointmentReaders';
-import { anAppointment } from '../test/appointmentFixture';
+import { aBooking, anAppointment } from '../test/appointmentFixture';
 import { expectLogged } from '../test/consoleGuard';
 import { appointmentOf } from './answerShapes';
 import { customerNameOf, employeeNameOf, hhmm, lastAppointmentText, shownPhone } from './appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from './appointmentIncome';
 import { listStatusLook, statusActions } from './appointmentStatus';
-import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
+import type { Appointment } from './appointmentTypes';
 
 const appointment = anAppointment({ status: 'pending' });
 const bare = { id: 7 };
@@ -189,17 +189,11 @@ describe('request pieces', () => {
   });
 
   it('adjusts a copy of the booking: text services become objects, a bare hour gets ":00"', () => {
-    const request: ManualAppointmentRequest = {
-      services: ['s1', { id: 's2', service_name: 'Fön', duration: 15, price: 50 }],
-      employeeId: 'e1',
-      date: '2025-03-10',
-      time: '14',
-      customerInfo: { fullName: 'Ali', phone: '5321234567', email: null, note: null },
-    };
+    const request = aBooking();
     const snapshot = JSON.parse(JSON.stringify(request));
     expect(prepareManualAppointmentBody(request)).toEqual({
       ...snapshot,
-      services: [{ id: 's1' }, { id: 's2', service_name: 'Fön', duration: 15, price: 50 }],
+      services: [{ id: 's1' }, { id: 's2', service_name: 'Fön', duration: 30, price: 200 }],
       time: '14:00',
     });
     expect(request).toEqual(snapshot);
