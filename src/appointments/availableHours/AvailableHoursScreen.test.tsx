@@ -35,24 +35,18 @@ const EMPLOYEES = '/tenant-management/employees';
 /** What was asked, in order: "employees" for the list, the date for a day's hours. */
 const askedOf = (seen: RecordedRequest[]) => () => seen.map(({ path, query }) => (path === EMPLOYEES ? 'employees' : query.date));
 
+/** The list in its envelope, or a refusal with `message` when `status` is set. */
+const answer = (status: number | undefined, message: string, data: object) =>
+  status ? HttpResponse.json({ message }, { status }) : HttpResponse.json({ success: true, data });
+
 function serve(server: Server = {}) {
   const seen: RecordedRequest[] = [];
-  recordRequests(
-    'get',
-    apiUrl(EMPLOYEES),
-    () =>
-      server.employeesStatus
-        ? HttpResponse.json({ message: 'Çalışan listesi kapalı' }, { status: server.employeesStatus })
-        : HttpResponse.json({ success: true, data: employees }),
-    seen,
-  );
+  recordRequests('get', apiUrl(EMPLOYEES), () => answer(server.employeesStatus, 'Çalışan listesi kapalı', employees), seen);
+  const hours = (request: Request) => day(new URL(request.url).searchParams.get('date')!);
   recordRequests(
     'get',
     apiUrl('/tenant-management/appointments/availability'),
-    (request) =>
-      server.availabilityStatus
-        ? HttpResponse.json({ message: 'Müsaitlik hesaplanamadı' }, { status: server.availabilityStatus })
-        : HttpResponse.json({ success: true, data: day(new URL(request.url).searchParams.get('date')!) }),
+    (request) => answer(server.availabilityStatus, 'Müsaitlik hesaplanamadı', hours(request)),
     seen,
   );
   return { asked: askedOf(seen), server };

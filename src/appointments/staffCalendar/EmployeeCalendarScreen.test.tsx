@@ -46,38 +46,18 @@ const EMPLOYEES_PATH = '/tenant-management/employees';
 const label = ({ path, query }: RecordedRequest) =>
   path === EMPLOYEES_PATH ? 'employees' : query.startDate ? `${query.startDate}..${query.endDate}` : `detail ${path.split('/').pop()}`;
 
+/** The data in its envelope, or a refusal with `message` when `status` is set. */
+const answer = (status: number, message: string, data: object | undefined) =>
+  status ? HttpResponse.json({ message }, { status }) : HttpResponse.json({ success: true, data });
+
 function serve(list: Appointment[]) {
   const seen: RecordedRequest[] = [];
   const state = { calendarStatus: 0, employeesStatus: 0, detailStatus: 0, detail: null as Appointment | null };
-  recordRequests(
-    'get',
-    apiUrl(EMPLOYEES_PATH),
-    () =>
-      state.employeesStatus
-        ? HttpResponse.json({ message: 'Personel yok' }, { status: state.employeesStatus })
-        : HttpResponse.json({ success: true, data: EMPLOYEES }),
-    seen,
-  );
+  const detail = (request: Request) => state.detail ?? list.find((item) => item.id === new URL(request.url).pathname.split('/').pop());
+  recordRequests('get', apiUrl(EMPLOYEES_PATH), () => answer(state.employeesStatus, 'Personel yok', EMPLOYEES), seen);
   // Registered before the calendar: a later handler is asked first, and ":id" would take "calendar" too.
-  recordRequests(
-    'get',
-    apiUrl('/tenant-management/appointments/:id'),
-    (request) => {
-      const id = new URL(request.url).pathname.split('/').pop();
-      if (state.detailStatus) return HttpResponse.json({ message: 'Silinmiş' }, { status: state.detailStatus });
-      return HttpResponse.json({ success: true, data: state.detail ?? list.find((item) => item.id === id) });
-    },
-    seen,
-  );
-  recordRequests(
-    'get',
-    apiUrl('/tenant-management/appointments/calendar'),
-    () =>
-      state.calendarStatus
-        ? HttpResponse.json({ message: 'Takvim kapalı' }, { status: state.calendarStatus })
-        : HttpResponse.json({ success: true, data: list }),
-    seen,
-  );
+  recordRequests('get', apiUrl('/tenant-management/appointments/:id'), (request) => answer(state.detailStatus, 'Silinmiş', detail(request)), seen);
+  recordRequests('get', apiUrl('/tenant-management/appointments/calendar'), () => answer(state.calendarStatus, 'Takvim kapalı', list), seen);
   return { asked: () => seen.map(label), state };
 }
 
