@@ -97,6 +97,13 @@ async function toStep4() {
   press('İleri');
 }
 
+/** Types the customer's fields of step 4, in the order given, and presses "Randevu Oluştur". */
+async function book(fields: Partial<Record<'name' | 'phone' | 'email' | 'note', string>>, ms?: number) {
+  for (const [field, text] of Object.entries(fields)) fireEvent.changeText(sheet().getByTestId(`booking-${field}`), text);
+  press('Randevu Oluştur');
+  await settle(ms);
+}
+
 describe('CreateAppointmentModal steps', () => {
   it('offers the services by Turkish name order and goes on only with a choice', async () => {
     serve();
@@ -226,17 +233,11 @@ describe('CreateAppointmentModal booking', () => {
   it('refuses a phone with a letter, then books trimmed and hands on 100 ms after closing', async () => {
     const server = serve();
     await toStep4();
-    fireEvent.changeText(sheet().getByTestId('booking-name'), '  Deniz Er ');
-    fireEvent.changeText(sheet().getByTestId('booking-phone'), '0532 ABC');
-    fireEvent.changeText(sheet().getByTestId('booking-email'), '   ');
-    press('Randevu Oluştur');
-    await settle();
+    await book({ name: '  Deniz Er ', phone: '0532 ABC', email: '   ' });
     expect(sheet().getByText('Geçerli bir telefon numarası girin')).toBeTruthy();
     expect(server.bookings).toEqual([]);
 
-    fireEvent.changeText(sheet().getByTestId('booking-phone'), ' +90 (532) 111-22-33 ');
-    press('Randevu Oluştur');
-    await settle(20);
+    await book({ phone: ' +90 (532) 111-22-33 ' }, 20);
     expect(server.bookings).toEqual([
       {
         services: [
@@ -261,16 +262,11 @@ describe('CreateAppointmentModal booking', () => {
     const server = serve();
     server.booking = () => HttpResponse.json({ success: false, message: 'Bu saat dolu', error: 'Bu saat dolu' }, { status: 409 });
     await toStep4();
-    fireEvent.changeText(sheet().getByTestId('booking-name'), 'Deniz Er');
-    fireEvent.changeText(sheet().getByTestId('booking-phone'), '05321112233');
-    fireEvent.changeText(sheet().getByTestId('booking-note'), 'Geç gelebilir');
-    press('Randevu Oluştur');
-    await settle();
+    await book({ name: 'Deniz Er', phone: '05321112233', note: 'Geç gelebilir' });
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bu saat dolu' });
     expect(currentStep()).toBe('Adım 4');
     expect(sheet().getByTestId('booking-note').props.value).toBe('Geç gelebilir');
-    press('Randevu Oluştur');
-    await settle();
+    await book({});
     expect(server.bookings).toHaveLength(2);
   });
 
@@ -290,8 +286,7 @@ describe('CreateAppointmentModal booking', () => {
     expect(sheet().getByTestId('booking-phone').props.value).toBe('0533 444 55 66');
     expect(sheet().getByTestId('booking-email').props.value).toBe('can@ornek.test');
     expect(sheet().getByTestId('booking-note').props.value).toBe('');
-    press('Randevu Oluştur');
-    await settle();
+    await book({});
     expect(server.bookings[0]).toMatchObject({ time: '10:30', customerInfo: { fullName: 'Can Öztürk', email: 'can@ornek.test' } });
   });
 
