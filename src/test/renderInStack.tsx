@@ -135,6 +135,11 @@ export function shownRoutes(ref: NavigationContainerRefWithCurrent<any> = testNa
   return names;
 }
 
+/** Each text stands in `scope` (a `within` of a dialog or a card, say); the first missing one fails by name. */
+export function expectTexts(scope: { getByText: (text: string) => unknown }, texts: string[]) {
+  for (const text of texts) expect(scope.getByText(text)).toBeTruthy();
+}
+
 /** The route names of the root stack ("MainApp", "Auth"). */
 export const rootRoutes = () => testNavigationRef.getRootState()?.routes.map((route) => route.name);
 

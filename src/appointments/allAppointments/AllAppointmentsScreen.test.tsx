@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, setupMswServer } from '../../test/mswServer';
-import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
+import { datePicker, expectTexts, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { AllAppointmentsScreen } from './AllAppointmentsScreen';
 import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
@@ -210,16 +210,9 @@ describe('AllAppointmentsScreen detail dialog', () => {
     await settle(300);
     expect(asked().at(-1)).toBe('detail a2');
     const dialog = within(screen.getByTestId('appointment-detail'));
-    expect(dialog.getByText('Randevu Detayları')).toBeTruthy();
-    expect(dialog.getByText('Onaylandı')).toBeTruthy();
-    expect(dialog.getByText('IK')).toBeTruthy();
-    expect(dialog.getByText('05321112233')).toBeTruthy();
-    expect(dialog.getByText('14 Mart 2025')).toBeTruthy();
+    expectTexts(dialog, ['Randevu Detayları', 'Onaylandı', 'IK', '05321112233', '14 Mart 2025']);
     expect(dialog.queryByText(/Cuma/)).toBeNull();
-    expect(dialog.getByText('Atanmamış')).toBeTruthy();
-    expect(dialog.getByText('Hizmet adı yok')).toBeTruthy();
-    expect(dialog.getByText('0 dakika')).toBeTruthy();
-    expect(dialog.getByText('100 ₺')).toBeTruthy();
+    expectTexts(dialog, ['Atanmamış', 'Hizmet adı yok', '0 dakika', '100 ₺']);
     expect(dialog.getByTestId('detail-total')).toHaveTextContent('250 ₺');
     expect(dialog.queryByText('Notlar')).toBeNull();
 
@@ -265,11 +258,7 @@ describe('AllAppointmentsScreen detail dialog', () => {
     fireEvent.press(screen.getByTestId('appointment-a5'));
     await settle(300);
     const dialog = within(screen.getByTestId('appointment-detail'));
-    expect(dialog.getByText('Bekliyor')).toBeTruthy();
-    expect(dialog.getByText('??')).toBeTruthy();
-    expect(dialog.getByText('İsimsiz Müşteri')).toBeTruthy();
-    expect(dialog.getByText('Telefon yok')).toBeTruthy();
-    expect(dialog.getByText('Hizmet bilgisi bulunamadı')).toBeTruthy();
+    expectTexts(dialog, ['Bekliyor', '??', 'İsimsiz Müşteri', 'Telefon yok', 'Hizmet bilgisi bulunamadı']);
     expect(dialog.getByTestId('detail-total')).toHaveTextContent('0 ₺');
     expect(dialog.getByText('Kısa kesim')).toBeTruthy();
   });
