@@ -35,7 +35,8 @@ async function recorded(request: Request): Promise<RecordedRequest> {
 
 /**
  * Answers every `method` request to `url` (an msw path) with `reply`; the list (`seen`, to share one between
- * several paths) fills as requests come.
+ * several paths) fills as requests come. A later call is asked before the earlier ones: record a path
+ * pattern (":id", "*") before the plain paths it would also take.
  */
 export function recordRequests(
   method: Method,
