@@ -95,22 +95,19 @@ describe('updateAppointmentStatus', () => {
 describe('the income of a completed appointment', () => {
   /** Serves the status answer, the full record and the cash book; returns what the cash book got. */
   function serve(statusBody: JsonBodyType, full: JsonBodyType = null, financialStatus = 201) {
-    const incomes: Record<string, unknown>[] = [];
-    const fetched: string[] = [];
-    mswServer.use(
-      http.put(`${APPOINTMENTS}/:id/status`, () => HttpResponse.json(statusBody)),
-      http.get(`${APPOINTMENTS}/:id`, ({ params }) => {
-        fetched.push(String(params.id));
-        return full === null ? new HttpResponse(null, { status: 404 }) : HttpResponse.json(full);
-      }),
-      http.post(FINANCIAL, async ({ request }) => {
-        incomes.push((await request.json()) as Record<string, unknown>);
-        return financialStatus < 300
-          ? HttpResponse.json({ success: true, data: { id: 't1' } }, { status: financialStatus })
-          : HttpResponse.json({ success: false, error: 'Bu randevunun geliri zaten kayıtlı' }, { status: financialStatus });
-      }),
+    mswServer.use(http.put(`${APPOINTMENTS}/:id/status`, () => HttpResponse.json(statusBody)));
+    const reads = recordRequests('get', `${APPOINTMENTS}/:id`, () =>
+      full === null ? new HttpResponse(null, { status: 404 }) : HttpResponse.json(full),
     );
-    return { incomes, fetched };
+    const posts = recordRequests('post', FINANCIAL, () =>
+      financialStatus < 300
+        ? HttpResponse.json({ success: true, data: { id: 't1' } }, { status: financialStatus })
+        : HttpResponse.json({ success: false, error: 'Bu randevunun geliri zaten kayıtlı' }, { status: financialStatus }),
+    );
+    return {
+      incomes: () => posts.map(({ body }) => body as Record<string, unknown>),
+      fetched: () => reads.map(({ path }) => path.split('/').pop()),
+    };
   }
 
   it('answers at once and books 100 ms later from the status answer, without a fetch', async () => {
@@ -118,13 +115,13 @@ describe('the income of a completed appointment', () => {
     const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     expect(result).toMatchObject({ success: true, backgroundProcessing: true, message: expect.stringContaining('arka planda') });
     await jest.advanceTimersByTimeAsync(50);
-    expect(incomes).toHaveLength(0);
+    expect(incomes()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(100);
-    expect(fetched).toEqual([]);
-    expect(incomes).toEqual([
+    expect(fetched()).toEqual([]);
+    expect(incomes()).toEqual([
       expect.objectContaining({ amount: 150.5, is_automatic: true, appointment_id: 'a1', transaction_date: '2025-03-10T10:00:00+00:00' }),
     ]);
-    expect(String(incomes[0].description)).toContain('Ayşe Demir');
+    expect(String(incomes()[0].description)).toContain('Ayşe Demir');
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -136,9 +133,9 @@ describe('the income of a completed appointment', () => {
     const { incomes, fetched } = serve(statusBody, { success: true, data: anAppointment({ appointment_date: '2025-03-09T21:30:00.000Z' }) });
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
-    expect(fetched).toEqual(['a1']);
+    expect(fetched()).toEqual(['a1']);
     // 21:30 UTC is already the next day in Turkey.
-    expect(incomes[0]).toMatchObject({ transaction_date: '2025-03-10T10:00:00+00:00', amount: 150.5 });
+    expect(incomes()[0]).toMatchObject({ transaction_date: '2025-03-10T10:00:00+00:00', amount: 150.5 });
   });
 
   it('books with the fallbacks from the status record when the fetch fails', async () => {
@@ -152,9 +149,9 @@ describe('the income of a completed appointment', () => {
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
     // No price reads: the cash book books its default amount.
-    expect(incomes[0]).toMatchObject({ amount: 100 });
-    expect(String(incomes[0].description)).toContain('Müşteri');
-    expect(String(incomes[0].description)).toContain('Hizmet');
+    expect(incomes()[0]).toMatchObject({ amount: 100 });
+    expect(String(incomes()[0].description)).toContain('Müşteri');
+    expect(String(incomes()[0].description)).toContain('Hizmet');
   });
 
   test.each<[string, JsonBodyType, number, () => void]>([
@@ -182,7 +179,7 @@ describe('the income of a completed appointment', () => {
     const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     expect(result.success).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
-    expect(incomes).toEqual([]);
+    expect(incomes()).toEqual([]);
   });
 
   it('keeps customer names out of the log outside development builds', async () => {
@@ -196,7 +193,7 @@ describe('the income of a completed appointment', () => {
       const { incomes } = serve({ success: true, data: anAppointment() });
       await AppointmentApi.updateAppointmentStatus('a1', 'completed');
       await jest.advanceTimersByTimeAsync(150);
-      expect(incomes).toHaveLength(1);
+      expect(incomes()).toHaveLength(1);
       expect(logged().join('\n')).not.toContain('Ayşe');
     } finally {
       spies.forEach((spy) => spy.mockRestore());
