@@ -41,6 +41,7 @@ const zoneTests = [
   'CashApi.dates', 'cashAnalyses', 'cashDates', 'cashFormat', 'closureFormat', 'transactionHistory',
   'appointmentDates', 'appointmentDisplay', 'appointmentIncome', 'appointmentSearch', 'appointmentSlots', 'appointmentStatus',
   'pickerDays', 'BayramUtils', 'holidayDates', 'holidayRules', 'HolidayScreen', 'hoursRules',
+  'analyticsData', 'turkeyTime',
 ];
 const zoneTestMatch = ['<rootDir>/src/**/*.tz.test.ts', ...testsNamed(zoneTests), ...turkeyZoneTests];
 
