@@ -15,6 +15,8 @@ export interface RecordedRequest {
   contentType: string | null;
   /** The JSON body, when one was sent. */
   body?: unknown;
+  /** A multipart form's parts in order, a file by its name, size and type. */
+  form?: [string, string | { name: string; size: number; type: string }][];
 }
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'all';
@@ -23,6 +25,7 @@ async function recorded(request: Request): Promise<RecordedRequest> {
   const url = new URL(request.url);
   const contentType = request.headers.get('content-type');
   const text = await request.clone().text();
+  const form = contentType?.startsWith('multipart/form-data') ? await formParts(request) : undefined;
   return {
     method: request.method,
     path: url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname,
@@ -30,7 +33,13 @@ async function recorded(request: Request): Promise<RecordedRequest> {
     authorization: request.headers.get('authorization'),
     contentType,
     body: text && contentType?.includes('json') ? JSON.parse(text) : undefined,
+    ...(form && { form }),
   };
+}
+
+async function formParts(request: Request): Promise<RecordedRequest['form']> {
+  const parts = [...((await request.clone().formData()) as unknown as Iterable<[string, string | File]>)];
+  return parts.map(([name, value]) => [name, typeof value === 'string' ? value : { name: value.name, size: value.size, type: value.type }]);
 }
 
 /**
