@@ -13,6 +13,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   authorization: string | null;
   contentType: string | null;
+  /** The tag of a kept answer the request asks the server to confirm (If-None-Match). */
+  ifNoneMatch: string | null;
   /** The JSON body, when one was sent. */
   body?: unknown;
   /** A multipart form's parts in order, a file by its name, size and type. */
@@ -32,6 +34,7 @@ async function recorded(request: Request): Promise<RecordedRequest> {
     query: Object.fromEntries(url.searchParams),
     authorization: request.headers.get('authorization'),
     contentType,
+    ifNoneMatch: request.headers.get('if-none-match'),
     body: text && contentType?.includes('json') ? JSON.parse(text) : undefined,
     ...(form && { form }),
   };
