@@ -12,6 +12,7 @@ import { expectLogged } from '../test/consoleGuard';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { shownRoutes, storeSession } from '../test/renderInStack';
+import { recordRequests } from '../test/requestRecorder';
 import { onFakeTimers } from '../test/screenSetup';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
 import { TenantManagementNavigator } from './TenantManagementNavigator';
@@ -140,12 +141,8 @@ describe('TenantManagementNavigator tabs', () => {
   });
 
   it('loads the register once at its first press, and once per return to it after', async () => {
-    const dashboards: number[] = [];
-    mswServer.use(
-      http.get(apiUrl('/tenant-management/financial/dashboard'), () => {
-        dashboards.push(Date.now());
-        return HttpResponse.json({ summary: { totalIncome: 5 }, recentTransactions: [] });
-      }),
+    const dashboards = recordRequests('get', apiUrl('/tenant-management/financial/dashboard'), () =>
+      HttpResponse.json({ summary: { totalIncome: 5 }, recentTransactions: [] }),
     );
     await renderMainApp();
     fireEvent.press(tab('CashRegister'));
@@ -181,18 +178,12 @@ describe('TenantManagementNavigator tabs', () => {
 });
 
 describe('the register tab, mounted ahead once the app is idle', () => {
-  /** The register's dashboard answers after `ms`; returns when each request came. */
-  const slowDashboard = (ms: number) => {
-    const asked: number[] = [];
-    mswServer.use(
-      http.get(apiUrl('/tenant-management/financial/dashboard'), async () => {
-        asked.push(Date.now());
-        await delay(ms);
-        return HttpResponse.json({ summary: { totalIncome: 70 }, recentTransactions: [] });
-      }),
-    );
-    return asked;
-  };
+  /** The register's dashboard answers after `ms`; gives the requests it took. */
+  const slowDashboard = (ms: number) =>
+    recordRequests('get', apiUrl('/tenant-management/financial/dashboard'), async () => {
+      await delay(ms);
+      return HttpResponse.json({ summary: { totalIncome: 70 }, recentTransactions: [] });
+    });
   const loadingView = (options = {}) => screen.queryByText('Kasa verileri yükleniyor...', options);
   const figureShown = () => screen.queryByTestId('figure-Günlük Gelir') !== null;
 
