@@ -264,14 +264,11 @@ describe('CashRegisterScreen entries', () => {
   it('deletes only after the confirmation, then reloads 300 ms later', async () => {
     const book: Book = { recent: [entry('t1', { transaction_type: 'expense', amount: 40, description: '[FATURA] Su' }), entry('t2')] };
     const seen = serveBook(book);
-    const deleted: string[] = [];
-    mswServer.use(
-      http.delete(`${FINANCIAL}/:id`, ({ params }) => {
-        deleted.push(String(params.id));
-        book.recent = [entry('t2')];
-        return HttpResponse.json({ success: true });
-      }),
-    );
+    const deletions = recordRequests('delete', `${FINANCIAL}/:id`, () => {
+      book.recent = [entry('t2')];
+      return HttpResponse.json({ success: true });
+    });
+    const deleted = () => deletions.map(({ path }) => path.split('/').pop());
     await renderCashTab();
 
     fireEvent.press(screen.getByTestId('delete-transaction-t1'));
@@ -282,14 +279,14 @@ describe('CashRegisterScreen entries', () => {
     fireEvent.press(dialog.getByText('İptal'));
     expect(screen.queryByTestId('delete-confirmation')).toBeNull();
     await settle();
-    expect(deleted).toEqual([]);
+    expect(deleted()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('delete-transaction-t1'));
     seen.length = 0;
     fireEvent.press(screen.getByTestId('delete-confirm'));
     expect(screen.queryByTestId('delete-confirmation')).toBeNull();
     await settle(100);
-    expect(deleted).toEqual(['t1']);
+    expect(deleted()).toEqual(['t1']);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
     expect(seen).toEqual([]);
     await settle(300);
