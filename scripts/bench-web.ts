@@ -261,19 +261,10 @@ async function history(page: Page, token: string) {
       await page.waitForTimeout(100);
     }
   }
-  const includes = await page.evaluate((runs) => {
-    const words = ['saç kesimi', 'ürün satışı', 'kira', 'elektrik', 'haftalık avans', 'boya ve oksidan', 'gelin başı'];
-    const texts = Array.from({ length: 50_000 }, (_, i) => `${words[i % words.length]} ${i % 97}`);
-    const times: number[] = [];
-    for (let i = 0; i <= runs; i += 1) {
-      const start = performance.now();
-      texts.filter((text) => text.includes('k'));
-      if (i > 0) times.push(performance.now() - start);
-    }
-    return times;
-  }, RUNS);
+  const words = ['saç kesimi', 'ürün satışı', 'kira', 'elektrik', 'haftalık avans', 'boya ve oksidan', 'gelin başı'];
+  const includes = await includesPass(page, Array.from({ length: 50_000 }, (_, i) => `${words[i % words.length]} ${i % 97}`), 'k');
   const key = median(keystrokes);
-  report('one keystroke in the history\'s search, input → rows updated, period "all"', `includes pass ${ms(median(includes))}`, ms(key), '≤ 8 ms', key <= 8);
+  report('one keystroke in the history\'s search, input → rows updated, period "all"', `includes pass ${ms(includes)}`, ms(key), '≤ 8 ms', key <= 8);
 }
 
 // ---- the large business's appointment screens ----
@@ -282,6 +273,23 @@ const API = '/api/tenant-management';
 /** Turkey's calendar day, `days` from today. */
 const turkeyDay = (days = 0) => new Date(Date.now() + 3 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
 const FRAME = 1000 / 60;
+
+/** A search's reference: the median time of one `includes` pass over these texts, in the page (the first run warms up). */
+async function includesPass(page: Page, texts: string[], letter: string): Promise<number> {
+  const times = await page.evaluate(
+    ([list, needle, runs]) => {
+      const out: number[] = [];
+      for (let i = 0; i <= runs; i += 1) {
+        const start = performance.now();
+        list.filter((text) => text.includes(needle));
+        if (i > 0) out.push(performance.now() - start);
+      }
+      return out;
+    },
+    [texts, letter, RUNS] as const,
+  );
+  return median(times);
+}
 
 /** From the end of the last answer (a path matching `pattern`, sent after the probe's start) to the probe's end. */
 function afterAnswer(page: Page, pattern: string): Promise<number> {
@@ -319,6 +327,12 @@ async function references(page: Page, token: string, paths: string[]) {
 }
 
 const refText = (ref: { fetch: number; parse: number }) => `bare fetch ${ms(ref.fetch)}, JSON.parse ${ms(ref.parse)}`;
+
+/** A screen drawn within a second of its press, beside the same requests sent bare; `answers` names what `after` counts from. */
+function reportDrawn(measure: string, ref: { fetch: number; parse: number }, shown: number[], after: number[], answers: string) {
+  const now = median(shown);
+  report(measure, refText(ref), `${ms(now)} (after ${answers} ${ms(median(after))})`, '≤ 1000 ms', now <= 1000);
+}
 
 async function withFreshPages(browser: Browser, base: string, token: string, user: unknown, run: (page: Page) => Promise<void>) {
   for (let i = 0; i < RUNS; i += 1) {
@@ -359,14 +373,7 @@ async function dashboardFigures(browser: Browser, base: string, token: string, u
     ),
   );
   await page.context().close();
-  const now = median(shown);
-  report(
-    'dashboard, its requests sent → figures shown',
-    refText(ref),
-    `${ms(now)} (after the last answer ${ms(median(after))})`,
-    '≤ 1000 ms',
-    now <= 1000,
-  );
+  reportDrawn('dashboard, its requests sent → figures shown', ref, shown, after, 'the last answer');
 }
 
 async function appointmentsTab(browser: Browser, base: string, token: string, user: unknown) {
@@ -448,23 +455,13 @@ async function customerPicker(browser: Browser, base: string, token: string, use
     await sheet.getByText('Müşteri Bilgileri').waitFor();
   }
   const ref = await references(page, token, ['/appointments/customers']);
-  const includes = await page.evaluate((runs) => {
-    const texts = Array.from({ length: 5000 }, (_, i) => `ayşe yılmaz ${i}\u0001musteri${i}@ornek.test`);
-    const times: number[] = [];
-    for (let i = 0; i <= runs; i += 1) {
-      const start = performance.now();
-      texts.filter((text) => text.includes('z'));
-      if (i > 0) times.push(performance.now() - start);
-    }
-    return times;
-  }, RUNS);
+  const includes = await includesPass(page, Array.from({ length: 5000 }, (_, i) => `ayşe yılmaz ${i}\u0001musteri${i}@ornek.test`), 'z');
   await page.context().close();
-  const open = median(opening);
-  report('customer picker, press → customers drawn', refText(ref), `${ms(open)} (after its answer ${ms(median(openAfter))})`, '≤ 1000 ms', open <= 1000);
+  reportDrawn('customer picker, press → customers drawn', ref, opening, openAfter, 'its answer');
   const key = median(keystrokes);
   report(
     'customer picker, one keystroke → list laid out (5,000 customers)',
-    `includes pass over 5,000 ${ms(median(includes))}`,
+    `includes pass over 5,000 ${ms(includes)}`,
     `${ms(key)} (to the end of its frame ${ms(median(keyFrames))})`,
     '< 16 ms',
     key < 16,
@@ -498,14 +495,7 @@ async function allAppointmentsMonth(browser: Browser, base: string, token: strin
   }
   const ref = await references(page, token, [`/appointments/calendar?startDate=${monthAgo}&endDate=${today}`]);
   await page.context().close();
-  const now = median(shown);
-  report(
-    `all appointments, a month (${monthAgo} – ${today}), date set → list drawn`,
-    refText(ref),
-    `${ms(now)} (after its answer ${ms(median(after))})`,
-    '≤ 1000 ms',
-    now <= 1000,
-  );
+  reportDrawn(`all appointments, a month (${monthAgo} – ${today}), date set → list drawn`, ref, shown, after, 'its answer');
 }
 
 async function staffCalendar(browser: Browser, base: string, token: string, user: unknown) {
@@ -522,14 +512,7 @@ async function staffCalendar(browser: Browser, base: string, token: string, user
   const page = await signedInPage(browser, base, token, user);
   const ref = await references(page, token, [`/appointments/calendar?startDate=${turkeyDay(-30)}&endDate=${turkeyDay(30)}`, '/employees']);
   await page.context().close();
-  const now = median(shown);
-  report(
-    'staff calendar (±30 days), menu press → first cards drawn',
-    refText(ref),
-    `${ms(now)} (after its answers ${ms(median(after))})`,
-    '≤ 1000 ms',
-    now <= 1000,
-  );
+  reportDrawn('staff calendar (±30 days), menu press → first cards drawn', ref, shown, after, 'its answers');
 }
 
 async function serverList(base: string, token: string, referenceMs: number) {

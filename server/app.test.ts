@@ -3,6 +3,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { scaledPlan, seedLargeBusiness } from '../scripts/bench/seedLargeBusiness';
+import { AT_ONCE_LIMIT, COMPRESS_THRESHOLD } from './compression';
 import { startTestServer, type TestServer } from './testing';
 
 describe('the database connection', () => {
@@ -113,6 +115,70 @@ describe('the served web app', () => {
     } finally {
       await own.app.close();
     }
+  });
+});
+
+describe('compressed answers', () => {
+  let server: TestServer;
+  let auth: { authorization: string };
+  beforeAll(async () => {
+    server = await startTestServer();
+    seedLargeBusiness(server.ctx, server.tenants.demo.tenantId, server.tenants.passwordHash, scaledPlan(0.1));
+    auth = await server.signIn();
+  });
+  afterAll(() => server.app.close());
+
+  const get = (url: string, acceptEncoding?: string) =>
+    server.inject({ method: 'GET', url: `/api/tenant-management${url}`, headers: { ...auth, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) } });
+  const unpacked = (res: Awaited<ReturnType<typeof get>>) => {
+    const encoding = res.headers['content-encoding'] as keyof typeof UNPACK | undefined;
+    return JSON.parse(encoding ? UNPACK[encoding](res.rawPayload).toString() : res.body);
+  };
+  // Compressed at once (the customers), through the plugin's stream (every appointment), and not at all (the business).
+  const SMALL = '/appointments/customers';
+  const LARGE = '/appointments';
+  const TINY = '/info';
+
+  // A plain list of names is read by the server itself, weights and wildcards by the plugin alone.
+  test.each([
+    ['br', 'br', true],
+    ['gzip', 'gzip', true],
+    ['gzip, deflate, br', 'br', true],
+    ['BR, GZip', 'br', true],
+    ['x-gzip', 'gzip', true],
+    ['deflate', undefined, false],
+    ['identity', undefined, false],
+    [undefined, undefined, false],
+    ['br;q=0, gzip', 'gzip', false],
+    ['gzip;q=0.5, br;q=0.9', 'br', false],
+    ['*', 'gzip', false],
+  ])('Accept-Encoding %p: every JSON answer over the threshold comes as %p', async (acceptEncoding, encoding, atOnce) => {
+    const small = await get(SMALL, acceptEncoding);
+    const large = await get(LARGE, acceptEncoding);
+    const plainSmall = await get(SMALL);
+    const plainLarge = await get(LARGE);
+    expect(plainSmall.body.length).toBeGreaterThan(COMPRESS_THRESHOLD);
+    expect(plainSmall.body.length).toBeLessThan(AT_ONCE_LIMIT);
+    expect(plainLarge.body.length).toBeGreaterThan(AT_ONCE_LIMIT);
+    // Compressed at once, an answer goes with its length; through a stream, without.
+    if (encoding) expect(small.headers['content-length']).toBe(atOnce ? String(small.rawPayload.length) : undefined);
+    if (encoding) expect(large.headers['content-length']).toBeUndefined();
+    for (const [res, plain] of [[small, plainSmall], [large, plainLarge]]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      if (encoding) expect(res.headers.vary).toBe('accept-encoding');
+      expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(unpacked(res)).toEqual(plain.json());
+    }
+    const tiny = await get(TINY, acceptEncoding);
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+    expect(tiny.json().success).toBe(true);
+  });
+
+  it('leaves an answer alone when the client asks for none', async () => {
+    const res = await server.inject({ method: 'GET', url: `/api/tenant-management${SMALL}`, headers: { ...auth, 'accept-encoding': 'br', 'x-no-compression': '1' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.json().data.length).toBeGreaterThan(0);
   });
 });
 

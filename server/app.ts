@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { AttemptCounter, attemptKeys, pairKey, type AttemptKeys } from './attempts';
-import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from './compression';
+import { COMPRESS_THRESHOLD, compressAtOnce, QUICK_BROTLI, QUICK_GZIP, STREAM_CHUNK } from './compression';
 import { fail, type AuthContext, type CredentialGuard, type SeedTenants, type ServerContext, type ServerModule, type ServerSettings } from './context';
 import { openDatabase } from './db';
 import { modules } from './modules';
@@ -179,9 +179,11 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
     global: true,
     encodings: ['br', 'gzip'],
     threshold: COMPRESS_THRESHOLD,
-    brotliOptions: QUICK_BROTLI,
-    zlibOptions: QUICK_GZIP,
+    brotliOptions: { ...QUICK_BROTLI, chunkSize: STREAM_CHUNK },
+    zlibOptions: { ...QUICK_GZIP, chunkSize: STREAM_CHUNK },
   });
+  // Before the plugin's own hook, which every route adds after the instance's hooks.
+  app.addHook('onSend', compressAtOnce);
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: contentSecurityPolicy(settings.webApiUrl),
     frameguard: { action: 'deny' },

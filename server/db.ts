@@ -14,3 +14,20 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   return db;
 }
+
+/**
+ * `sql` prepared once for each database it runs on: preparing costs a small read more than running it does.
+ * With `pluck`, a row is its first column alone.
+ */
+export function preparedOnce<P extends unknown[] | object, R>(sql: string, options: { pluck?: boolean } = {}): (db: Db) => Database.Statement<P, R> {
+  const statements = new WeakMap<Db, Database.Statement<P, R>>();
+  return (db) => {
+    let statement = statements.get(db);
+    if (!statement) {
+      statement = db.prepare<P, R>(sql);
+      if (options.pluck) statement.pluck();
+      statements.set(db, statement);
+    }
+    return statement;
+  };
+}

@@ -25,6 +25,9 @@ describe('clock texts', () => {
     ['24:00', null],
     ['9:00', null],
     ['09:60', null],
+    ['09:05:60', null],
+    ['1a:00', null],
+    [' 09:00', null],
     ['', null],
     [null, null],
   ])('%p reads as %p', (text, minutes) => {
@@ -43,6 +46,20 @@ describe('free ranges of a day', () => {
     ['bookings touching each other and the edges', { bookings: [{ start: '09:00', end: '10:00' }, { start: '10:00', end: '12:00' }] }, []],
     ['a booking running past closing', { bookings: [{ start: '11:30', end: '13:00' }] }, ['09:00-11:30']],
     ['a gap shorter than a step', { bookings: [{ start: '09:00', end: '10:00' }, { start: '10:10', end: '12:00' }] }, []],
+    [
+      'bookings out of order, two of them overlapping',
+      { bookings: [{ start: '11:00', end: '11:30' }, { start: '09:30', end: '10:15' }, { start: '10:00', end: '10:30' }] },
+      ['09:00-09:30', '10:30-11:00', '11:30-12:00'],
+    ],
+    [
+      'a midday holiday with bookings either side',
+      {
+        holidays: [{ date: MONDAY, startTime: '10:00:00', endTime: '10:30:00' }],
+        bookings: [{ start: '10:45', end: '11:00' }, { start: '09:15', end: '09:30' }],
+      },
+      ['09:00-09:15', '09:30-10:00', '10:30-10:45', '11:00-12:00'],
+    ],
+    ['a booking within another', { bookings: [{ start: '09:30', end: '11:30' }, { start: '10:00', end: '10:30' }] }, ['09:00-09:30', '11:30-12:00']],
     ['a closing time not after the opening', { hours: { start: '12:00', end: '12:00', daysOff: [] } }, []],
     ['a past day', { now: { date: '2025-03-11', minutes: 0 } }, []],
     ['today at 10:07: from the next step after now', { now: { date: MONDAY, minutes: 607 } }, ['10:15-12:00']],

@@ -38,13 +38,17 @@ export const SLOT_STEP = 15;
 
 const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 
+const digitAt = (text: string, index: number) => text.charCodeAt(index) - 48;
+
 /** Minutes since midnight of "HH:MM" or "HH:MM:SS"; null when it is no time of day. */
 export function parseClock(value: string | null | undefined): number | null {
-  const match = CLOCK.exec(value ?? '');
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+  // Read from the digits' places once the pattern holds: the free-time lookups read hundreds of clocks an answer.
+  if (typeof value !== 'string' || !CLOCK.test(value)) return null;
+  return (digitAt(value, 0) * 10 + digitAt(value, 1)) * 60 + digitAt(value, 3) * 10 + digitAt(value, 4);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+const pad2 = (n: number) => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 /** "HH:MM" of minutes since midnight; 24:00 stays 24:00 for a range that runs to midnight. */
 export const clockHm = (minutes: number) => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
@@ -67,17 +71,19 @@ export function openingOf(date: string, hours: BusinessHours, holidays: Holiday[
   return open;
 }
 
-/** The parts of `ranges` that none of `taken` covers. */
+/** The parts of `ranges` (apart from each other, earliest first) that none of `taken` covers: one sweep, no copies per block. */
 export function subtract(ranges: Range[], taken: Range[]): Range[] {
-  let result = ranges;
-  for (const block of taken) {
-    result = result.flatMap((range) => {
-      if (block.end <= range.start || block.start >= range.end) return [range];
-      const parts: Range[] = [];
-      if (block.start > range.start) parts.push({ start: range.start, end: block.start });
-      if (block.end < range.end) parts.push({ start: block.end, end: range.end });
-      return parts;
-    });
+  const blocks = taken.length > 1 ? [...taken].sort((a, b) => a.start - b.start) : taken;
+  const result: Range[] = [];
+  for (const range of ranges) {
+    let from = range.start;
+    for (const block of blocks) {
+      if (block.start >= range.end) break;
+      if (block.start > from) result.push({ start: from, end: block.start });
+      from = Math.max(from, block.end);
+      if (from >= range.end) break;
+    }
+    if (from < range.end) result.push({ start: from, end: range.end });
   }
   return result;
 }

@@ -66,10 +66,10 @@ export function appointmentsSuite(): BenchSuite {
   const calendarBody = { success: true, data: scheduled };
   // The all-time, today and week answers are one schedule here: the figures walk it whole each time.
   const reads: DashboardReads = {
-    allTime: { ok: true, value: schedule },
-    today: { ok: true, value: schedule },
-    week: { ok: true, value: schedule },
-    recent: { ok: true, value: scheduled },
+    allTime: { ok: true, data: schedule },
+    today: { ok: true, data: schedule },
+    week: { ok: true, data: schedule },
+    recent: { ok: true, data: scheduled },
   };
 
   const listed = appointments(LISTED, today);

@@ -6,26 +6,16 @@ import {
   applyFilters,
   indexTransactions,
   type HistoryFilters,
-} from '../../src/cash/transactionHistory';
+} from '../../src/cash/history/transactionHistory';
 import { addDaysIso, getTodayDateTR } from '../../src/lib/turkeyTime';
+import { CASH_BOOK_TEXTS, type CashBookText } from './cashBookTexts';
 import type { BenchSuite } from './types';
 
 const ENTRIES = 50_000;
 // One keystroke's filter + summary must leave the page most of its 8 ms budget for the rows.
 const KEYSTROKE_MS = 3;
 
-const DESCRIPTIONS: [string, string][] = [
-  ['income', '[RANDEVU] 14:30-15:15 Ayşe Yılmaz - Saç Kesimi'],
-  ['income', '[ÜRÜN] Ürün Satışı'],
-  ['income', '[ÜRÜN] Şampuan ve saç kremi'],
-  ['income', '[HİZMET] Gelin başı'],
-  ['income', '[DİĞER_GELİR] Işıl Hanım bahşiş'],
-  ['expense', '[KIRA] Kira'],
-  ['expense', '[PERSONEL] Haftalık avans'],
-  ['expense', '[MALZEME] Boya ve oksidan'],
-  ['expense', '[FATURA] Elektrik'],
-  ['expense', '[SİLİNDİ] Hatalı giriş'],
-];
+const DESCRIPTIONS: readonly CashBookText[] = [...CASH_BOOK_TEXTS, ['expense', '[SİLİNDİ] Hatalı giriş']];
 
 function generateEntries(today: string): Transaction[] {
   const entries: Transaction[] = [];

@@ -1,22 +1,12 @@
 // A cash book of a given size for one tenant, written straight into the stand-in server's database:
-// the same mix of texts, types, amounts and days that the node benchmarks use.
+// the history benchmark's mix of texts (`cashBookTexts.ts`), types, amounts and days.
 import { randomUUID } from 'node:crypto';
 
 import type { ServerContext } from '../../server/context';
 import { addDaysIso, getTodayDateTR } from '../../src/lib/turkeyTime';
+import { CASH_BOOK_TEXTS, type CashBookText } from './cashBookTexts';
 
-const DESCRIPTIONS: ['income' | 'expense', string][] = [
-  ['income', '[RANDEVU] 14:30-15:15 Ayşe Yılmaz - Saç Kesimi'],
-  ['income', '[ÜRÜN] Ürün Satışı'],
-  ['income', '[ÜRÜN] Şampuan ve saç kremi'],
-  ['income', '[HİZMET] Gelin başı'],
-  ['income', '[DİĞER_GELİR] Işıl Hanım bahşiş'],
-  ['expense', '[KIRA] Kira'],
-  ['expense', '[PERSONEL] Haftalık avans'],
-  ['expense', '[MALZEME] Boya ve oksidan'],
-  ['expense', '[FATURA] Elektrik'],
-  ['expense', '[DİĞER_GİDER] Hatalı giriş'],
-];
+const DESCRIPTIONS: readonly CashBookText[] = [...CASH_BOOK_TEXTS, ['expense', '[DİĞER_GİDER] Hatalı giriş']];
 
 /** Replaces the tenant's cash book with `count` entries spread over the last 400 days (today included). */
 export function seedCashBook(ctx: ServerContext, tenantId: string, userId: string, count: number): void {

@@ -1,4 +1,7 @@
+import type { Statement } from 'better-sqlite3';
+
 import type { ServerContext } from '../context';
+import { preparedOnce, type Db } from '../db';
 import { phoneDigits } from '../fieldRules';
 import { clockHms } from '../freeTime';
 import { newId } from '../security';
@@ -11,178 +14,142 @@ import type { ServiceRow } from './services';
 export const STATUSES = ['pending', 'approved', 'completed', 'cancelled', 'no-show'] as const;
 export type AppointmentStatus = (typeof STATUSES)[number];
 
-export interface AppointmentRow {
-  id: string;
-  tenant_id: string;
-  customer_id: string;
-  employee_id: string;
-  appointment_date: string;
-  start_time: string;
-  end_time: string;
-  status: AppointmentStatus;
-  notes: string | null;
-  status_note: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-interface JoinedRow extends AppointmentRow {
-  customer_name: string;
-  customer_phone: string;
-  customer_email: string | null;
-  employee_name: string;
-  employee_position: string;
-}
-
-interface LineRow {
-  id: string;
-  appointment_id: string;
-  service_id: string | null;
-  service_name: string;
-  price_cents: number;
-  duration: number;
-  catalogue_name: string | null;
-  catalogue_duration: number | null;
-  catalogue_price_cents: number | null;
-}
-
-const SELECT = `
-  SELECT a.*, c.full_name AS customer_name, c.phone AS customer_phone, c.email AS customer_email,
-         e.full_name AS employee_name, e.position AS employee_position
-    FROM appointments a
-    JOIN customers c ON c.id = a.customer_id
-    JOIN employees e ON e.id = a.employee_id`;
-const ORDER = ' ORDER BY a.appointment_date, a.start_time, e.created_at';
-
 export interface AppointmentFilter {
   tenantId: string;
-  id?: string;
   status?: AppointmentStatus;
   startDate?: string;
   endDate?: string;
 }
 
-function toAppointment(row: JoinedRow, lines: LineRow[]) {
-  const services = lines.map((line) => ({
-    id: line.id,
-    service_id: line.service_id,
-    service_name: line.service_name,
-    price: line.price_cents / 100,
-    duration: line.duration,
-    tenants_services:
-      line.catalogue_name === null
-        ? null
-        : {
-            id: line.service_id,
-            service_name: line.catalogue_name,
-            duration: line.catalogue_duration,
-            price: (line.catalogue_price_cents ?? 0) / 100,
-          },
-  }));
-  return {
-    id: row.id,
-    status: row.status,
-    appointment_date: row.appointment_date,
-    start_time: row.start_time,
-    end_time: row.end_time,
-    notes: row.notes,
-    customer_id: row.customer_id,
-    employee_id: row.employee_id,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    appointment_customers: { id: row.customer_id, full_name: row.customer_name, phone: row.customer_phone, email: row.customer_email },
-    tenant_employees: { id: row.employee_id, full_name: row.employee_name, position: row.employee_position },
-    appointment_services: services,
-    total_price: lines.reduce((sum, line) => sum + line.price_cents, 0) / 100,
-  };
-}
+// SQLite writes the answers' JSON itself, straight into bytes: making and reading a JS object for every
+// appointment and line, and then serialising them, cost twice what SQLite spends on the rows.
 
-export type AppointmentRecord = ReturnType<typeof toAppointment>;
-
-export function loadAppointments(ctx: ServerContext, filter: AppointmentFilter): AppointmentRecord[] {
-  const where = ['a.tenant_id = @tenantId'];
-  if (filter.id !== undefined) where.push('a.id = @id');
-  if (filter.status) where.push('a.status = @status');
-  if (filter.startDate) where.push('a.appointment_date >= @startDate');
-  if (filter.endDate) where.push('a.appointment_date <= @endDate');
-  const params = {
-    tenantId: filter.tenantId,
-    ...(filter.id !== undefined ? { id: filter.id } : {}),
-    ...(filter.status ? { status: filter.status } : {}),
-    ...(filter.startDate ? { startDate: filter.startDate } : {}),
-    ...(filter.endDate ? { endDate: filter.endDate } : {}),
-  };
-  const condition = where.join(' AND ');
-  const rows = ctx.db.prepare<Record<string, string>, JoinedRow>(`${SELECT} WHERE ${condition}${ORDER}`).all(params);
-  // The lines of every appointment of the answer in one query, not one per appointment.
-  const lines = ctx.db
-    .prepare<Record<string, string>, LineRow>(
-      `SELECT l.*, s.service_name AS catalogue_name, s.duration AS catalogue_duration, s.price_cents AS catalogue_price_cents
-         FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
-        WHERE l.appointment_id IN (SELECT a.id FROM appointments a WHERE ${condition})
-        ORDER BY l.appointment_id, l.position`,
-    )
-    .all(params);
-  const linesOf = new Map<string, LineRow[]>();
-  for (const line of lines) {
-    const list = linesOf.get(line.appointment_id);
-    if (list) list.push(line);
-    else linesOf.set(line.appointment_id, [line]);
-  }
-  return rows.map((row) => toAppointment(row, linesOf.get(row.id) ?? []));
-}
-
-export interface ScheduleEntry {
+export interface AppointmentRecord {
   id: string;
   status: AppointmentStatus;
-  date: string;
+  appointment_date: string;
   start_time: string;
   end_time: string;
-  customer_name: string;
-  services: { service_id: string | null; service_name: string; price: number; duration: number }[];
+  notes: string | null;
+  customer_id: string;
+  employee_id: string;
+  created_at: string;
+  updated_at: string;
+  appointment_customers: { id: string; full_name: string; phone: string; email: string | null };
+  tenant_employees: { id: string; full_name: string; position: string };
+  appointment_services: {
+    id: string;
+    service_id: string | null;
+    service_name: string;
+    price: number;
+    duration: number;
+    tenants_services: { id: string; service_name: string; duration: number; price: number } | null;
+  }[];
+  total_price: number;
 }
+
+/** One appointment of `a` (with its customer `c` and employee `e`) as an AppointmentRecord in JSON. */
+const APPOINTMENT_JSON = `json_object(
+  'id', a.id, 'status', a.status, 'appointment_date', a.appointment_date, 'start_time', a.start_time, 'end_time', a.end_time,
+  'notes', a.notes, 'customer_id', a.customer_id, 'employee_id', a.employee_id, 'created_at', a.created_at, 'updated_at', a.updated_at,
+  'appointment_customers', json_object('id', a.customer_id, 'full_name', c.full_name, 'phone', c.phone, 'email', c.email),
+  'tenant_employees', json_object('id', a.employee_id, 'full_name', e.full_name, 'position', e.position),
+  'appointment_services', (
+    SELECT json_group_array(json_object(
+             'id', l.id, 'service_id', l.service_id, 'service_name', l.service_name, 'price', l.price_cents / 100.0, 'duration', l.duration,
+             'tenants_services', CASE WHEN s.id IS NULL THEN NULL ELSE json_object(
+               'id', l.service_id, 'service_name', s.service_name, 'duration', s.duration, 'price', s.price_cents / 100.0) END)
+           ORDER BY l.position)
+      FROM appointment_services l LEFT JOIN services s ON s.id = l.service_id
+     WHERE l.appointment_id = a.id),
+  'total_price', (SELECT total(l.price_cents) FROM appointment_services l WHERE l.appointment_id = a.id) / 100.0)`;
+const APPOINTMENTS = `appointments a JOIN customers c ON c.id = a.customer_id JOIN employees e ON e.id = a.employee_id`;
+
+/** The list's JSON items in a JSON array, inside the answer's envelope (`ok`'s), as bytes. */
+const answerOfItems = (items: string) =>
+  `CAST('{"success":true,"data":[' || coalesce(group_concat(${items}, ','), '') || ']}' AS BLOB)`;
+
+type Params = Record<string, string>;
+
+const listStatements = new Map<string, (db: Db) => Statement<Params, Buffer>>();
+
+/** The list statement of one filter's shape (which fields it has). */
+function listStatement(db: Db, condition: string): Statement<Params, Buffer> {
+  let statement = listStatements.get(condition);
+  if (!statement) {
+    // group_concat takes the rows in the subquery's order: SQLite keeps an ordered subquery whole under an aggregate.
+    statement = preparedOnce<Params, Buffer>(
+      `SELECT ${answerOfItems('item')} FROM (
+         SELECT ${APPOINTMENT_JSON} AS item FROM ${APPOINTMENTS}
+          WHERE ${condition}
+          ORDER BY a.appointment_date, a.start_time, e.created_at, a.rowid)`,
+      { pluck: true },
+    );
+    listStatements.set(condition, statement);
+  }
+  return statement(db);
+}
+
+/** The `ok` answer of the tenant's appointments that pass the filter, earliest first, as JSON bytes. */
+export function appointmentsAnswer(ctx: ServerContext, filter: AppointmentFilter): Buffer {
+  const where = ['a.tenant_id = @tenantId'];
+  const params: Params = { tenantId: filter.tenantId };
+  if (filter.status) {
+    where.push('a.status = @status');
+    params.status = filter.status;
+  }
+  if (filter.startDate) {
+    where.push('a.appointment_date >= @startDate');
+    params.startDate = filter.startDate;
+  }
+  if (filter.endDate) {
+    where.push('a.appointment_date <= @endDate');
+    params.endDate = filter.endDate;
+  }
+  return listStatement(ctx.db, where.join(' AND ')).get(params)!;
+}
+
+const IN_RANGE = 'a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate';
 
 /**
- * The schedule's appointments of a range by employee id, earliest first: only the fields it answers, the
- * lines' own copies of name, price and length (no catalogue), all lines in one query.
+ * The schedule's `ok` answer as JSON bytes: every employee (one since deleted only with appointments in the
+ * range, so that no figure loses them), each with its appointments of the range earliest first, only the
+ * fields the schedule answers and the lines' own copies of name, price and length (no catalogue).
  */
-export function loadScheduleEntries(ctx: ServerContext, tenantId: string, startDate: string, endDate: string): Map<string, ScheduleEntry[]> {
-  const params = { tenantId, startDate, endDate };
-  const rows = ctx.db
-    .prepare<typeof params, Omit<ScheduleEntry, 'services'> & { employee_id: string }>(
-      `SELECT a.id, a.employee_id, a.status, a.appointment_date AS date, a.start_time, a.end_time, c.full_name AS customer_name
-         FROM appointments a JOIN customers c ON c.id = a.customer_id
-        WHERE a.tenant_id = @tenantId AND a.appointment_date >= @startDate AND a.appointment_date <= @endDate
-        ORDER BY a.appointment_date, a.start_time`,
-    )
-    .all(params);
-  const lines = ctx.db
-    .prepare<typeof params, { appointment_id: string; service_id: string | null; service_name: string; price_cents: number; duration: number }>(
-      `SELECT appointment_id, service_id, service_name, price_cents, duration FROM appointment_services
-        WHERE appointment_id IN (SELECT id FROM appointments
-                                  WHERE tenant_id = @tenantId AND appointment_date >= @startDate AND appointment_date <= @endDate)
-        ORDER BY appointment_id, position`,
-    )
-    .all(params);
-  const servicesOf = new Map<string, ScheduleEntry['services']>();
-  for (const line of lines) {
-    const service = { service_id: line.service_id, service_name: line.service_name, price: line.price_cents / 100, duration: line.duration };
-    const list = servicesOf.get(line.appointment_id);
-    if (list) list.push(service);
-    else servicesOf.set(line.appointment_id, [service]);
-  }
-  const byEmployee = new Map<string, ScheduleEntry[]>();
-  for (const { employee_id: employeeId, ...row } of rows) {
-    const entry = { ...row, services: servicesOf.get(row.id) ?? [] };
-    const list = byEmployee.get(employeeId);
-    if (list) list.push(entry);
-    else byEmployee.set(employeeId, [entry]);
-  }
-  return byEmployee;
+const SCHEDULE = `
+  SELECT CAST('{"success":true,"data":{"startDate":' || json_quote(@startDate) || ',"endDate":' || json_quote(@endDate)
+              || ',"employees":[' || coalesce(group_concat(employee, ','), '') || ']}}' AS BLOB)
+    FROM (
+      SELECT json_object('id', e.id, 'full_name', e.full_name, 'position', e.position, 'appointments', (
+               SELECT json_group_array(json_object(
+                        'id', a.id, 'status', a.status, 'date', a.appointment_date, 'start_time', a.start_time,
+                        'end_time', a.end_time, 'customer_name', c.full_name, 'services', (
+                          SELECT json_group_array(json_object(
+                                   'service_id', l.service_id, 'service_name', l.service_name,
+                                   'price', l.price_cents / 100.0, 'duration', l.duration) ORDER BY l.position)
+                            FROM appointment_services l WHERE l.appointment_id = a.id))
+                      ORDER BY a.appointment_date, a.start_time, a.rowid)
+                 FROM appointments a JOIN customers c ON c.id = a.customer_id
+                WHERE a.employee_id = e.id AND ${IN_RANGE})) AS employee
+        FROM employees e
+       WHERE e.tenant_id = @tenantId
+         AND (e.deleted_at IS NULL OR EXISTS (SELECT 1 FROM appointments a WHERE a.employee_id = e.id AND ${IN_RANGE}))
+       ORDER BY e.created_at, e.rowid)`;
+
+const schedule = preparedOnce<Params, Buffer>(SCHEDULE, { pluck: true });
+
+export function scheduleAnswer(ctx: ServerContext, tenantId: string, startDate: string, endDate: string): Buffer {
+  return schedule(ctx.db).get({ tenantId, startDate, endDate })!;
 }
 
+const oneAppointment = preparedOnce<[string, string], string>(
+  `SELECT ${APPOINTMENT_JSON} FROM ${APPOINTMENTS} WHERE a.tenant_id = ? AND a.id = ?`,
+  { pluck: true },
+);
+
 export function loadAppointment(ctx: ServerContext, tenantId: string, id: string): AppointmentRecord | undefined {
-  return loadAppointments(ctx, { tenantId, id })[0];
+  const json = oneAppointment(ctx.db).get(tenantId, id);
+  return json === undefined ? undefined : (JSON.parse(json) as AppointmentRecord);
 }
 
 // ---- writing ----

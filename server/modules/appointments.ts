@@ -4,7 +4,7 @@ import { addDaysIso, getTodayDateTR, isIsoDate, turkeyTimeOfDay } from '../../sr
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
 import { isEmail, isPhone } from '../fieldRules';
 import { clockHm, clockHms, fitsFreeTime, freeRanges, freeStarts, openingOf, parseClock, type DayQuery } from '../freeTime';
-import { customerFor, insertAppointment, loadAppointment, loadAppointments, loadScheduleEntries, STATUSES, type AppointmentStatus } from './appointmentRecords';
+import { appointmentsAnswer, customerFor, insertAppointment, loadAppointment, scheduleAnswer, STATUSES, type AppointmentStatus } from './appointmentRecords';
 import { DEMO_CUSTOMERS, seedAppointments } from './appointmentSeed';
 import { readBusinessHours } from './availability';
 import { holidaysBetween } from './holidays';
@@ -80,6 +80,9 @@ const RANGE_QUERY = {
 // (server/turns.ts).
 const IN_TURN = { inTurn: true };
 
+/** An answer SQLite wrote as JSON bytes. */
+const sendJson = (reply: FastifyReply, answer: Buffer) => reply.type('application/json; charset=utf-8').send(answer);
+
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih (YYYY-AA-GG bekleniyor)'));
 const badRange = (reply: FastifyReply) => reply.code(400).send(fail('Bitiş tarihi başlangıç tarihinden önce olamaz'));
 
@@ -109,11 +112,22 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       WHERE employee_id = ? AND appointment_date = ? AND status <> 'cancelled'`,
   );
 
-  /** What the free-time rules need for one employee's day; the business's hours and holidays when already read. */
-  const dayOf = (tenantId: string, employeeId: string, date: string, business?: Pick<DayQuery, 'hours' | 'holidays'>): DayQuery => ({
+  const staffOf = db.prepare<[string], { id: string; full_name: string }>(
+    'SELECT id, full_name FROM employees WHERE tenant_id = ? AND deleted_at IS NULL ORDER BY created_at, rowid',
+  );
+  // Every employee's bookings of the day at once, as (employee, start, end).
+  const bookingsOfDay = db
+    .prepare<[string, string], [employeeId: string, start: string, end: string]>(
+      `SELECT employee_id, start_time, end_time FROM appointments
+        WHERE tenant_id = ? AND appointment_date = ? AND status <> 'cancelled'`,
+    )
+    .raw(true);
+
+  /** What the free-time rules need for one employee's day. */
+  const dayOf = (tenantId: string, employeeId: string, date: string): DayQuery => ({
     date,
-    hours: business?.hours ?? readBusinessHours(ctx, tenantId),
-    holidays: business?.holidays ?? holidaysBetween(ctx, tenantId, date, date),
+    hours: readBusinessHours(ctx, tenantId),
+    holidays: holidaysBetween(ctx, tenantId, date, date),
     bookings: bookingsOf.all(employeeId, date),
     now: turkeyNow(),
   });
@@ -148,7 +162,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
       const status = (request.query.status || undefined) as AppointmentStatus | undefined;
-      return ok(loadAppointments(ctx, { tenantId: request.auth.tenantId, status, ...dates }));
+      return sendJson(reply, appointmentsAnswer(ctx, { tenantId: request.auth.tenantId, status, ...dates }));
     },
   );
 
@@ -158,7 +172,7 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     async (request, reply) => {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
-      return ok(loadAppointments(ctx, { tenantId: request.auth.tenantId, ...dates }));
+      return sendJson(reply, appointmentsAnswer(ctx, { tenantId: request.auth.tenantId, ...dates }));
     },
   );
 
@@ -168,42 +182,24 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
     async (request, reply) => {
       const dates = range(reply, request.query.startDate, request.query.endDate);
       if (!dates) return reply;
-      const { tenantId } = request.auth;
-      const byEmployee = loadScheduleEntries(ctx, tenantId, dates.startDate!, dates.endDate!);
-      // Employees since deleted still carry their appointments, so no figure loses them.
-      const employees = db
-        .prepare<[string, string, string, string], { id: string; full_name: string; position: string }>(
-          `SELECT id, full_name, position FROM employees
-            WHERE tenant_id = ? AND (deleted_at IS NULL OR id IN (
-              SELECT employee_id FROM appointments WHERE tenant_id = ? AND appointment_date >= ? AND appointment_date <= ?))
-            ORDER BY created_at, rowid`,
-        )
-        .all(tenantId, tenantId, dates.startDate!, dates.endDate!);
-      return ok({
-        startDate: dates.startDate,
-        endDate: dates.endDate,
-        employees: employees.map((employee) => ({
-          id: employee.id,
-          full_name: employee.full_name,
-          position: employee.position,
-          appointments: byEmployee.get(employee.id) ?? [],
-        })),
-      });
+      return sendJson(reply, scheduleAnswer(ctx, request.auth.tenantId, dates.startDate!, dates.endDate!));
     },
   );
 
+  const customersOf = db.prepare<
+    { tenantId: string },
+    { id: string; full_name: string; phone: string; email: string | null; last_date: string | null; last_start: string | null }
+  >(
+    // Each customer's last appointment from one grouped pass: dates and times are fixed-width texts,
+    // so the greatest "date time" is the latest.
+    `SELECT c.id, c.full_name, c.phone, c.email, substr(last.at, 1, 10) AS last_date, substr(last.at, 12) AS last_start
+       FROM customers c
+       LEFT JOIN (SELECT customer_id, MAX(appointment_date || ' ' || start_time) AS at FROM appointments
+                   WHERE tenant_id = @tenantId GROUP BY customer_id) last ON last.customer_id = c.id
+      WHERE c.tenant_id = @tenantId`,
+  );
   app.get('/tenant-management/appointments/customers', { ...auth, config: IN_TURN }, async (request) => {
-    const rows = db
-      .prepare<{ tenantId: string }, { id: string; full_name: string; phone: string; email: string | null; last_date: string | null; last_start: string | null }>(
-        // Each customer's last appointment from one grouped pass: dates and times are fixed-width texts,
-        // so the greatest "date time" is the latest.
-        `SELECT c.id, c.full_name, c.phone, c.email, substr(last.at, 1, 10) AS last_date, substr(last.at, 12) AS last_start
-           FROM customers c
-           LEFT JOIN (SELECT customer_id, MAX(appointment_date || ' ' || start_time) AS at FROM appointments
-                       WHERE tenant_id = @tenantId GROUP BY customer_id) last ON last.customer_id = c.id
-          WHERE c.tenant_id = @tenantId`,
-      )
-      .all({ tenantId: request.auth.tenantId });
+    const rows = customersOf.all({ tenantId: request.auth.tenantId });
     rows.sort((a, b) => BY_NAME.compare(a.full_name, b.full_name));
     return ok(
       rows.map((row) => ({
@@ -247,18 +243,19 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const { tenantId } = request.auth;
       const { date } = request.query;
       if (!isIsoDate(date)) return badDate(reply);
-      const employees = db
-        .prepare<[string], { id: string; full_name: string }>(
-          'SELECT id, full_name FROM employees WHERE tenant_id = ? AND deleted_at IS NULL ORDER BY created_at, rowid',
-        )
-        .all(tenantId);
-      // The business's hours and holidays once for all its employees.
-      const business = { hours: readBusinessHours(ctx, tenantId), holidays: holidaysBetween(ctx, tenantId, date, date) };
+      const bookings = new Map<string, DayQuery['bookings']>();
+      for (const [employeeId, start, end] of bookingsOfDay.all(tenantId, date)) {
+        const list = bookings.get(employeeId);
+        if (list) list.push({ start, end });
+        else bookings.set(employeeId, [{ start, end }]);
+      }
+      // The business's hours and holidays, and the time, once for all its employees.
+      const day = { date, hours: readBusinessHours(ctx, tenantId), holidays: holidaysBetween(ctx, tenantId, date, date), now: turkeyNow() };
       return ok(
-        employees.map((employee) => ({
+        staffOf.all(tenantId).map((employee) => ({
           employeeId: employee.id,
           employeeName: employee.full_name,
-          availableSlots: freeRanges(dayOf(tenantId, employee.id, date, business)).map((r) => ({ start: clockHm(r.start), end: clockHm(r.end) })),
+          availableSlots: freeRanges({ ...day, bookings: bookings.get(employee.id) ?? [] }).map((r) => ({ start: clockHm(r.start), end: clockHm(r.end) })),
         })),
       );
     },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { getTodayDateTR, isoWeekday } from '../../src/lib/turkeyTime';
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
+import { preparedOnce } from '../db';
 import { clockHm, parseClock, type BusinessHours } from '../freeTime';
 
 // The business's opening hours: one pair of times for every open day, and the weekly days off.
@@ -17,12 +18,12 @@ CREATE TABLE IF NOT EXISTS business_hours (
 
 export const DEFAULT_HOURS: BusinessHours = { start: '09:00', end: '18:00', daysOff: [] };
 
+const hoursOf = preparedOnce<[string], { start_time: string; end_time: string; non_working_days: string }>(
+  'SELECT start_time, end_time, non_working_days FROM business_hours WHERE tenant_id = ?',
+);
+
 export function readBusinessHours(ctx: ServerContext, tenantId: string): BusinessHours {
-  const row = ctx.db
-    .prepare<[string], { start_time: string; end_time: string; non_working_days: string }>(
-      'SELECT start_time, end_time, non_working_days FROM business_hours WHERE tenant_id = ?',
-    )
-    .get(tenantId);
+  const row = hoursOf(ctx.db).get(tenantId);
   if (!row) return DEFAULT_HOURS;
   return { start: row.start_time, end: row.end_time, daysOff: JSON.parse(row.non_working_days) as number[] };
 }

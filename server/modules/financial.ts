@@ -12,6 +12,10 @@ import { seedCashBook } from './financialSeed';
 // the client or this server runs in. The tables and the registration are here; the reads, the kept lists,
 // each group of routes and the demo data are in the financial*.ts files beside this one.
 
+/** Counts one more change of the tenant of the trigger's `NEW` or `OLD` row. */
+const bumpVersion = (row: 'NEW' | 'OLD') =>
+  `INSERT INTO financial_book_versions (tenant_id, version) VALUES (${row}.tenant_id, 1) ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;`;
+
 const schema = `
 CREATE TABLE IF NOT EXISTS financial_entries (
   id TEXT PRIMARY KEY,
@@ -31,18 +35,14 @@ CREATE INDEX IF NOT EXISTS financial_entries_by_day ON financial_entries (tenant
 -- Bumped by every change to a tenant's entries, whoever writes them: the list answers are kept per version.
 CREATE TABLE IF NOT EXISTS financial_book_versions (tenant_id TEXT PRIMARY KEY, version INTEGER NOT NULL);
 CREATE TRIGGER IF NOT EXISTS financial_entries_inserted AFTER INSERT ON financial_entries BEGIN
-  INSERT INTO financial_book_versions (tenant_id, version) VALUES (NEW.tenant_id, 1)
-    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+  ${bumpVersion('NEW')}
 END;
 CREATE TRIGGER IF NOT EXISTS financial_entries_updated AFTER UPDATE ON financial_entries BEGIN
-  INSERT INTO financial_book_versions (tenant_id, version) VALUES (OLD.tenant_id, 1)
-    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
-  INSERT INTO financial_book_versions (tenant_id, version) VALUES (NEW.tenant_id, 1)
-    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+  ${bumpVersion('OLD')}
+  ${bumpVersion('NEW')}
 END;
 CREATE TRIGGER IF NOT EXISTS financial_entries_deleted AFTER DELETE ON financial_entries BEGIN
-  INSERT INTO financial_book_versions (tenant_id, version) VALUES (OLD.tenant_id, 1)
-    ON CONFLICT (tenant_id) DO UPDATE SET version = version + 1;
+  ${bumpVersion('OLD')}
 END;
 CREATE UNIQUE INDEX IF NOT EXISTS financial_entries_one_income_per_appointment
   ON financial_entries (tenant_id, appointment_id) WHERE appointment_id IS NOT NULL;

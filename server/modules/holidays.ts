@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { addDaysIso, getTodayDateTR, isIsoDate } from '../../src/lib/turkeyTime';
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
+import { preparedOnce } from '../db';
 import type { Holiday } from '../freeTime';
 import { newId } from '../security';
 
@@ -43,12 +44,13 @@ const toEntry = (row: HolidayRow) => ({
   created_at: row.created_at,
 });
 
+const holidaysOf = preparedOnce<[string, string, string], HolidayRow>(
+  'SELECT * FROM holidays WHERE tenant_id = ? AND blocked_date >= ? AND blocked_date <= ?',
+);
+
 /** The tenant's holidays from `start` to `end`, both included, for the free-time rules. */
 export function holidaysBetween(ctx: ServerContext, tenantId: string, start: string, end: string): Holiday[] {
-  return ctx.db
-    .prepare<[string, string, string], HolidayRow>(
-      'SELECT * FROM holidays WHERE tenant_id = ? AND blocked_date >= ? AND blocked_date <= ?',
-    )
+  return holidaysOf(ctx.db)
     .all(tenantId, start, end)
     .map((row) => ({ date: row.blocked_date, startTime: row.start_time, endTime: row.end_time }));
 }

@@ -5,8 +5,6 @@ import {
   readAppointmentRecord,
   readBookingAnswer,
   readCustomersAnswer,
-  readEmployeeList,
-  readServiceList,
   readSlotAnswer,
   readStatusAnswer,
   slotLookupParams,
@@ -162,38 +160,6 @@ describe('customers answer', () => {
     const read = readCustomersAnswer({ success: true, data: [{ fullName: 'Ali' }, customer, null], total: 3 });
     expect(read).toEqual({ ok: true, data: { success: true, data: [customer], total: 3 } });
     expect(read.ok && lastAppointmentText(read.data.data[0])).toBe('Son Randevu: 01.03.2025 10:00');
-  });
-});
-
-describe('service and employee lists of the booking sheet', () => {
-  const services = [{ id: 's1', service_name: 'Saç Kesimi', duration: 30, price: '150.00' }, { id: 2, duration: '45' }];
-  const employees = [{ id: 'e1', full_name: 'Mehmet', position: 'Usta' }, { id: 'e2' }];
-
-  test.each([
-    // The booking sheet reads services as the catalogue does: a name always, minutes as a number.
-    [readServiceList, { success: true, data: services }, { ok: true, data: [services[0], { id: 2, service_name: '', duration: 45 }] }],
-    [readServiceList, { data: [] }, { ok: true, data: [] }],
-    [readServiceList, { success: false, error: 'Yetkisiz' }, { ok: true, data: null }],
-    [readServiceList, { data: 'none' }, invalid],
-    [readServiceList, services, invalid],
-    [readServiceList, '', invalid],
-    [readEmployeeList, { success: true, data: employees }, { ok: true, data: employees }],
-    [readEmployeeList, { success: true }, { ok: true, data: null }],
-    [readEmployeeList, { data: null }, invalid],
-  ])('%p reads %j', (reader, body, expected) => {
-    expect(reader(body)).toEqual(expected);
-  });
-
-  it('keeps records of an odd shape as the catalogue and the employee screens read them, drops those without an id', () => {
-    expectLogged('warn', '[EMPLOYEE-API] Okunamayan 1 çalışan atlandı (sıra: 2)');
-    expect(readServiceList({ data: [{ id: 's1', service_name: ['x'], duration: '30', price: 150 }] })).toEqual({
-      ok: true,
-      data: [{ id: 's1', service_name: '', duration: 30, price: 150 }],
-    });
-    expect(readEmployeeList({ data: [{ ...employees[0], position: 3 }, { full_name: 'Adsız' }] })).toEqual({
-      ok: true,
-      data: [{ ...employees[0], position: '3' }],
-    });
   });
 });
 

@@ -1,7 +1,7 @@
 // Readers of the appointment service's answers, and the request pieces it builds. Each reader
 // takes the parsed body and accepts only the envelopes that answer comes in; inside a list it keeps
-// every record it can show (answerShapes and the business readers say how a record is read).
-import { employeesOf, servicesOf } from '../business';
+// every record it can show (answerShapes says how a record is read). The booking sheet's service
+// and employee lists are read by the business feature's readers.
 import { isRecord } from '../services/types';
 import { appointmentsOf, bodyText, customersOf, isAppointment, isEmptyBody } from './answerShapes';
 import type {
@@ -9,8 +9,6 @@ import type {
   Appointment,
   AppointmentListQuery,
   AvailableSlot,
-  BookingEmployee,
-  BookingService,
   CustomersEnvelope,
   Id,
   ManualAppointmentRequest,
@@ -66,23 +64,6 @@ export function readSlotAnswer(body: unknown): AnswerRead<AvailableSlot[]> {
 export function readCustomersAnswer(body: unknown): AnswerRead<CustomersEnvelope> {
   if (!isRecord(body) || body.success !== true || !Array.isArray(body.data)) return fail(INVALID_ANSWER);
   return ok({ ...body, success: true, data: customersOf(body.data) });
-}
-
-function readDataList<T>(body: unknown, read: (list: unknown[]) => T[]): AnswerRead<T[] | null> {
-  if (!isRecord(body)) return fail(INVALID_ANSWER);
-  if (!('data' in body)) return ok(null);
-  if (!Array.isArray(body.data)) return fail(INVALID_ANSWER);
-  return ok(read(body.data));
-}
-
-/** GET services for the booking sheet: the list under `data`; null when the answer has no `data` (keep what is shown). */
-export function readServiceList(body: unknown): AnswerRead<BookingService[] | null> {
-  return readDataList(body, servicesOf);
-}
-
-/** GET employees for the booking sheet: the list under `data`, in the server's order; null without `data`. */
-export function readEmployeeList(body: unknown): AnswerRead<BookingEmployee[] | null> {
-  return readDataList(body, employeesOf);
 }
 
 /** POST manual: `success` true alone books; any other body is a refusal with its `error`. */

@@ -159,11 +159,3 @@ export interface EmployeeAvailability {
 // What an answer reader gives: the transport's own reading form.
 export type { AnswerRead } from '../services/request';
 
-/**
- * The dashboard's readers tell two failures apart: a refusal (no true `success`), reported with
- * the operation's fixed text and no log line, and a malformed answer, reported with its description.
- */
-export type StatsRead<T> =
-  | { ok: true; value: T }
-  | { ok: false; problem: 'refused' }
-  | { ok: false; problem: 'malformed'; error: string };

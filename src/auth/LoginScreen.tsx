@@ -18,6 +18,7 @@ import { buildSettings } from '../lib/buildSettings';
 import { logger } from '../lib/log';
 import { AuthApi } from './AuthApi';
 import { BiometricService } from './BiometricService';
+import { settle } from '../services/failure';
 import { failureField } from '../services/request';
 import { Button } from '../ui/Button';
 import { useForm } from '../ui/useForm';
@@ -75,7 +76,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
   const handleLogin = () =>
     form.submit(async (credentials) => {
       setErrorText('');
-      try {
+      const signedIn = await settle(async () => {
         const result = await AuthApi.login(credentials);
         if (result.success !== true) {
           setErrorText(result.error || result.message || 'Giriş yapılamadı');
@@ -85,14 +86,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
         } else {
           await enterMainApp();
         }
-      } catch {
-        setErrorText('Bir hata oluştu. Lütfen tekrar deneyin.');
-      }
+      });
+      if (signedIn.kind !== 'ok') setErrorText('Bir hata oluştu. Lütfen tekrar deneyin.');
     });
   const signingIn = form.submitting;
 
   const handleBiometricSetup = async (yes: boolean) => {
-    try {
+    const setUp = await settle(async () => {
       if (yes && pending && (await BiometricService.authenticate()).success) {
         const saved = await BiometricService.saveCredentials(pending.email, pending.password, pending.token);
         if (saved.success) {
@@ -104,8 +104,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Auth'>) {
       setOfferOpen(false);
       setPending(null);
       await enterMainApp();
-    } catch (error) {
-      logger.error('Biometric setup error:', error);
+    });
+    if (setUp.kind !== 'ok') {
+      logger.error('Biometric setup error:', setUp.cause);
       Toast.show({ type: 'error', text1: 'Hata', text2: 'Biyometrik kurulum sırasında bir hata oluştu' });
     }
   };

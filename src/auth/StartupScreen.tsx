@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../lib/log';
+import { settle } from '../services/failure';
 import { markSignedIn, readSession, removeSessionKeys } from '../services/session';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import type { RootScreenProps } from './rootRoutes';
@@ -34,12 +35,15 @@ export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
       if (mounted.current) navigation.replace(route);
     };
 
+    /** One startup step; its failure is logged under the tag and answered false. */
+    const step = async (tag: string, work: () => Promise<unknown>): Promise<boolean> => {
+      const done = await settle(work);
+      if (done.kind !== 'ok') logger.error(tag, done.cause);
+      return done.kind === 'ok';
+    };
+
     const handleLogout = async () => {
-      try {
-        await removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER, STORAGE_KEYS.IS_LOGGED_IN]);
-      } catch (error) {
-        logger.error('Logout error:', error);
-      }
+      await step('Logout error:', () => removeSessionKeys([STORAGE_KEYS.TOKEN, STORAGE_KEYS.USER, STORAGE_KEYS.IS_LOGGED_IN]));
       replace('Auth');
     };
 
@@ -51,52 +55,39 @@ export function StartupScreen({ navigation }: RootScreenProps<'Loading'>) {
       Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: NATIVE_DRIVER }).start();
     };
 
+    const enterWithProfile = async () => {
+      const { AuthApi, BiometricService } = await loadStartupServices();
+      const profile = await AuthApi.getProfile();
+      if (profile.success !== true) {
+        await handleLogout();
+        return;
+      }
+      await markSignedIn();
+      if ((await BiometricService.isBiometricEnabled()) && !(await BiometricService.checkBiometricSupport()).success) {
+        await BiometricService.clearCredentials();
+        Toast.show({ type: 'info', text1: 'Bilgi', text2: 'Biyometrik giriş devre dışı bırakıldı' });
+      }
+      replace('MainApp');
+    };
+
     const checkAuthStatus = async () => {
-      let token: string | null;
-      let user: unknown;
-      try {
+      const stored = await settle(async () => {
         await wait(STARTUP_WAIT_MS);
         // The stored user is read back here too: one of the wrong shape is no session.
-        ({ token, user } = await readSession());
-      } catch (error) {
-        logger.error('Loading error:', error);
+        return readSession();
+      });
+      if (stored.kind !== 'ok') logger.error('Loading error:', stored.cause);
+      if (stored.kind !== 'ok' || !stored.data.token || !stored.data.user) {
         await handleLogout();
         return;
       }
-      if (!token || !user) {
-        await handleLogout();
-        return;
-      }
-      try {
-        const { AuthApi, BiometricService } = await loadStartupServices();
-        const profile = await AuthApi.getProfile();
-        if (profile.success !== true) {
-          await handleLogout();
-          return;
-        }
-        await markSignedIn();
-        if ((await BiometricService.isBiometricEnabled()) && !(await BiometricService.checkBiometricSupport()).success) {
-          await BiometricService.clearCredentials();
-          Toast.show({ type: 'info', text1: 'Bilgi', text2: 'Biyometrik giriş devre dışı bırakıldı' });
-        }
-        replace('MainApp');
-      } catch (error) {
-        logger.error('Profile check error:', error);
-        await handleLogout();
-      }
+      if (!(await step('Profile check error:', enterWithProfile))) await handleLogout();
     };
 
     const initialize = async () => {
-      try {
-        await SplashScreen.hideAsync();
-      } catch (error) {
-        // The splash that would not hide is no reason to sign the manager out.
-        logger.error('Initialization error:', error);
-      }
-      try {
-        startAnimation();
-      } catch (error) {
-        logger.error('Initialization error:', error);
+      // The splash that would not hide is no reason to sign the manager out.
+      await step('Initialization error:', () => SplashScreen.hideAsync());
+      if (!(await step('Initialization error:', async () => startAnimation()))) {
         await handleLogout();
         return;
       }

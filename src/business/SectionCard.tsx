@@ -41,6 +41,12 @@ export function SectionCard({ icon, iconColor = colors.primary, title, action, c
   );
 }
 
+/** A card's edit switch, once its record has loaded: nothing unloaded may be edited and saved over. */
+export function editSwitch(loaded: boolean, editing: boolean, onToggle: () => void, saving: boolean): SectionCardProps['action'] {
+  if (!loaded) return undefined;
+  return { icon: editing ? 'close' : 'pencil', label: editing ? 'Düzenlemeyi kapat' : 'Düzenle', onPress: onToggle, disabled: saving };
+}
+
 const styles = StyleSheet.create({
   card: { ...cardStyles.base, marginHorizontal: spacing.md, marginBottom: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },

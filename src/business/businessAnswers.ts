@@ -38,3 +38,28 @@ export function readWriteAnswer(body: unknown, fallback: string): AnswerRead<unk
 export function isEntityId(value: unknown): value is string | number {
   return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
+
+export interface DataListOptions {
+  /**
+   * The booking sheet's reading: a `data` member must be a list (null too fails), and a body
+   * that is neither an object nor a list cannot be read. Without it, a null `data` and such a
+   * body leave the list as it was, as on the employees screen.
+   */
+  strict?: boolean;
+}
+
+/**
+ * The list in an answer's `data`: undefined when the answer has no `data` (the screen keeps its
+ * list; a bare list has none either), a failure when `data` is there but no list.
+ */
+export function dataListOf<T>(
+  body: unknown,
+  read: (list: unknown[]) => T[],
+  error: string,
+  { strict = false }: DataListOptions = {},
+): AnswerRead<T[] | undefined> {
+  if (Array.isArray(body)) return { ok: true, data: undefined };
+  if (!isRecord(body)) return strict ? readFailed(error) : { ok: true, data: undefined };
+  if (!('data' in body) || (!strict && (body.data === undefined || body.data === null))) return { ok: true, data: undefined };
+  return Array.isArray(body.data) ? { ok: true, data: read(body.data) } : readFailed(error);
+}

@@ -12,25 +12,7 @@ export { transactionOf } from './api/cashAnswers';
 export { appointmentIncomeDescription } from './appointmentIncomeText';
 export { DEFAULT_AMOUNT_WARNING, DEFAULT_APPOINTMENT_AMOUNT } from './api/cashWrites';
 export { formatCurrency, formatDate, formatShortDate, QUICK_AMOUNTS, TRANSACTION_CATEGORIES } from './cashFormat';
-export type {
-  AppointmentIncomeInput,
-  CashClosureRecord,
-  CashClosureRequest,
-  CategoryAnalysis,
-  CategoryShare,
-  DailyClosureReport,
-  DayStatus,
-  FinancialDashboard,
-  FinancialReport,
-  HourlyIncome,
-  MonthlyGrowth,
-  Transaction,
-  TransactionFilters,
-  TransactionInput,
-  TransactionType,
-  TrendPoint,
-  WeeklyComparison,
-} from './cashTypes';
+export type * from './cashTypes';
 export type { BusinessAvailability, WorkingHours } from '../business';
 
 export const CashApi = {

@@ -8,11 +8,12 @@ import { sanitizeAmountInput } from '../lib/money';
 import { getTodayDateTR, localIsoDate, turkeyWallClock } from '../lib/turkeyTime';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
-import { ButtonRow } from '../ui/ButtonRow';
 import { DateTimePicker } from '../ui/DateTimePicker';
 import { FieldError } from '../ui/FieldError';
-import { TextField } from '../ui/TextField';
-import { colors, fontSize, roundness, spacing, typography } from '../ui/theme';
+import { SheetFooter } from '../ui/SheetFooter';
+import { SheetHeader } from '../ui/SheetHeader';
+import { multilineInput, TextField } from '../ui/TextField';
+import { colors, fontSize, roundness, spacing } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useShowingChange } from '../ui/useShowingChange';
 import {
@@ -113,19 +114,13 @@ export function QuickTransactionModal({
 
   return (
     <BottomSheet visible={visible} onClose={onClose} duration={100}>
-      <View style={styles.header}>
-        <Text style={typography.screenTitle}>{isIncome ? '💰 Hızlı Gelir' : '💸 Hızlı Gider'}</Text>
-        <TouchableOpacity
-          onPress={onClose}
-          disabled={isUpdating}
-          style={isUpdating && styles.halfOpacity}
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          testID="quick-transaction-close"
-        >
-          <MaterialCommunityIcons name="close-circle" size={24} color={colors.text} />
-        </TouchableOpacity>
-      </View>
+      <SheetHeader
+        look="entry"
+        title={isIncome ? '💰 Hızlı Gelir' : '💸 Hızlı Gider'}
+        onClose={onClose}
+        closeDisabled={isUpdating}
+        testID="quick-transaction-close"
+      />
 
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
@@ -227,9 +222,7 @@ export function QuickTransactionModal({
               maxLength={FIELD_LIMITS.cashDescription}
               placeholder="İşlem hakkında not..."
               placeholderTextColor={colors.textMuted}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
+              {...multilineInput(3)}
               accessibilityLabel="Açıklama"
             />
           </View>
@@ -258,7 +251,7 @@ export function QuickTransactionModal({
         </View>
       </ScrollView>
 
-      <ButtonRow style={styles.footer}>
+      <SheetFooter look="entry">
         <Button title="İptal" variant="outline" onPress={onClose} disabled={form.submitting} style={styles.footerButton} />
         <Button
           title={isIncome ? 'Gelir Ekle' : 'Gider Ekle'}
@@ -269,22 +262,12 @@ export function QuickTransactionModal({
           style={styles.footerButton}
           testID="quick-transaction-submit"
         />
-      </ButtonRow>
+      </SheetFooter>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.surfaceLight,
-  },
-  halfOpacity: { opacity: 0.5 },
   body: { flex: 1 },
   section: { paddingHorizontal: 20, paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.surfaceLight },
   lastSection: { borderBottomWidth: 0, paddingBottom: spacing.lg },
@@ -340,13 +323,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   dateText: { flex: 1, fontSize: fontSize.body1, color: colors.text },
-  footer: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.surfaceLight,
-  },
 });
 
 export default QuickTransactionModal;

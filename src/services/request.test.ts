@@ -4,6 +4,7 @@ import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
 import { DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
 import { createHttpClient } from './httpClient';
+import { settle } from './failure';
 import { errorText, failureText, NO_CONNECTION_MESSAGE, readAnswer, request } from './request';
 
 setupMswServer();
@@ -31,6 +32,23 @@ describe('request', () => {
     memorySecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     expect(await request(client, { method: 'GET', url: '/probe' })).toMatchObject({ kind: 'local', message: 'keystore locked' });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('settle', () => {
+  test.each([
+    ['a value', async () => 7, { kind: 'ok', data: 7 }],
+    ['a thrown text', async () => { throw new Error('Çalışan bulunamadı'); }, { kind: 'local', message: 'Çalışan bulunamadı' }],
+    ['a throw before any await', () => { throw new Error('Eksik alan'); }, { kind: 'local', message: 'Eksik alan' }],
+  ])('hands back %s as a result', async (_label, work, expected) => {
+    expect(await settle(work as () => Promise<unknown>)).toMatchObject(expected);
+  });
+
+  it('keeps a transport failure its kind, so its text is the Turkish one', async () => {
+    mswServer.use(http.get(apiUrl('/probe'), () => HttpResponse.error()));
+    const result = await settle(() => client.get('/probe'));
+    expect(result.kind).toBe('no-connection');
+    expect(result.kind !== 'ok' && failureText(result, 'yedek')).toBe(NO_CONNECTION_MESSAGE);
   });
 });
 

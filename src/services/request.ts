@@ -1,41 +1,19 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
+import { toFailure, type RequestFailure } from './failure';
+
+export { toFailure, type RequestFailure } from './failure';
 
 // Every service object sends through `request`: an answer or a typed failure, never a throw.
 // Each operation builds its own texts from the failure.
 
 export const NO_CONNECTION_MESSAGE = 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.';
 
-interface FailureBase {
-  /** The transport's (or the device's) own text. */
-  message: string;
-  /** What was thrown, for the logs (they summarise it) and for callers that pass it on. */
-  cause: unknown;
-}
-
-export type RequestFailure =
-  | (FailureBase & { kind: 'timeout' })
-  | (FailureBase & { kind: 'no-connection' })
-  | (FailureBase & { kind: 'refused'; status: number; body: unknown })
-  /** An answer came but is not of a form the operation reads. */
-  | (FailureBase & { kind: 'bad-answer' })
-  /** The request never went out or failed on this device (store unreadable, bad path). */
-  | (FailureBase & { kind: 'local' });
-
 export type RequestResult<T = unknown> = { kind: 'ok'; data: T; status: number } | RequestFailure;
 
 /** What a reader makes of an ok answer's body: what it read (`data`, as on the ok result), or why the body is not one. */
 export type AnswerRead<T> = { ok: true; data: T; message?: string } | { ok: false; error: string };
-
-export function toFailure(error: unknown): RequestFailure {
-  const message = error instanceof Error ? error.message : String(error);
-  if (!isAxiosError(error)) return { kind: 'local', message, cause: error };
-  if (error.response) return { kind: 'refused', status: error.response.status, body: error.response.data, message, cause: error };
-  if (error.code === AxiosError.ECONNABORTED) return { kind: 'timeout', message, cause: error };
-  if (error.request !== undefined || error.code === AxiosError.ERR_NETWORK) return { kind: 'no-connection', message, cause: error };
-  return { kind: 'local', message, cause: error };
-}
 
 export async function request<T = unknown>(client: AxiosInstance, config: AxiosRequestConfig): Promise<RequestResult<T>> {
   try {

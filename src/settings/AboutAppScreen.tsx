@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../lib/log';
+import { settle } from '../services/failure';
 import { getAppName, getFormattedVersion } from '../lib/appVersion';
 import { SvgComponent } from '../ui/SvgComponent';
 import { Screen } from '../ui/Screen';
@@ -33,12 +34,11 @@ export function AboutAppScreen({ navigation }: AboutAppScreenProps) {
   const appName = getAppName();
 
   const handleLinkPress = async (url: string) => {
-    try {
+    const opened = await settle(async () => {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
       else log.log(`Don't know how to open URI: ${url}`);
-    } catch (error) {
-      log.error('An error occurred', error);
-    }
+    });
+    if (opened.kind !== 'ok') log.error('An error occurred', opened.cause);
   };
 
   const contactRows: readonly { icon: IconName; text: string; url: string; trailing: IconName }[] = [

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { settle } from '../services/failure';
 import { SettingsApi } from './SettingsApi';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
@@ -63,11 +64,8 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
   const handleSubmit = () =>
     form.submit(async ({ currentPassword, newPassword }) => {
       const opening = openingRef.current;
-      try {
-        apply(answerOutcome(await SettingsApi.updatePassword({ currentPassword, newPassword })), opening);
-      } catch (failure) {
-        apply(failureOutcome(failure), opening);
-      }
+      const sent = await settle(() => SettingsApi.updatePassword({ currentPassword, newPassword }));
+      apply(sent.kind === 'ok' ? answerOutcome(sent.data) : failureOutcome(sent.cause), opening);
     });
 
   return (

@@ -15,6 +15,7 @@ import Toast from 'react-native-toast-message';
 
 import defaultAvatar from '../assets/default-avatar.png';
 import { logger } from '../lib/log';
+import { settle } from '../services/failure';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Screen } from '../ui/Screen';
 import { useOnePress } from '../ui/useOnePress';
@@ -44,14 +45,12 @@ const notifySuccess = (title: string, message?: string) =>
 
 
 async function fetchProfile(): Promise<LoadOutcome<UserProfile | null>> {
-  try {
-    const answer = await SettingsApi.getProfile();
-    // A profile answer without a user draws the card's empty lines.
-    if (answer?.success === true) return { data: answer.data?.user ?? null };
-    return { error: answer?.message || PROFILE_FAILED };
-  } catch (failure) {
-    return { error: errorMessage(failure) || PROFILE_FAILED };
-  }
+  const sent = await settle(() => SettingsApi.getProfile());
+  if (sent.kind !== 'ok') return { error: errorMessage(sent.cause) || PROFILE_FAILED };
+  const answer = sent.data;
+  // A profile answer without a user draws the card's empty lines.
+  if (answer?.success === true) return { data: answer.data?.user ?? null };
+  return { error: answer?.message || PROFILE_FAILED };
 }
 
 /** The navigator that holds "Auth": the outermost one above this screen. */
@@ -76,12 +75,11 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const loading = profileData.loading;
 
   const loadSecuritySettings = async () => {
-    try {
+    const read = await settle(async () => {
       setBiometricEnabled(await readSecuritySwitch('biometric'));
       setAutoLogin(await readSecuritySwitch('autoLogin'));
-    } catch (error) {
-      logger.error('Güvenlik ayarları yüklenirken hata:', error);
-    }
+    });
+    if (read.kind !== 'ok') logger.error('Güvenlik ayarları yüklenirken hata:', read.cause);
   };
 
   // The mount check's work once the stored session has passed: there is no reload on coming back into view.
@@ -107,18 +105,19 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
   const handleForgotPassword = () =>
     runReset(async () => {
-      try {
-        const answer = await SettingsApi.resetPassword();
-        if (answer?.success === true) {
-          notifySuccess(
-            'Başarılı',
-            `Şifre sıfırlama bağlantısı ${profile?.email ?? ''} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
-          );
-        } else {
-          notifyError((typeof answer?.message === 'string' && answer.message) || 'Şifre sıfırlama işlemi başarısız oldu');
-        }
-      } catch (failure) {
-        notifyError(errorMessage(failure) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
+      const sent = await settle(() => SettingsApi.resetPassword());
+      if (sent.kind !== 'ok') {
+        notifyError(errorMessage(sent.cause) || 'Şifre sıfırlama işlemi başarısız oldu. Lütfen daha sonra tekrar deneyin.');
+        return;
+      }
+      const answer = sent.data;
+      if (answer?.success === true) {
+        notifySuccess(
+          'Başarılı',
+          `Şifre sıfırlama bağlantısı ${profile?.email ?? ''} adresine gönderildi. Lütfen web üzerinden şifrenizi değiştirin.`,
+        );
+      } else {
+        notifyError((typeof answer?.message === 'string' && answer.message) || 'Şifre sıfırlama işlemi başarısız oldu');
       }
     });
 

@@ -1,5 +1,5 @@
-import { CashRegisterScreen } from '../cash/CashRegisterScreen';
-import { TransactionHistoryScreen } from '../cash/TransactionHistoryScreen';
+import { CashRegisterScreen } from '../cash/register/CashRegisterScreen';
+import { TransactionHistoryScreen } from '../cash/history/TransactionHistoryScreen';
 import { renderInStack, type AnyScreen } from './renderInStack';
 
 /** The cash tab's stack with the register and the history; its other screens stood in for by their names. */

@@ -15,16 +15,13 @@ export interface ConfirmDialogProps {
   /** What the question is about (the record to delete), between the message and the buttons. */
   children?: ReactNode;
   icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  iconSize?: number;
-  /** The title's colour; the text colour unless given. */
-  titleColor?: string;
+  /** `accent`: a larger icon, the title and the cancel outline in the primary colour (the business screens' questions). */
+  look?: 'plain' | 'accent';
   confirmText: string;
   confirmIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
   /** The confirm button's colour: the error colour for a delete. */
   confirmColor?: string;
   cancelText?: string;
-  /** The cancel button's outline and label colour. */
-  cancelColor?: string;
   /** The confirmed request runs: the confirm button spins, and neither a button, the backdrop nor back closes it. */
   busy?: boolean;
   /** While busy, the backdrop and back still close the dialog (the request goes on); the buttons stay locked. */
@@ -45,13 +42,11 @@ export function ConfirmDialog({
   message,
   children,
   icon,
-  iconSize = 32,
-  titleColor = colors.text,
+  look = 'plain',
   confirmText,
   confirmIcon,
   confirmColor = colors.error,
   cancelText = 'İptal',
-  cancelColor,
   busy = false,
   closableWhileBusy = false,
   onConfirm,
@@ -72,6 +67,8 @@ export function ConfirmDialog({
     if (!busy || closableWhileBusy) onCancel();
   };
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  const accent = look === 'accent';
+  const iconSize = accent ? 50 : 32;
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
@@ -83,17 +80,17 @@ export function ConfirmDialog({
               <MaterialCommunityIcons name={icon} size={iconSize} color={confirmColor} />
             </View>
           ) : null}
-          <Text style={[typography.screenTitle, styles.title, { color: titleColor }]}>{title}</Text>
+          <Text style={[typography.screenTitle, styles.title, accent && styles.accent]}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
           <ButtonRow style={styles.buttons}>
             <Button
               title={cancelText}
               variant="outline"
-              color={cancelColor ?? colors.text}
+              color={accent ? colors.primary : colors.text}
               onPress={cancel}
               disabled={busy}
-              style={cancelColor ? undefined : styles.cancel}
+              style={accent ? undefined : styles.cancel}
             />
             <Button
               title={confirmText}
@@ -130,6 +127,7 @@ const styles = StyleSheet.create({
   },
   iconCircle: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: spacing.md, textAlign: 'center' },
+  accent: { color: colors.primary },
   message: { marginTop: spacing.sm, paddingHorizontal: spacing.lg, fontSize: fontSize.body2, color: colors.textSecondary, textAlign: 'center' },
   buttons: { marginHorizontal: spacing.lg, marginTop: 20 },
   cancel: { borderColor: colors.surfaceLight },

@@ -34,3 +34,8 @@ export function rowLayouts<T>(rows: readonly T[], lengthOf: (row: T) => number, 
     },
   };
 }
+
+/** A windowed FlatList's props from its rows' layouts: no row measured, the first frame filled down to `height`. */
+export function windowedRows(layouts: RowLayouts, height: number) {
+  return { ...LIST_WINDOW, getItemLayout: layouts.getItemLayout, initialNumToRender: layouts.rowsToFill(height) };
+}

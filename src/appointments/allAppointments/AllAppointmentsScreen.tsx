@@ -1,25 +1,25 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { DateTimePicker } from '../../ui/DateTimePicker';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
-import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
+import { rowLayouts, windowedRows } from '../../ui/listLayout';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
 import { useScreenData } from '../../ui/useScreenData';
-import { changeDateFilter, pickedTurkeyDay, todayRangeTR, TURKEY_PICKER_OFFSET_MINUTES, turkeyDayNoon } from '../appointmentDates';
+import { changeDateFilter, todayRangeTR } from '../appointmentDates';
 import { filterAllAppointments, indexAppointments, type IndexedAppointment } from '../appointmentSearch';
-import type { Appointment } from '../appointmentTypes';
+import type { Appointment, DateRange } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
 import { AppointmentCard, allAppointmentCardLength } from './AppointmentCard';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 import { FilterSection, type AllAppointmentsFilters } from './FilterSection';
 import { AppointmentCalendarApi } from './AppointmentCalendarApi';
+import { RangeDayPicker, type RangeEnd } from '../shared/RangeDayPicker';
 import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 import { SearchBar } from '../../ui/SearchBar';
 
@@ -33,7 +33,7 @@ export function AllAppointmentsScreen() {
   const [searchText, setSearchText] = useState('');
   const [dialogAppointment, setDialogAppointment] = useState<Appointment | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const [pickerFor, setPickerFor] = useState<'start' | 'end' | null>(null);
+  const [pickerFor, setPickerFor] = useState<RangeEnd | null>(null);
 
   // Keyed by the range: a range's answer that comes after a newer range's request is dropped.
   const { startDate, endDate } = filters;
@@ -58,12 +58,11 @@ export function AllAppointmentsScreen() {
     setFilters((current) => changeDateFilter(current, field, value));
 
   /** Opens the date picker for that end of the range. */
-  const handleDatePress = (which: 'start' | 'end') => setPickerFor(which);
+  const handleDatePress = (which: RangeEnd) => setPickerFor(which);
 
-  const handleDatePicked = (date: Date | undefined) => {
-    const field = pickerFor === 'start' ? 'startDate' : 'endDate';
+  const handleDatePicked = (field: keyof DateRange, day: string | undefined) => {
     setPickerFor(null);
-    if (date) handleFilterChange(field, pickedTurkeyDay(date));
+    if (day) handleFilterChange(field, day);
   };
 
   const handleAppointmentPress = useCallback(async (appointment: Appointment) => {
@@ -98,23 +97,12 @@ export function AllAppointmentsScreen() {
       <Screen header={<ScreenHeader title="Tüm Randevular" subtitle={`${appointments.length} randevu`} />}>
         <SearchBar value={searchText} onChangeText={setSearchText} placeholder="Müşteri, çalışan veya hizmet ara..." accessibilityLabel="Ara" look="menu" />
         <FilterSection filters={filters} onFilterChange={handleFilterChange} onDatePress={handleDatePress} />
-        {pickerFor ? (
-          <View style={styles.picker}>
-            <DateTimePicker
-              value={turkeyDayNoon(pickerFor === 'start' ? filters.startDate : filters.endDate)}
-              mode="date"
-              timeZoneOffsetInMinutes={TURKEY_PICKER_OFFSET_MINUTES}
-              onPick={handleDatePicked}
-            />
-          </View>
-        ) : null}
+        <RangeDayPicker end={pickerFor} range={filters} onPick={handleDatePicked} style={styles.picker} />
         <FlatList
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={layouts.getItemLayout}
-          {...LIST_WINDOW}
-          initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
+          {...windowedRows(layouts, height - ABOVE_LIST)}
           refreshControl={
             <RefreshControl refreshing={list.refreshing || stale} onRefresh={list.refresh} tintColor={colors.primary} colors={[colors.primary]} />
           }

@@ -4,20 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { allAppointmentsDialogLook } from '../appointmentStatus';
 import type { Appointment } from '../appointmentTypes';
-import { AppointmentDetails } from '../shared/AppointmentDetails';
-import { DetailDialog } from '../shared/DetailDialog';
+import { AppointmentDetailDialog, type AppointmentDetailModalProps } from '../shared/AppointmentDetailDialog';
 
-export interface AppointmentDetailModalProps {
-  visible: boolean;
-  appointment: Appointment | null;
-  onDismiss: () => void;
-}
-
-/** All appointments' detail: the record as the server gave it on opening, badged with its status. */
-export function AppointmentDetailModal({ visible, appointment, onDismiss }: AppointmentDetailModalProps) {
-  if (!appointment) return null;
+function Header({ appointment }: { appointment: Appointment }) {
   const look = allAppointmentsDialogLook(appointment.status);
-  const header = (
+  return (
     <View style={styles.header}>
       <MaterialCommunityIcons name="calendar-check" size={28} color={colors.primary} />
       <View style={styles.text}>
@@ -28,10 +19,12 @@ export function AppointmentDetailModal({ visible, appointment, onDismiss }: Appo
       </View>
     </View>
   );
+}
+
+/** All appointments' detail: the record as the server gave it on opening, badged with its status. */
+export function AppointmentDetailModal(props: AppointmentDetailModalProps) {
   return (
-    <DetailDialog visible={visible} onDismiss={onDismiss} header={header} testID="appointment-detail">
-      <AppointmentDetails appointment={appointment} screen="all" />
-    </DetailDialog>
+    <AppointmentDetailDialog {...props} header={(appointment) => <Header appointment={appointment} />} screen="all" testID="appointment-detail" />
   );
 }
 

@@ -4,8 +4,7 @@ import type { ApiResult } from '../../services/types';
 import { getTodayDateTR } from '../appointmentDates';
 import type { BookingEmployee, EmployeeAvailability } from '../appointmentTypes';
 import { AVAILABLE_HOURS_FAILED, readAvailableHours } from '../calendarReaders';
-import { getMenuEmployees, listResult } from '../shared/menuReads';
-import { tokenedGet } from '../shared/tokenedGet';
+import { getMenuEmployees, getMenuList } from '../shared/menuReads';
 
 const log = createLogger('[AVAILABLE-HOURS-API]');
 
@@ -14,16 +13,16 @@ export const AvailableHoursApi = {
 
   async getAvailableHours(date: string): Promise<ApiResult<EmployeeAvailability[]>> {
     log.log('Müsait saatler isteniyor:', date);
-    const read = await tokenedGet({
-      url: '/tenant-management/appointments/availability',
-      params: { date },
-      read: readAvailableHours,
-      fixed: AVAILABLE_HOURS_FAILED,
+    return getMenuList(
+      {
+        url: '/tenant-management/appointments/availability',
+        params: { date },
+        read: readAvailableHours,
+        fixed: AVAILABLE_HOURS_FAILED,
+        failureLog: 'Müsait saatler alınırken hata:',
+      },
       log,
-      onBody: (body) => log.devData('Ham API yanıtı:', body),
-    });
-    if (read.ok) log.devData('İşlenmiş veri:', read.data);
-    return listResult(read, log, 'Müsait saatler alınırken hata:');
+    );
   },
 
   getEmployees(): Promise<ApiResult<BookingEmployee[]>> {

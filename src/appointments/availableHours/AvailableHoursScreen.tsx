@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
 import { EmptyState } from '../../ui/EmptyState';
@@ -19,14 +18,13 @@ import { AvailableHoursApi } from './AvailableHoursApi';
 import { DateFilterSection } from '../shared/DateFilterSection';
 import { EmployeeChips } from './EmployeeChips';
 import { MenuCard } from '../shared/MenuCard';
+import { failedLoad, listRead } from '../shared/menuLoads';
 import { ScreenWithNotices } from '../shared/ScreenWithNotices';
 
 const log = createLogger('[AVAILABLE-HOURS]');
 
 const AVAILABILITY_FAILED = 'Müsait saatler yüklenirken bir hata oluştu';
 const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
-
-const showError = (text: string) => Toast.show({ type: 'error', text1: 'Hata', text2: text });
 
 interface HoursData {
   employees: BookingEmployee[];
@@ -43,13 +41,7 @@ async function fetchAvailableHours(day: string, employeeId: HoursKey['employeeId
   log.log('Müsait saatler yükleniyor:', day, employeeId);
   const result = await AvailableHoursApi.getAvailableHours(day);
   log.log('API yanıtı:', { success: result.success, count: result.data?.length ?? 0 });
-  if (!result.success) return { ok: false, error: result.error ?? AVAILABILITY_FAILED };
-  return { ok: true, data: result.data ?? [] };
-}
-
-function failedLoad(text: string) {
-  showError(text);
-  return { error: text };
+  return listRead(result, AVAILABILITY_FAILED);
 }
 
 /** Each employee's free ranges of one Turkey day, as the server reckons them. */

@@ -116,6 +116,28 @@ describe('CreateAppointmentModal steps', () => {
     expect(sheet().getByText('Çalışan Seçimi')).toBeTruthy();
   });
 
+  it('sorts names lower-cased the plain way: an I among the i names, an İ after them', async () => {
+    serve();
+    const named = ['Işık Bakımı', 'İpek Kirpik', 'ılık Yıkama', 'inci Boncuk'].map((service_name, i) => ({ id: `n${i}`, service_name }));
+    mswServer.use(http.get(A('/services'), () => HttpResponse.json({ success: true, data: named })));
+    await openSheet();
+    expect(sheet().getAllByRole('checkbox').map((node) => node.props.accessibilityLabel)).toEqual(['ılık Yıkama', 'inci Boncuk', 'İpek Kirpik', 'Işık Bakımı']);
+  });
+
+  test.each([
+    ['a null `data`', { success: true, data: null }, true],
+    ['an empty body', '', true],
+    // A bare list has no `data`: the answer changes nothing.
+    ['a bare list', SERVICES, false],
+  ])('reads a service answer with %s strictly', async (_label, body, fails) => {
+    serve();
+    mswServer.use(http.get(A('/services'), () => (body === '' ? new HttpResponse('', { status: 200 }) : HttpResponse.json(body))));
+    await openSheet();
+    expect(sheet().queryAllByRole('checkbox')).toHaveLength(0);
+    expect(sheet().queryByText('Hizmetler yüklenirken bir hata oluştu') !== null).toBe(fails);
+    expect(sheet().queryByText('Henüz hizmet eklenmemiş') !== null).toBe(!fails);
+  });
+
   it('looks up the free times for the services\' total duration and shows the bookable ones', async () => {
     const server = serve();
     await toStep3();

@@ -1,20 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { readEmployeeList, readServiceData, sortServices } from '../../business';
 import { createLogger } from '../../lib/log';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
-import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { ButtonRow } from '../../ui/ButtonRow';
+import { FormSheet } from '../../ui/FormSheet';
 import { spacing, theme } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useShowingChange } from '../../ui/useShowingChange';
 import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
 import { AppointmentApi } from '../AppointmentApi';
-import { readBookingAnswer, readEmployeeList, readServiceList } from '../appointmentReaders';
+import { readBookingAnswer } from '../appointmentReaders';
 import { shownSlotTimes } from '../appointmentSlots';
 import type { BookingEmployee, BookingService, Customer } from '../appointmentTypes';
 import {
@@ -25,7 +27,6 @@ import {
   emptyBookingForm,
   hasErrors,
   slotLookupArgs,
-  sortServices,
   toggleService,
   validateStep,
   withPickedCustomer,
@@ -55,27 +56,19 @@ const STEPS: BookingStep[] = [1, 2, 3, 4];
 // The booking is sent from the last step; each step before is checked on its own as it is left.
 const validateBooking = (form: BookingForm) => validateStep(4, form);
 
-const textOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message ? failure.message : fallback);
-
 async function loadServices(): Promise<LoadOutcome<BookingService[]>> {
-  try {
-    const read = readServiceList(await AppointmentApi.getAllServices());
-    if (!read.ok) throw new Error(read.error);
-    // An answer without a list changes nothing.
-    return read.data ? { data: sortServices(read.data) } : { update: (previous) => previous ?? [] };
-  } catch {
-    return { error: 'Hizmetler yüklenirken bir hata oluştu' };
-  }
+  const answer = await settle(AppointmentApi.getAllServices);
+  const read = answer.kind === 'ok' ? readServiceData(answer.data, { strict: true }) : undefined;
+  if (!read?.ok) return { error: 'Hizmetler yüklenirken bir hata oluştu' };
+  // An answer without a list changes nothing. Names are lower-cased the plain way, not the Turkish one.
+  return read.data ? { data: sortServices(read.data, 'plain') } : { update: (previous) => previous ?? [] };
 }
 
 async function loadEmployees(): Promise<LoadOutcome<BookingEmployee[]>> {
-  try {
-    const read = readEmployeeList(await AppointmentApi.getAllEmployees());
-    if (!read.ok) throw new Error(read.error);
-    return read.data ? { data: read.data } : { update: (previous) => previous ?? [] };
-  } catch {
-    return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
-  }
+  const answer = await settle(AppointmentApi.getAllEmployees);
+  const read = answer.kind === 'ok' ? readEmployeeList(answer.data, { strict: true }) : undefined;
+  if (!read?.ok) return { error: 'Çalışanlar yüklenirken bir hata oluştu' };
+  return read.data ? { data: read.data } : { update: (previous) => previous ?? [] };
 }
 
 type SlotKey = { employeeId: BookingEmployee['id']; day: string; duration: number; count: number } | null;
@@ -159,18 +152,20 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   };
 
   const book = async (filled: BookingForm) => {
-    try {
+    const booked = await settle(async () => {
       const built = buildManualAppointmentRequest(filled);
       if (!built.ok) throw new Error(built.error);
       submitLog.log('Randevu gönderiliyor:', { services: built.data.services.length, date: built.data.date, time: built.data.time });
       const answer = readBookingAnswer(await AppointmentApi.createManualAppointment(built.data));
       if (!answer.ok) throw new Error(answer.error);
-      handOff(handleClose, onSuccess);
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
-    } catch (failure) {
-      submitLog.error('Randevu oluşturulamadı:', failure);
-      Toast.show({ type: 'error', text1: 'Hata', text2: textOf(failure, BOOKING_FAILED) });
+    });
+    if (booked.kind !== 'ok') {
+      submitLog.error('Randevu oluşturulamadı:', booked.cause);
+      Toast.show({ type: 'error', text1: 'Hata', text2: failureText(booked, BOOKING_FAILED) });
+      return;
     }
+    handOff(handleClose, onSuccess);
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Randevu başarıyla oluşturuldu' });
   };
 
   const handleSubmit = () => submit(book);
@@ -181,128 +176,85 @@ export function CreateAppointmentModal({ visible, onClose, onSuccess, navigation
   const proceed = canProceed(step, form);
 
   return (
-    <BottomSheet visible={visible && !picking} onClose={handleClose} testID="booking-sheet">
-      <View style={styles.header}>
-        <View>
-          <Text style={styles.title}>Yeni Randevu</Text>
-          <View style={styles.dots}>
-            {STEPS.map((n) => (
-              <View
-                key={n}
-                style={[styles.dot, n === step && styles.dotCurrent, n < step && styles.dotDone]}
-                testID={n === step ? 'booking-step-current' : undefined}
-                accessibilityLabel={n === step ? `Adım ${n}` : undefined}
-              />
-            ))}
-          </View>
+    <FormSheet
+      visible={visible && !picking}
+      onClose={handleClose}
+      title="Yeni Randevu"
+      subtitle={
+        <View style={styles.dots}>
+          {STEPS.map((n) => (
+            <View
+              key={n}
+              style={[styles.dot, n === step && styles.dotCurrent, n < step && styles.dotDone]}
+              testID={n === step ? 'booking-step-current' : undefined}
+              accessibilityLabel={n === step ? `Adım ${n}` : undefined}
+            />
+          ))}
         </View>
-        <TouchableOpacity onPress={handleClose} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>
-          <MaterialCommunityIcons name="close-circle" size={28} color={theme.colors.textSecondary} />
-        </TouchableOpacity>
-      </View>
-
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {step === 1 ? (
-          <ServiceStep
-            services={services.data ?? []}
-            chosen={form.selectedServices}
-            loading={services.loading}
-            loadError={services.error}
-            onRetry={services.retry}
-            error={errors.services}
-            onToggle={(service) => setForm((current) => toggleService(current, service))}
-          />
-        ) : null}
-        {step === 2 ? (
-          <EmployeeStep
-            employees={employees.data ?? []}
-            chosen={form.selectedEmployee}
-            loading={employees.loading}
-            loadError={employees.error}
-            onRetry={employees.retry}
-            error={errors.employee}
-            onChoose={(employee) => setForm((current) => chooseEmployee(current, employee))}
-          />
-        ) : null}
-        {step === 3 ? (
-          <DateTimeStep
-            date={form.selectedDate}
-            time={form.selectedTime}
-            times={shownSlotTimes(slots.data ?? [], form.selectedDate)}
-            loading={slotKey !== null && slots.loading}
-            loadError={slots.error}
-            onRetry={slots.retry}
-            errors={errors}
-            pickerShown={pickerShown}
-            onShowPicker={() => setPickerShown(true)}
-            onPickDate={(day) => {
-              setPickerShown(false);
-              if (!day) return;
-              dateLog.log('Tarih seçildi:', day);
-              setForm((current) => chooseDate(current, day));
-            }}
-            onPickTime={(time) => setForm((current) => ({ ...current, selectedTime: time }))}
-          />
-        ) : null}
-        {step === 4 ? (
-          <CustomerStep customer={form.customer} errors={errors} onChange={setCustomerField} onPickCustomer={handlePickCustomer} />
-        ) : null}
-      </ScrollView>
-
-      <ButtonRow style={styles.footer}>
-        {step > 1 ? (
-          <Button
-            title="Geri"
-            icon="arrow-left"
-            variant="outline"
-            color={theme.colors.text}
-            onPress={() => setStep((step - 1) as BookingStep)}
-          />
-        ) : null}
-        {step < 4 ? (
-          <Button
-            title="İleri"
-            icon="arrow-right"
-            color={theme.colors.primary}
-            disabled={!proceed}
-            onPress={handleNext}
-          />
+      }
+      keyboardDismissMode="on-drag"
+      testID="booking-sheet"
+      buttons={[
+        step > 1 ? <Button key="back" title="Geri" icon="arrow-left" variant="outline" color={theme.colors.text} onPress={() => setStep((step - 1) as BookingStep)} /> : null,
+        step < 4 ? (
+          <Button key="next" title="İleri" icon="arrow-right" color={theme.colors.primary} disabled={!proceed} onPress={handleNext} />
         ) : (
-          <Button
-            title="Randevu Oluştur"
-            icon="check"
-            color={theme.colors.success}
-            disabled={!proceed}
-            loading={bookingBusy}
-            onPress={() => void handleSubmit()}
-          />
-        )}
-      </ButtonRow>
-    </BottomSheet>
+          <Button key="book" title="Randevu Oluştur" icon="check" color={theme.colors.success} disabled={!proceed} loading={bookingBusy} onPress={() => void handleSubmit()} />
+        ),
+      ]}
+    >
+      {step === 1 ? (
+        <ServiceStep
+          services={services.data ?? []}
+          chosen={form.selectedServices}
+          loading={services.loading}
+          loadError={services.error}
+          onRetry={services.retry}
+          error={errors.services}
+          onToggle={(service) => setForm((current) => toggleService(current, service))}
+        />
+      ) : null}
+      {step === 2 ? (
+        <EmployeeStep
+          employees={employees.data ?? []}
+          chosen={form.selectedEmployee}
+          loading={employees.loading}
+          loadError={employees.error}
+          onRetry={employees.retry}
+          error={errors.employee}
+          onChoose={(employee) => setForm((current) => chooseEmployee(current, employee))}
+        />
+      ) : null}
+      {step === 3 ? (
+        <DateTimeStep
+          date={form.selectedDate}
+          time={form.selectedTime}
+          times={shownSlotTimes(slots.data ?? [], form.selectedDate)}
+          loading={slotKey !== null && slots.loading}
+          loadError={slots.error}
+          onRetry={slots.retry}
+          errors={errors}
+          pickerShown={pickerShown}
+          onShowPicker={() => setPickerShown(true)}
+          onPickDate={(day) => {
+            setPickerShown(false);
+            if (!day) return;
+            dateLog.log('Tarih seçildi:', day);
+            setForm((current) => chooseDate(current, day));
+          }}
+          onPickTime={(time) => setForm((current) => ({ ...current, selectedTime: time }))}
+        />
+      ) : null}
+      {step === 4 ? (
+        <CustomerStep customer={form.customer} errors={errors} onChange={setCustomerField} onPickCustomer={handlePickCustomer} />
+      ) : null}
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.border,
-    backgroundColor: theme.colors.background,
-  },
-  title: { ...theme.typography.h2, color: theme.colors.text },
   dots: { flexDirection: 'row', gap: 6, marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.border },
   dotCurrent: { width: 24, backgroundColor: theme.colors.primary },
   dotDone: { backgroundColor: theme.colors.success },
-  body: { flex: 1, backgroundColor: theme.colors.background },
-  bodyContent: { padding: spacing.md, paddingBottom: spacing.xl },
-  footer: {
-    padding: spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.border,
-    backgroundColor: theme.colors.background,
-  },
 });

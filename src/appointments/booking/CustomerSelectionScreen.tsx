@@ -9,7 +9,7 @@ import { InitialsText } from '../../ui/InitialsText';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
-import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
+import { rowLayouts, windowedRows } from '../../ui/listLayout';
 import { Screen } from '../../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { useScreenData } from '../../ui/useScreenData';
@@ -158,9 +158,7 @@ export function CustomerSelectionScreen({ navigation, route }: CustomerSelection
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderCustomerItem}
-          getItemLayout={layouts.getItemLayout}
-          {...LIST_WINDOW}
-          initialNumToRender={layouts.rowsToFill(height)}
+          {...windowedRows(layouts, height)}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           testID="customer-list"

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextField } from '../../ui/TextField';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { spacing, theme } from '../../ui/theme';
 import type { BookingCustomer, BookingErrors } from './bookingForm';
 import { bookingStyles as s } from './bookingStyles';
@@ -14,62 +14,34 @@ export interface CustomerStepProps {
   onPickCustomer: () => void;
 }
 
+type CustomerField = TextFieldProps & { field: keyof BookingCustomer };
+
+// In the order shown; each field's test id is "booking-" and its name.
+const FIELDS: readonly CustomerField[] = [
+  { field: 'name', label: 'Ad Soyad', required: true, icon: 'account', placeholder: 'Müşteri adı ve soyadı', autoCapitalize: 'words', maxLength: FIELD_LIMITS.fullName },
+  { field: 'phone', kind: 'phone', label: 'Telefon', required: true, placeholder: '0532 123 45 67' },
+  { field: 'email', kind: 'email', label: 'E-posta (İsteğe bağlı)' },
+  { field: 'note', label: 'Not (İsteğe bağlı)', icon: 'note-text', placeholder: 'Randevu ile ilgili özel notlar...', lines: 4, maxLength: FIELD_LIMITS.appointmentNote },
+];
+
 export function CustomerStep({ customer, errors, onChange, onPickCustomer }: CustomerStepProps) {
+  // Only the name and the phone are checked.
+  const errorOf = (field: keyof BookingCustomer) => (field === 'name' || field === 'phone' ? errors[field] : undefined);
   return (
     <View>
       <Text style={s.title}>Müşteri Bilgileri</Text>
       <Text style={s.subtitle}>Randevu alan müşterinin bilgilerini girin</Text>
-      <TextField
-        label="Ad Soyad"
-        required
-        icon="account"
-        placeholder="Müşteri adı ve soyadı"
-        autoCapitalize="words"
-        value={customer.name}
-        maxLength={FIELD_LIMITS.fullName}
-        onChangeText={(text) => onChange('name', text)}
-        error={errors.name}
-        style={styles.field}
-        testID="booking-name"
-      />
-      <TextField
-        label="Telefon"
-        required
-        icon="phone"
-        placeholder="0532 123 45 67"
-        keyboardType="phone-pad"
-        value={customer.phone}
-        maxLength={FIELD_LIMITS.phone}
-        onChangeText={(text) => onChange('phone', text)}
-        error={errors.phone}
-        style={styles.field}
-        testID="booking-phone"
-      />
-      <TextField
-        label="E-posta (İsteğe bağlı)"
-        icon="email"
-        placeholder="ornek@email.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={customer.email}
-        maxLength={FIELD_LIMITS.email}
-        onChangeText={(text) => onChange('email', text)}
-        style={styles.field}
-        testID="booking-email"
-      />
-      <TextField
-        label="Not (İsteğe bağlı)"
-        icon="note-text"
-        placeholder="Randevu ile ilgili özel notlar..."
-        multiline
-        numberOfLines={4}
-        textAlignVertical="top"
-        value={customer.note}
-        maxLength={FIELD_LIMITS.appointmentNote}
-        onChangeText={(text) => onChange('note', text)}
-        style={styles.field}
-        testID="booking-note"
-      />
+      {FIELDS.map(({ field, ...props }) => (
+        <TextField
+          key={field}
+          {...props}
+          value={customer[field]}
+          onChangeText={(text) => onChange(field, text)}
+          error={errorOf(field)}
+          style={styles.field}
+          testID={`booking-${field}`}
+        />
+      ))}
       <TouchableOpacity style={styles.pick} onPress={onPickCustomer} accessibilityRole="button" accessibilityLabel="Müşteri seç">
         <MaterialCommunityIcons name="account-search" size={26} color={theme.colors.surface} />
       </TouchableOpacity>

@@ -7,7 +7,6 @@ import {
   hasErrors,
   serviceDuration,
   slotLookupArgs,
-  sortServices,
   toggleService,
   validateStep,
   withPickedCustomer,
@@ -31,21 +30,6 @@ const form = (overrides: Partial<BookingForm> = {}): BookingForm => ({ ...filled
 const customer = (overrides: Partial<BookingForm['customer']>) => form({ customer: { ...filled.customer, ...overrides } });
 
 describe('service list of step 1', () => {
-  it('sorts by the Turkish collation of the lower-cased names, a nameless service first', () => {
-    const list = [
-      { id: 1, service_name: 'Ütü' },
-      { id: 2, service_name: 'cilt bakımı' },
-      { id: 3, service_name: 'Çene' },
-      { id: 4, service_name: 'Saç' },
-      { id: 5, service_name: 'Şekillendirme' },
-      { id: 6 },
-      { id: 7, service_name: 'Ense' },
-      { id: 8, service_name: 'ışık' },
-      { id: 9, service_name: 'İpek' },
-    ];
-    expect(sortServices(list).map((s) => s.id)).toEqual([6, 2, 3, 7, 8, 9, 4, 5, 1]);
-  });
-
   it('toggles by id and voids the chosen time', () => {
     const added = toggleService(form({ selectedServices: [CUT] }), DYE);
     expect(added.selectedServices).toEqual([CUT, DYE]);

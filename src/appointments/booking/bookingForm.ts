@@ -37,15 +37,6 @@ export function emptyBookingForm(): BookingForm {
 export type BookingErrorKey = 'services' | 'employee' | 'date' | 'time' | 'name' | 'phone';
 export type BookingErrors = Partial<Record<BookingErrorKey, string>>;
 
-const collator = new Intl.Collator('tr');
-
-/** Services by name under the Turkish collation; a service without a name sorts as the empty text. */
-export function sortServices(services: readonly BookingService[]): BookingService[] {
-  const named = services.map((service) => ({ service, name: (service.service_name ?? '').toLowerCase() }));
-  named.sort((a, b) => collator.compare(a.name, b.name));
-  return named.map((item) => item.service);
-}
-
 /** Adds a service, or takes out the chosen one with the same id; the chosen time is void either way. */
 export function toggleService(form: BookingForm, service: BookingService): BookingForm {
   const chosen = form.selectedServices.some((s) => s.id === service.id);

@@ -6,7 +6,7 @@ import { getTodayDateTR } from '../../lib/turkeyTime';
 import { apiClient } from '../../services/apiClient';
 import { failureText, request, type RequestFailure } from '../../services/request';
 import type { ApiResult } from '../../services/types';
-import type { AnswerRead, Appointment, AppointmentSchedule, DayCount, DayIncome, RecentAppointment, StatsRead } from '../appointmentTypes';
+import type { AnswerRead, Appointment, AppointmentSchedule, DayCount, DayIncome, RecentAppointment } from '../appointmentTypes';
 import { dashboardFigures, requestFailure, STAT_OPERATIONS, statOutcome, type StatOperation } from './dashboardFigures';
 import {
   CALENDAR_PATH,
@@ -19,7 +19,7 @@ import {
   type DashboardRequest,
 } from './dashboardStats';
 
-type Answer<S> = { kind: 'read'; read: StatsRead<S> } | { kind: 'failed'; failure: RequestFailure };
+type Answer<S> = { kind: 'read'; read: AnswerRead<S | null> } | { kind: 'failed'; failure: RequestFailure };
 
 async function send(plan: DashboardRequest): Promise<Answer<AppointmentSchedule | Appointment[]>> {
   const result = await request(apiClient, { method: 'GET', url: plan.path, params: plan.params });

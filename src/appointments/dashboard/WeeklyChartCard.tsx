@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
+import { lineChartConfig } from '../../ui/lineChartConfig';
 import { cardStyles, colors, fontSize, roundness, spacing } from '../../ui/theme';
-import { APP_FONT_FAMILY } from '../../ui/fonts';
 
 export interface WeeklyChartCardProps {
   title: string;
@@ -26,17 +26,7 @@ export function WeeklyChartCard({ title, rgb, labels, values }: WeeklyChartCardP
           data={{ labels, datasets: [{ data: values }] }}
           width={width - 64}
           height={220}
-          chartConfig={{
-            backgroundColor: colors.surface,
-            backgroundGradientFrom: colors.surface,
-            backgroundGradientTo: colors.surface,
-            decimalPlaces: 0,
-            color: (opacity = 1) => `rgba(${rgb}, ${opacity})`,
-            labelColor: () => colors.text,
-            propsForLabels: { fontSize: fontSize.caption, fontFamily: APP_FONT_FAMILY },
-            propsForDots: { r: '6', strokeWidth: '2', stroke: colors.surface },
-            style: { borderRadius: roundness.large },
-          }}
+          chartConfig={lineChartConfig(rgb, fontSize.caption)}
           bezier
           style={styles.chart}
         />

@@ -26,10 +26,10 @@ const visit = {
   appointment_services: [],
 };
 const good: DashboardReads = {
-  allTime: { ok: true, value: DAY },
-  today: { ok: true, value: DAY },
-  week: { ok: true, value: DAY },
-  recent: { ok: true, value: [visit] },
+  allTime: { ok: true, data: DAY },
+  today: { ok: true, data: DAY },
+  week: { ok: true, data: DAY },
+  recent: { ok: true, data: [visit] },
 };
 
 describe('one dashboard load', () => {
@@ -46,7 +46,7 @@ describe('one dashboard load', () => {
   });
 
   it('reports a refusal with the fixed text and no log, a malformed answer with its description and a log', () => {
-    const out = dashboardOutcomes({ ...good, today: { ok: false, problem: 'refused' }, recent: { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: randevu listesi yok' } }, RANGES);
+    const out = dashboardOutcomes({ ...good, today: { ok: true, data: null }, recent: { ok: false, error: 'Geçersiz yanıt: randevu listesi yok' } }, RANGES);
     expect(out.todayAppointments).toEqual({ result: { success: false, error: 'Bugünkü randevular alınamadı' } });
     expect(out.todayRevenue).toEqual({ result: { success: false, error: 'Bugünkü gelir verisi alınamadı' } });
     expect(out.recent).toEqual({ result: { success: false, error: 'Geçersiz yanıt: randevu listesi yok' }, logError: 'Geçersiz yanıt: randevu listesi yok' });
@@ -54,10 +54,10 @@ describe('one dashboard load', () => {
   });
 
   it('shows the first failure in the operations order', () => {
-    const refusedAll: DashboardReads = { ...good, today: { ok: false, problem: 'refused' }, recent: { ok: false, problem: 'refused' } };
+    const refusedAll: DashboardReads = { ...good, today: { ok: true, data: null }, recent: { ok: true, data: null } };
     const out = dashboardOutcomes(refusedAll, RANGES);
     expect(firstFailure(Object.values(out).map((o) => o.result))).toBe('Bugünkü randevular alınamadı');
-    const onlyRecent = dashboardOutcomes({ ...good, recent: { ok: false, problem: 'refused' } }, RANGES);
+    const onlyRecent = dashboardOutcomes({ ...good, recent: { ok: true, data: null } }, RANGES);
     expect(firstFailure(Object.values(onlyRecent).map((o) => o.result))).toBe('Son randevular alınamadı');
     expect(firstFailure(Object.values(dashboardOutcomes(good, RANGES)).map((o) => o.result))).toBeNull();
   });

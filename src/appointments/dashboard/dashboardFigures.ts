@@ -10,7 +10,7 @@ import {
   weeklyIncome,
   type DashboardRanges,
 } from './dashboardStats';
-import type { AnswerRead, Appointment, AppointmentSchedule, DayCount, DayIncome, RecentAppointment, StatsRead } from '../appointmentTypes';
+import type { AnswerRead, Appointment, AppointmentSchedule, DayCount, DayIncome, RecentAppointment } from '../appointmentTypes';
 
 export const STAT_OPERATIONS = [
   { name: 'getTotalAppointments', failure: 'Veri alınamadı', log: 'Toplam randevu sayısı alınırken hata:' },
@@ -36,17 +36,18 @@ export function requestFailure<T>(message: string | null | undefined): StatOutco
   return { result: { success: false, error }, logError: error };
 }
 
-/** One operation's result from its answer and its figure. */
+/**
+ * One operation's result from its answer and its figure. An answer read as null is a refusal:
+ * the operation's fixed text, no log line; an unreadable one fails with its description.
+ */
 export function statOutcome<S, T>(
-  read: StatsRead<S>,
+  read: AnswerRead<S | null>,
   operation: StatOperation,
   figure: (value: S) => AnswerRead<T>,
 ): StatOutcome<T> {
-  if (!read.ok) {
-    if (read.problem === 'refused') return { result: { success: false, error: operation.failure } };
-    return { result: { success: false, error: read.error }, logError: read.error };
-  }
-  const computed = figure(read.value);
+  if (!read.ok) return { result: { success: false, error: read.error }, logError: read.error };
+  if (read.data === null) return { result: { success: false, error: operation.failure } };
+  const computed = figure(read.data);
   if (!computed.ok) return { result: { success: false, error: computed.error }, logError: computed.error };
   return { result: { success: true, data: computed.data } };
 }
@@ -55,10 +56,10 @@ const always = <T>(value: T): AnswerRead<T> => ({ ok: true, data: value });
 
 /** The answers of one load: each distinct range asked once. */
 export interface DashboardReads {
-  allTime: StatsRead<AppointmentSchedule>;
-  today: StatsRead<AppointmentSchedule>;
-  week: StatsRead<AppointmentSchedule>;
-  recent: StatsRead<Appointment[]>;
+  allTime: AnswerRead<AppointmentSchedule | null>;
+  today: AnswerRead<AppointmentSchedule | null>;
+  week: AnswerRead<AppointmentSchedule | null>;
+  recent: AnswerRead<Appointment[] | null>;
 }
 
 export interface DashboardOutcomes {

@@ -104,12 +104,12 @@ describe('schedule and calendar answers', () => {
   const READ_SCHEDULE = JSON.parse(JSON.stringify(SCHEDULE).replace('{"price":null}', '{}'));
 
   test.each([
-    [{ success: true, data: SCHEDULE }, { ok: true, value: READ_SCHEDULE }],
-    [{ success: false, message: 'Yetkisiz', data: SCHEDULE }, { ok: false, problem: 'refused' }],
-    [{ data: SCHEDULE }, { ok: false, problem: 'refused' }],
-    [[SCHEDULE], { ok: false, problem: 'refused' }],
-    ['', { ok: false, problem: 'refused' }],
-    [{ success: true }, { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: çalışan listesi yok' }],
+    [{ success: true, data: SCHEDULE }, { ok: true, data: READ_SCHEDULE }],
+    [{ success: false, message: 'Yetkisiz', data: SCHEDULE }, { ok: true, data: null }],
+    [{ data: SCHEDULE }, { ok: true, data: null }],
+    [[SCHEDULE], { ok: true, data: null }],
+    ['', { ok: true, data: null }],
+    [{ success: true }, { ok: false, error: 'Geçersiz yanıt: çalışan listesi yok' }],
   ])('schedule %j reads %j', (body, expected) => {
     expect(readSchedule(body)).toEqual(expected);
   });
@@ -123,28 +123,29 @@ describe('schedule and calendar answers', () => {
     [[{ appointments: [] }, {}], [{ appointments: [] }], '[APPOINTMENT-API] Okunamayan 1 çalışan takvimi atlandı (sıra: 2)'],
   ])('schedule employees %j read as %j', (employees, read, logged) => {
     if (logged) expectLogged('warn', logged);
-    expect(readSchedule({ success: true, data: { employees } })).toEqual({ ok: true, value: { employees: read } });
+    expect(readSchedule({ success: true, data: { employees } })).toEqual({ ok: true, data: { employees: read } });
   });
 
   it('counts what it kept and fails only the incomes over a completed entry whose lines are unreadable', () => {
     const read = readSchedule({ success: true, data: { employees: [{ appointments: [{ status: 'completed', date: TODAY, services: 'x' }] }] } });
-    expect(read.ok && countCompleted(read.value)).toBe(1);
-    expect(read.ok && completedIncome(read.value).ok).toBe(false);
+    const schedule = read.ok ? read.data : null;
+    expect(schedule && countCompleted(schedule)).toBe(1);
+    expect(schedule && completedIncome(schedule).ok).toBe(false);
   });
 
   test.each([
-    [{ success: true, data: [{ id: 'a' }] }, { ok: true, value: [{ id: 'a' }] }],
-    [{ success: false, data: [] }, { ok: false, problem: 'refused' }],
-    [[{ id: 'a' }], { ok: false, problem: 'refused' }],
-    [{ success: true, data: {} }, { ok: false, problem: 'malformed', error: 'Geçersiz yanıt: randevu listesi yok' }],
-    [{ success: true, data: [{ id: 'a', status: 5 }] }, { ok: true, value: [{ id: 'a', status: '5' }] }],
+    [{ success: true, data: [{ id: 'a' }] }, { ok: true, data: [{ id: 'a' }] }],
+    [{ success: false, data: [] }, { ok: true, data: null }],
+    [[{ id: 'a' }], { ok: true, data: null }],
+    [{ success: true, data: {} }, { ok: false, error: 'Geçersiz yanıt: randevu listesi yok' }],
+    [{ success: true, data: [{ id: 'a', status: 5 }] }, { ok: true, data: [{ id: 'a', status: '5' }] }],
   ])('calendar %j reads %j', (body, expected) => {
     expect(readCalendar(body)).toEqual(expected);
   });
 
   it('drops a calendar appointment without an id and logs it once', () => {
     expectLogged('warn', '[APPOINTMENT-API] Okunamayan 1 randevu atlandı (sıra: 2)');
-    expect(readCalendar({ success: true, data: [{ id: 'a' }, { status: 'pending' }] })).toEqual({ ok: true, value: [{ id: 'a' }] });
+    expect(readCalendar({ success: true, data: [{ id: 'a' }, { status: 'pending' }] })).toEqual({ ok: true, data: [{ id: 'a' }] });
   });
 });
 

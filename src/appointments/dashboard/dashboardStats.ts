@@ -16,7 +16,6 @@ import type {
   RecentAppointment,
   ScheduleEntry,
   ScheduleLine,
-  StatsRead,
 } from '../appointmentTypes';
 
 
@@ -127,21 +126,25 @@ function scheduleEmployeeOf(value: unknown): AppointmentSchedule['employees'][nu
   return { appointments: readEach(employee.appointments, scheduleEntryOf, logDropped(scheduleLog, 'takvim kaydı')) };
 }
 
-const malformed = <T>(error: string): StatsRead<T> => ({ ok: false, problem: 'malformed', error });
+const malformed = <T>(error: string): AnswerRead<T> => ({ ok: false, error });
+
+// A refusal (no true `success`) reads as null: each operation then reports its own fixed text
+// and logs nothing, where a malformed answer fails with its description and is logged.
+const REFUSED = { ok: true, data: null } as const;
 
 /** The schedule envelope: `success` true, `data.employees[].appointments[]`. */
-export function readSchedule(body: unknown): StatsRead<AppointmentSchedule> {
-  if (!isRecord(body) || body.success !== true) return { ok: false, problem: 'refused' };
+export function readSchedule(body: unknown): AnswerRead<AppointmentSchedule | null> {
+  if (!isRecord(body) || body.success !== true) return REFUSED;
   const data = body.data;
   if (!isRecord(data) || !Array.isArray(data.employees)) return malformed('Geçersiz yanıt: çalışan listesi yok');
-  return { ok: true, value: { employees: readEach(data.employees, scheduleEmployeeOf, logDropped(scheduleLog, 'çalışan takvimi')) } };
+  return { ok: true, data: { employees: readEach(data.employees, scheduleEmployeeOf, logDropped(scheduleLog, 'çalışan takvimi')) } };
 }
 
 /** The calendar envelope: `success` true and a list of appointments. */
-export function readCalendar(body: unknown): StatsRead<Appointment[]> {
-  if (!isRecord(body) || body.success !== true) return { ok: false, problem: 'refused' };
+export function readCalendar(body: unknown): AnswerRead<Appointment[] | null> {
+  if (!isRecord(body) || body.success !== true) return REFUSED;
   if (!Array.isArray(body.data)) return malformed('Geçersiz yanıt: randevu listesi yok');
-  return { ok: true, value: appointmentsOf(body.data) };
+  return { ok: true, data: appointmentsOf(body.data) };
 }
 
 // ---- figures ----

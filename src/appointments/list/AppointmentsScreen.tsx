@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import type { AppointmentsStackParamList } from '../appointmentRoutes';
-import { DateTimePicker } from '../../ui/DateTimePicker';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Fab } from '../../ui/Fab';
-import { LIST_WINDOW, rowLayouts } from '../../ui/listLayout';
+import { rowLayouts, windowedRows } from '../../ui/listLayout';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { refreshControl, Screen } from '../../ui/Screen';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
@@ -25,10 +26,10 @@ import { indexAppointments, searchAppointments, type IndexedAppointment } from '
 import { canUpdateStatus, STATUS_TOO_EARLY } from '../appointmentStatus';
 import type { Appointment, Id } from '../appointmentTypes';
 import { CreateAppointmentModal } from '../booking/CreateAppointmentModal';
+import { RangeDayPicker, type RangeEnd } from '../shared/RangeDayPicker';
 import { FilterSection, type AppointmentFilters } from './FilterSection';
 import { appointmentCardLength, ModernAppointmentCard } from './ModernAppointmentCard';
 import { useAppointmentList } from './useAppointmentList';
-import { pickedDay, pickerValueOf } from '../pickerDays';
 import { showAlert } from './showAlert';
 
 export type AppointmentsScreenProps = StackScreenProps<AppointmentsStackParamList, 'AppointmentsMain'>;
@@ -70,7 +71,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
     checkUserAndToken.ready,
   );
   const [search, setSearch] = useState('');
-  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const [picker, setPicker] = useState<RangeEnd | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { busy: updating, run: runStatus } = useOnePressEach<Id>();
   const [opened, setOpened] = useState<Appointment | null>(null);
@@ -83,10 +84,9 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
     else if (checkUserAndToken.ready) void reload('changed');
   };
 
-  const onDateChange = (picked: Date | undefined) => {
-    const which = picker;
+  const onDateChange = (field: keyof AppointmentFilters, day: string | undefined) => {
     setPicker(null);
-    if (picked && which) handleFilterChange(which === 'start' ? 'startDate' : 'endDate', pickedDay(picked));
+    if (day) handleFilterChange(field, day);
   };
 
   const fetchAppointments = () => void reload();
@@ -101,19 +101,20 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
       }
       setAppointments((list) => withStatus(list, id, status, true));
       if (status === 'completed' || status === 'no-show') setDialogOpen(false);
-      try {
-        const result = await AppointmentApi.updateAppointmentStatus(id, status);
-        if (!result.success) throw new Error(result.error || CHANGE_FAILED);
+      // A time-out is thrown, every other failure answered.
+      const sent = await settle(() => AppointmentApi.updateAppointmentStatus(id, status));
+      const result = sent.kind === 'ok' ? sent.data : undefined;
+      if (result?.success) {
         setAppointments((list) => withStatus(list, id, status, false));
         if (result.backgroundProcessing) uiLog.log('Kasa sistemi arka planda senkronize ediliyor...');
-      } catch (failure) {
-        log.error('API hatası:', failure);
-        const text = failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED;
-        // Only this appointment goes back: a later change of another one stays.
-        if (before) setAppointments((list) => restoreAppointment(list, before));
-        Toast.show({ type: 'error', text1: 'Hata', text2: text });
-        setError(text);
+        return;
       }
+      const text = sent.kind === 'ok' ? sent.data.error || CHANGE_FAILED : failureText(sent, CHANGE_FAILED);
+      log.error('API hatası:', sent.kind === 'ok' ? new Error(text) : sent.cause);
+      // Only this appointment goes back: a later change of another one stays.
+      if (before) setAppointments((list) => restoreAppointment(list, before));
+      Toast.show({ type: 'error', text1: 'Hata', text2: text });
+      setError(text);
     });
 
   const handleAppointmentPress = useCallback((appointment: Appointment) => {
@@ -169,15 +170,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
             accessibilityLabel="Yeni randevu"
             testID="appointments-fab"
           />
-          {picker ? (
-            <View style={styles.picker}>
-              <DateTimePicker
-                value={pickerValueOf(picker === 'start' ? filters.startDate : filters.endDate)}
-                mode="date"
-                onPick={onDateChange}
-              />
-            </View>
-          ) : null}
+          <RangeDayPicker end={picker} range={filters} onPick={onDateChange} style={styles.picker} />
           <CreateAppointmentModal
             visible={sheetOpen}
             onClose={() => {
@@ -215,9 +208,7 @@ export function AppointmentsScreen({ navigation }: AppointmentsScreenProps) {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={layouts.getItemLayout}
-        {...LIST_WINDOW}
-        initialNumToRender={layouts.rowsToFill(height - ABOVE_LIST)}
+        {...windowedRows(layouts, height - ABOVE_LIST)}
         refreshControl={refreshControl(refreshing, refresh)}
         contentContainerStyle={styles.list}
         ListEmptyComponent={

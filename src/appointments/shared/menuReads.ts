@@ -1,4 +1,5 @@
-// What the menu views' services read alike: the employee list and the path of one appointment.
+// What the menu views' services read alike: a list of a day or range, the employee list and the
+// path of one appointment.
 import { requestEmployees } from '../../business';
 import type { Logger } from '../../lib/log';
 import { apiPath } from '../../lib/pathSegment';
@@ -12,6 +13,20 @@ export function listResult<T>(read: AnswerRead<T[]>, log: Logger, failureLog: st
   if (read.ok) return { success: true, data: read.data };
   log.error(failureLog, read.error);
   return { success: false, data: [], error: read.error };
+}
+
+/**
+ * A view's list of a day or a range after the token check: the raw and the read answer logged,
+ * a failure logged as `failureLog`.
+ */
+export async function getMenuList<T>(
+  get: { url: string; params: Record<string, string>; read: (body: unknown) => AnswerRead<T[]>; fixed: string; failureLog: string },
+  log: Logger,
+): Promise<ApiResult<T[]>> {
+  const { failureLog, ...asked } = get;
+  const read = await tokenedGet({ ...asked, log, onBody: (body) => log.devData('Ham API yanıtı:', body) });
+  if (read.ok) log.devData('İşlenmiş veri:', read.data);
+  return listResult(read, log, failureLog);
 }
 
 /** The employees after the token check, in the server's order. */

@@ -2,35 +2,23 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, typography } from '../../ui/theme';
-import type { Appointment } from '../appointmentTypes';
-import { AppointmentDetails } from '../shared/AppointmentDetails';
-import { DetailDialog } from '../shared/DetailDialog';
+import { AppointmentDetailDialog, type AppointmentDetailModalProps } from '../shared/AppointmentDetailDialog';
 
-export interface AppointmentDetailModalProps {
-  visible: boolean;
-  appointment: Appointment | null;
-  onDismiss: () => void;
-}
+const header = () => (
+  <View style={styles.header}>
+    <View style={styles.iconBox}>
+      <MaterialCommunityIcons name="calendar-account" size={24} color={colors.primary} />
+    </View>
+    <View style={styles.text}>
+      <Text style={typography.h3}>Personel Randevusu</Text>
+      <Text style={styles.subtitle}>Onaylanmış Randevu</Text>
+    </View>
+  </View>
+);
 
 /** The staff calendar's detail: every appointment it lists is an approved one. */
-export function AppointmentDetailModal({ visible, appointment, onDismiss }: AppointmentDetailModalProps) {
-  if (!appointment) return null;
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.iconBox}>
-        <MaterialCommunityIcons name="calendar-account" size={24} color={colors.primary} />
-      </View>
-      <View style={styles.text}>
-        <Text style={typography.h3}>Personel Randevusu</Text>
-        <Text style={styles.subtitle}>Onaylanmış Randevu</Text>
-      </View>
-    </View>
-  );
-  return (
-    <DetailDialog visible={visible} onDismiss={onDismiss} header={header} testID="staff-appointment-detail">
-      <AppointmentDetails appointment={appointment} screen="staff" />
-    </DetailDialog>
-  );
+export function AppointmentDetailModal(props: AppointmentDetailModalProps) {
+  return <AppointmentDetailDialog {...props} header={header} screen="staff" testID="staff-appointment-detail" />;
 }
 
 const styles = StyleSheet.create({

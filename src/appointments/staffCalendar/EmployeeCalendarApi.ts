@@ -10,7 +10,7 @@ import {
   readStaffAppointmentDetails,
   readStaffAppointments,
 } from '../calendarReaders';
-import { appointmentDetailsUrl, getMenuEmployees, listResult } from '../shared/menuReads';
+import { appointmentDetailsUrl, getMenuEmployees, getMenuList } from '../shared/menuReads';
 import { tokenedGet } from '../shared/tokenedGet';
 
 const log = createLogger('[EMPLOYEE-CALENDAR-API]');
@@ -25,16 +25,16 @@ export const EmployeeCalendarApi = {
 
   async getEmployeeAppointments(startDate: string, endDate: string): Promise<ApiResult<Appointment[]>> {
     log.log('Randevular isteniyor:', { startDate, endDate });
-    const read = await tokenedGet({
-      url: '/tenant-management/appointments/calendar',
-      params: { startDate, endDate },
-      read: readStaffAppointments,
-      fixed: APPOINTMENTS_FAILED,
+    return getMenuList(
+      {
+        url: '/tenant-management/appointments/calendar',
+        params: { startDate, endDate },
+        read: readStaffAppointments,
+        fixed: APPOINTMENTS_FAILED,
+        failureLog: 'Randevular alınırken hata:',
+      },
       log,
-      onBody: (body) => log.devData('Ham API yanıtı:', body),
-    });
-    if (read.ok) log.devData('İşlenmiş veri:', read.data);
-    return listResult(read, log, 'Randevular alınırken hata:');
+    );
   },
 
   getEmployees(): Promise<ApiResult<BookingEmployee[]>> {

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
@@ -13,6 +12,7 @@ import { indexAppointments, pageCount, pageOf, showsPager, staffDayList } from '
 import type { AnswerRead, Appointment, BookingEmployee } from '../appointmentTypes';
 import { DETAILS_FAILED } from '../calendarReaders';
 import { DateFilterSection } from '../shared/DateFilterSection';
+import { failedLoad, listRead, showError } from '../shared/menuLoads';
 import { EmployeeCalendarApi } from './EmployeeCalendarApi';
 import { EmployeeFilterSection } from './EmployeeFilterSection';
 import { Pager } from './Pager';
@@ -22,8 +22,6 @@ import { AppointmentCard } from './AppointmentCard';
 import { AppointmentDetailModal } from './AppointmentDetailModal';
 
 const LONG_DAY = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
-
-const showError = (text: string) => Toast.show({ type: 'error', text1: 'Hata', text2: text });
 
 function emptyText(search: string, employee: BookingEmployee | null): string {
   if (search !== '') return 'Arama kriterlerinize uygun randevu bulunamadı';
@@ -41,13 +39,7 @@ async function fetchAppointments(): Promise<AnswerRead<Appointment[]>> {
   // Reckoned at each load, so a screen kept open past midnight still reaches its picker's days.
   const { startDate, endDate } = EmployeeCalendarApi.getDefaultDateRange();
   const result = await EmployeeCalendarApi.getEmployeeAppointments(startDate, endDate);
-  if (!result.success) return { ok: false, error: result.error ?? 'Randevular alınamadı' };
-  return { ok: true, data: result.data ?? [] };
-}
-
-function failedLoad(text: string) {
-  showError(text);
-  return { error: text };
+  return listRead(result, 'Randevular alınamadı');
 }
 
 export function EmployeeCalendarScreen() {

@@ -11,9 +11,7 @@ export function BioField({ value, onChangeText, editable = true }: { value: stri
       label="Biyografi (İsteğe bağlı)"
       icon="text"
       placeholder="Çalışan hakkında kısa bilgi..."
-      multiline
-      numberOfLines={4}
-      textAlignVertical="top"
+      lines={4}
       inputStyle={styles.bio}
       maxLength={FIELD_LIMITS.employeeBio}
       editable={editable}

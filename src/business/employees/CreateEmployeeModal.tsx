@@ -1,16 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
+import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useShowingChange } from '../../ui/useShowingChange';
 import { emptyNewEmployeeForm, FORM_INCOMPLETE, validateNewEmployee, type NewEmployeeForm } from './employeeForms';
-import { SheetFooter } from '../SheetFooter';
-import { SheetHeader } from '../SheetHeader';
 import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
@@ -53,57 +51,44 @@ export function CreateEmployeeModal({ visible, onClose, onSubmit, isUpdating }: 
     );
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="create-employee-sheet">
-      <View style={styles.sheet}>
-        <SheetHeader title="👤 Yeni Çalışan" onClose={onClose} closeDisabled={isUpdating} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>
-            Profil Fotoğrafı<Text style={styles.required}> *</Text>
-          </Text>
-          <PhotoArea uri={form.profile_photo?.uri} onPick={handlePickImage} invalid={!!errors.profile_photo} />
-          <View style={styles.center}>
-            <FieldError message={errors.profile_photo} />
-          </View>
-
-          <TextField label="Ad Soyad" required icon="account" placeholder="Örn: Ahmet Yılmaz" value={form.full_name} maxLength={FIELD_LIMITS.fullName} onChangeText={type('full_name')} error={errors.full_name} style={styles.field} />
-          <TextField
-            label="E-posta"
-            required
-            icon="email"
-            placeholder="ornek@email.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            maxLength={FIELD_LIMITS.email}
-            value={form.email}
-            onChangeText={type('email')}
-            error={errors.email}
-            style={styles.field}
-          />
-          <TextField label="Şifre" required icon="lock" placeholder="Güvenli bir şifre" secureTextEntry autoCapitalize="none" value={form.password} maxLength={FIELD_LIMITS.password} onChangeText={type('password')} error={errors.password} style={styles.field} />
-          <TextField label="Telefon" required icon="phone" placeholder="0555 123 45 67" keyboardType="phone-pad" value={form.phone} maxLength={FIELD_LIMITS.phone} onChangeText={type('phone')} error={errors.phone} style={styles.field} />
-
-          <View style={styles.field}>
-            <Text style={styles.label}>
-              Pozisyon<Text style={styles.required}> *</Text>
-            </Text>
-            <FieldError message={errors.position} />
-            <PositionButtons value={form.position} onChange={(position) => patch({ position }, { keepErrors: true })} />
-          </View>
-
-          <BioField value={form.bio} onChangeText={(bio) => patch({ bio }, { keepErrors: true })} />
-        </ScrollView>
-        <SheetFooter>
-          <Button title="İptal" variant="outline" onPress={onClose} />
-          <Button title="Ekle" icon="check" onPress={handleSubmit} loading={sending} testID="create-employee-submit" />
-        </SheetFooter>
+    <FormSheet
+      visible={visible}
+      onClose={onClose}
+      title="👤 Yeni Çalışan"
+      closeDisabled={isUpdating}
+      testID="create-employee-sheet"
+      buttons={[
+        <Button key="cancel" title="İptal" variant="outline" onPress={onClose} />,
+        <Button key="add" title="Ekle" icon="check" onPress={handleSubmit} loading={sending} testID="create-employee-submit" />,
+      ]}
+    >
+      <Text style={styles.label}>
+        Profil Fotoğrafı<Text style={styles.required}> *</Text>
+      </Text>
+      <PhotoArea uri={form.profile_photo?.uri} onPick={handlePickImage} invalid={!!errors.profile_photo} />
+      <View style={styles.center}>
+        <FieldError message={errors.profile_photo} />
       </View>
-    </BottomSheet>
+
+      <TextField label="Ad Soyad" required icon="account" placeholder="Örn: Ahmet Yılmaz" value={form.full_name} maxLength={FIELD_LIMITS.fullName} onChangeText={type('full_name')} error={errors.full_name} style={styles.field} />
+      <TextField kind="email" label="E-posta" required value={form.email} onChangeText={type('email')} error={errors.email} style={styles.field} />
+      <TextField label="Şifre" required icon="lock" placeholder="Güvenli bir şifre" secureTextEntry autoCapitalize="none" value={form.password} maxLength={FIELD_LIMITS.password} onChangeText={type('password')} error={errors.password} style={styles.field} />
+      <TextField kind="phone" label="Telefon" required placeholder="0555 123 45 67" value={form.phone} onChangeText={type('phone')} error={errors.phone} style={styles.field} />
+
+      <View style={styles.field}>
+        <Text style={styles.label}>
+          Pozisyon<Text style={styles.required}> *</Text>
+        </Text>
+        <FieldError message={errors.position} />
+        <PositionButtons value={form.position} onChange={(position) => patch({ position }, { keepErrors: true })} />
+      </View>
+
+      <BioField value={form.bio} onChangeText={(bio) => patch({ bio }, { keepErrors: true })} />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: spacing.md, paddingBottom: spacing.xl },
   label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },
   required: { color: theme.colors.error },
   center: { alignItems: 'center' },

@@ -1,5 +1,4 @@
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { colors } from '../../ui/theme';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;
@@ -15,20 +14,16 @@ export function DeleteConfirmationModal({ visible, onDismiss, onConfirm, employe
   return (
     <ConfirmDialog
       visible={visible}
+      look="accent"
       icon="alert-circle-outline"
-      iconSize={50}
       title="Çalışan Silme"
-      titleColor={colors.primary}
       message={`${employeeName ?? ''} isimli çalışanı silmek istediğinize emin misiniz? Bu işlem geri alınamaz.`}
       cancelText="Vazgeç"
-      cancelColor={colors.primary}
       confirmText="Sil"
-      confirmColor={colors.error}
       busy={isDeleting}
       onConfirm={onConfirm}
       onCancel={onDismiss}
-      testID="employee-delete-dialog"
-      confirmTestID="employee-delete-confirm"
+      testID="employee-delete-dialog" confirmTestID="employee-delete-confirm"
     />
   );
 }

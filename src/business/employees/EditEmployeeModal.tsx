@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLogger } from '../../lib/log';
-import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { settle } from '../../services/failure';
+import { useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { FieldError } from '../../ui/FieldError';
+import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
 import { fontSize, spacing, theme } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
@@ -13,15 +15,12 @@ import { useShowingChange } from '../../ui/useShowingChange';
 import { FORM_INCOMPLETE, PHOTO_TOO_LARGE, validateEmployeeEdit, type PickedPhoto } from './employeeForms';
 import { editFormOf, employeeChanges, servicesChanged, toggleServiceSelection, type Employee, type EmployeeEditForm } from './employeeRules';
 import type { Service } from '../services/serviceRules';
-import { SheetFooter } from '../SheetFooter';
-import { SheetHeader } from '../SheetHeader';
 import { answerMessageOf, EmployeeApi, EmployeeRequestError } from './EmployeeApi';
 import { BioField } from './BioField';
 import { PhotoArea } from './PhotoArea';
 import { pickEmployeePhoto } from './pickEmployeePhoto';
 import { PositionButtons } from './PositionButtons';
 import { ServiceChecklist } from './ServiceChecklist';
-import { FIELD_LIMITS } from '../../services/fieldLimits';
 import { photoSource } from './photoSource';
 
 const log = createLogger('[EDIT-EMPLOYEE]');
@@ -82,89 +81,88 @@ export function EditEmployeeModal({ visible, onClose, onSubmit, employee, servic
 
   // The edited fields, then the photo, then the services: a failed services step keeps what was saved.
   const save = async (employee: Employee, form: EmployeeEditForm) => {
-    try {
+    const saved = await settle(async () => {
       const changes = employeeChanges(employee, form);
       if (Object.keys(changes).length > 0) await EmployeeApi.updateEmployee(employee.id, changes);
       if (photo) await EmployeeApi.updateEmployeePhoto(employee.id, photo);
-      if (servicesChanged(employee, form.services)) {
-        try {
-          await EmployeeApi.updateEmployeeServices(employee.id, form.services);
-        } catch {
-          // What was saved before stays saved; the list shows it after its next load.
-          Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
-          onClose();
-          return;
-        }
-      }
-      Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
-      const id = employee.id;
-      handOff(onClose, () => onSubmit(id));
-    } catch (error) {
+    });
+    if (saved.kind !== 'ok') {
+      const error = saved.cause;
       const failure = error instanceof EmployeeRequestError ? error : undefined;
       log.error('Güncelleme hatası:', error, { status: failure?.status, message: error instanceof Error ? error.message : String(error) });
       if (failure?.body !== undefined) log.devData('Yanıt gövdesi:', failure.body);
       Toast.show({ type: 'error', text1: 'Hata', text2: failureNotice(error) });
+      return;
     }
+    if (servicesChanged(employee, form.services)) {
+      const assigned = await settle(() => EmployeeApi.updateEmployeeServices(employee.id, form.services));
+      if (assigned.kind !== 'ok') {
+        // What was saved before stays saved; the list shows it after its next load.
+        Toast.show({ type: 'warning', text1: 'Uyarı', text2: SERVICES_NOT_ASSIGNED });
+        onClose();
+        return;
+      }
+    }
+    Toast.show({ type: 'success', text1: 'Başarılı', text2: EMPLOYEE_UPDATED });
+    const id = employee.id;
+    handOff(onClose, () => onSubmit(id));
   };
 
   const savedPhoto = employee?.profile_photo_url;
   const shownPhoto = photo?.uri ?? (savedPhoto ? photoSource(savedPhoto) : null);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="edit-employee-sheet">
-      <View style={styles.sheet}>
-        <SheetHeader title={'\u270F\uFE0F Çalışan Düzenle'} onClose={onClose} closeDisabled={isUpdating} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <PhotoArea uri={shownPhoto} onPick={handlePickImage} disabled={saving} />
-          <Text style={styles.name}>{employee?.full_name ?? ''}</Text>
-          <Text style={styles.email}>{employee?.email ?? ''}</Text>
+    <FormSheet
+      visible={visible}
+      onClose={onClose}
+      title={'\u270F\uFE0F Çalışan Düzenle'}
+      closeDisabled={isUpdating}
+      testID="edit-employee-sheet"
+      buttons={[
+        <Button key="cancel" title="İptal" variant="outline" onPress={onClose} disabled={saving} />,
+        <Button key="update" title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />,
+      ]}
+    >
+      <PhotoArea uri={shownPhoto} onPick={handlePickImage} disabled={saving} />
+      <Text style={styles.name}>{employee?.full_name ?? ''}</Text>
+      <Text style={styles.email}>{employee?.email ?? ''}</Text>
 
-          <TextField
-            label="Telefon"
-            required
-            icon="phone"
-            placeholder="0555 123 45 67"
-            keyboardType="phone-pad"
-            maxLength={FIELD_LIMITS.phone}
-            value={form.phone}
-            editable={!isUpdating}
-            onChangeText={(phone) => set('phone', phone)}
-            error={errors.phone}
-            style={styles.field}
-          />
+      <TextField
+        kind="phone"
+        label="Telefon"
+        required
+        placeholder="0555 123 45 67"
+        value={form.phone}
+        editable={!isUpdating}
+        onChangeText={(phone) => set('phone', phone)}
+        error={errors.phone}
+        style={styles.field}
+      />
 
-          <View style={styles.field}>
-            <Text style={styles.label}>
-              Pozisyon<Text style={styles.required}> *</Text>
-            </Text>
-            <FieldError message={errors.position} />
-            <PositionButtons value={form.position} disabled={isUpdating} onChange={(position) => set('position', position)} />
-          </View>
-
-          <BioField value={form.bio} onChangeText={(bio) => set('bio', bio)} editable={!isUpdating} />
-
-          <View style={styles.field}>
-            <Text style={styles.label}>Verebileceği Hizmetler</Text>
-            <ServiceChecklist
-              services={services}
-              selection={form.services}
-              disabled={isUpdating}
-              onToggle={(id) => set('services', toggleServiceSelection(form.services, id))}
-            />
-          </View>
-        </ScrollView>
-        <SheetFooter>
-          <Button title="İptal" variant="outline" onPress={onClose} disabled={saving} />
-          <Button title="Güncelle" icon="check" onPress={handleSubmit} loading={saving} disabled={isUpdating} testID="edit-employee-submit" />
-        </SheetFooter>
+      <View style={styles.field}>
+        <Text style={styles.label}>
+          Pozisyon<Text style={styles.required}> *</Text>
+        </Text>
+        <FieldError message={errors.position} />
+        <PositionButtons value={form.position} disabled={isUpdating} onChange={(position) => set('position', position)} />
       </View>
-    </BottomSheet>
+
+      <BioField value={form.bio} onChangeText={(bio) => set('bio', bio)} editable={!isUpdating} />
+
+      <View style={styles.field}>
+        <Text style={styles.label}>Verebileceği Hizmetler</Text>
+        <ServiceChecklist
+          services={services}
+          selection={form.services}
+          disabled={isUpdating}
+          onToggle={(id) => set('services', toggleServiceSelection(form.services, id))}
+        />
+      </View>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: spacing.md, paddingBottom: spacing.xl },
   name: { marginTop: 12, fontSize: fontSize.large, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center' },
   email: { marginTop: 2, fontSize: fontSize.body2, color: theme.colors.textSecondary, textAlign: 'center' },
   label: { fontSize: fontSize.body1, fontWeight: '600', color: theme.colors.text, marginBottom: 12 },

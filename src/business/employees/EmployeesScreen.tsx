@@ -1,30 +1,32 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../../lib/log';
+import { settle } from '../../services/failure';
+import { failureText } from '../../services/request';
 import { readToken } from '../../services/session';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Fab } from '../../ui/Fab';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { refreshControl, Screen } from '../../ui/Screen';
+import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import type { NewEmployeeForm } from './employeeForms';
-import { filterEmployees, POSITION_CHIPS, readEmployeeList, readEmployeeScreenServices, type Employee } from './employeeRules';
-import type { Service } from '../services/serviceRules';
+import { filterEmployees, POSITION_CHIPS, readEmployeeList, type Employee } from './employeeRules';
+import { readServiceData, type Service } from '../services/serviceRules';
 import { SearchBar } from '../../ui/SearchBar';
 import { CreateEmployeeModal } from './CreateEmployeeModal';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditEmployeeModal } from './EditEmployeeModal';
 import { EmployeeApi } from './EmployeeApi';
 import { ModernEmployeeCard } from './ModernEmployeeCard';
+import { RecordList } from '../RecordList';
 
 const LOAD_FAILED = 'Veriler yüklenirken bir hata oluştu';
 const RELOAD_DELAY_MS = 300;
@@ -34,25 +36,20 @@ interface EmployeesData {
   services: Service[];
 }
 
-const failureTextOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
-
 /** Both lists together; an answer without `data` keeps its list, any failure keeps both. */
 async function loadEmployees(): Promise<LoadOutcome<EmployeesData>> {
-  try {
-    const [employeeBody, serviceBody] = await Promise.all([EmployeeApi.getEmployees(), EmployeeApi.getAllServices()]);
-    const employees = readEmployeeList(employeeBody);
-    const services = readEmployeeScreenServices(serviceBody);
-    if (!employees.ok) return { error: employees.error };
-    if (!services.ok) return { error: services.error };
-    return {
-      update: (previous) => ({
-        employees: employees.data ?? previous?.employees ?? [],
-        services: services.data ?? previous?.services ?? [],
-      }),
-    };
-  } catch (error) {
-    return { error: failureTextOf(error, LOAD_FAILED) };
-  }
+  const answers = await settle(() => Promise.all([EmployeeApi.getEmployees(), EmployeeApi.getAllServices()]));
+  if (answers.kind !== 'ok') return { error: failureText(answers, LOAD_FAILED) };
+  const employees = readEmployeeList(answers.data[0]);
+  const services = readServiceData(answers.data[1]);
+  if (!employees.ok) return { error: employees.error };
+  if (!services.ok) return { error: services.error };
+  return {
+    update: (previous) => ({
+      employees: employees.data ?? previous?.employees ?? [],
+      services: services.data ?? previous?.services ?? [],
+    }),
+  };
 }
 
 /** Once on mount: no stored token (or an unreadable store) leaves for "Auth". */
@@ -85,7 +82,7 @@ export function EmployeesScreen() {
   const [createOpen, setCreateOpen] = useState(false);
   const [editing, setEditing] = useState<Employee | null>(null);
   const [deleting, setDeleting] = useState<Employee | null>(null);
-  const [adding, setAdding] = useState(false);
+  const { busy: adding, run: runAdd } = useOnePress();
   const { busy: removing, run: runDelete } = useOnePress();
   const busy = adding || removing;
 
@@ -93,34 +90,35 @@ export function EmployeesScreen() {
   const services = data?.services ?? [];
   const shown = useMemo(() => filterEmployees(employees, position, search), [employees, position, search]);
 
+  // The sheet's promise tells it whether to close; `run` alone would not hand that back.
   const handleAddEmployee = async (form: NewEmployeeForm): Promise<boolean> => {
-    setAdding(true);
-    try {
-      await EmployeeApi.createEmployee(form);
+    let added = false;
+    await runAdd(async () => {
+      const result = await settle(() => EmployeeApi.createEmployee(form));
+      if (result.kind !== 'ok') {
+        Toast.show({ type: 'error', text1: 'Hata', text2: failureText(result, 'Çalışan eklenirken bir hata oluştu') });
+        return;
+      }
+      added = true;
       Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla eklendi' });
       setCreateOpen(false);
       reloadAfter(RELOAD_DELAY_MS);
-      return true;
-    } catch (failure) {
-      Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan eklenirken bir hata oluştu') });
-      return false;
-    } finally {
-      setAdding(false);
-    }
+    });
+    return added;
   };
 
   // A refused delete keeps the employee chosen, so "Sil" can send it again.
   const handleDeleteEmployee = () =>
     runDelete(async () => {
       if (!deleting) return;
-      try {
-        await EmployeeApi.deleteEmployee(deleting.id);
-        setDeleting(null);
-        reloadAfter(RELOAD_DELAY_MS);
-        Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla silindi' });
-      } catch (failure) {
-        Toast.show({ type: 'error', text1: 'Hata', text2: failureTextOf(failure, 'Çalışan silinirken bir hata oluştu') });
+      const result = await settle(() => EmployeeApi.deleteEmployee(deleting.id));
+      if (result.kind !== 'ok') {
+        Toast.show({ type: 'error', text1: 'Hata', text2: failureText(result, 'Çalışan silinirken bir hata oluştu') });
+        return;
       }
+      setDeleting(null);
+      reloadAfter(RELOAD_DELAY_MS);
+      Toast.show({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla silindi' });
     });
 
   if (loading && employees.length === 0) return <LoadingScreen message="Çalışanlar yükleniyor..." />;
@@ -169,22 +167,20 @@ export function EmployeesScreen() {
           );
         })}
       </ScrollView>
-      <FlatList
-        data={shown}
-        keyExtractor={(employee) => String(employee.id)}
-        renderItem={({ item }) => (
-          <ModernEmployeeCard employee={item} busy={busy} onEdit={() => setEditing(item)} onDelete={() => setDeleting(item)} />
+      <RecordList
+        records={shown}
+        renderRecord={(employee) => (
+          <ModernEmployeeCard employee={employee} busy={busy} onEdit={() => setEditing(employee)} onDelete={() => setDeleting(employee)} />
         )}
-        ListEmptyComponent={
+        empty={
           <EmptyState
             icon="account-group"
             title="Çalışan Bulunamadı"
             text={search !== '' ? 'Arama kriterlerinize uygun çalışan bulunamadı' : 'Henüz çalışan bulunmuyor'}
           />
         }
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl(refreshing, refresh)}
+        refreshing={refreshing}
+        onRefresh={refresh}
         testID="employee-list"
       />
     </Screen>
@@ -208,5 +204,4 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: colors.primary },
   chipText: { fontSize: fontSize.body2, color: colors.text },
   chipTextSelected: { color: colors.surface, fontWeight: '600' },
-  list: { paddingBottom: TAB_BAR_CLEARANCE },
 });

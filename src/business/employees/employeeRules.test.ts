@@ -6,13 +6,13 @@ import {
   filterEmployees,
   POSITION_CHIPS,
   readEmployeeList,
-  readEmployeeScreenServices,
   roleIdOf,
   servicesChanged,
   toggleServiceSelection,
   type Employee,
 } from './employeeRules';
 import { expectLogged } from '../../test/consoleGuard';
+import { readServiceData } from '../services/serviceRules';
 
 const ibrahim: Employee = {
   id: 'e1',
@@ -92,8 +92,8 @@ describe('employee answers', () => {
 
   it('refuses a data that is no list', () => {
     expect(readEmployeeList({ data: { e1: ibrahim } })).toEqual({ ok: false, error: 'Çalışan verileri okunamadı' });
-    expect(readEmployeeScreenServices({ data: 'x' })).toEqual({ ok: false, error: 'Hizmet verileri okunamadı' });
-    expect(readEmployeeScreenServices({ data: [{ id: 's1', service_name: 'Saç' }] })).toEqual({
+    expect(readServiceData({ data: 'x' })).toEqual({ ok: false, error: 'Hizmet verileri okunamadı' });
+    expect(readServiceData({ data: [{ id: 's1', service_name: 'Saç' }] })).toEqual({
       ok: true,
       data: [{ id: 's1', service_name: 'Saç' }],
     });

@@ -3,9 +3,8 @@
 import { createLogger } from '../../lib/log';
 import { logDropped, readEach, readFields, readId, readNullable, readRecord, readText } from '../../lib/shapes';
 import { searchKey, searchKeyMatches } from '../../lib/turkishText';
-import { isRecord } from '../../services/types';
-import { readFailed, type AnswerRead } from '../businessAnswers';
-import { servicesOf, typedQuery, type Service } from '../services/serviceRules';
+import { dataListOf, type AnswerRead, type DataListOptions } from '../businessAnswers';
+import { typedQuery } from '../services/serviceRules';
 
 export type EmployeePosition = 'Usta' | 'Kalfa' | 'Çırak';
 
@@ -52,7 +51,6 @@ export interface Employee {
 const log = createLogger('[EMPLOYEE-API]');
 
 export const EMPLOYEES_SHAPE_ERROR = 'Çalışan verileri okunamadı';
-export const EMPLOYEE_SERVICES_SHAPE_ERROR = 'Hizmet verileri okunamadı';
 
 /** The role id of a position, surrounding blanks ignored; null outside the table. */
 export function roleIdOf(position: string | null | undefined): string | null {
@@ -93,22 +91,9 @@ export function employeeOf(value: unknown): Employee | null {
 /** The employees of a list that can be shown, in the server's order; the others are logged once. */
 export const employeesOf = (list: readonly unknown[]): Employee[] => readEach(list, employeeOf, logDropped(log, 'çalışan'));
 
-/**
- * The list in an answer's `data` for the employees screen: undefined when the answer has no
- * `data` (the screen keeps its list), a failure when `data` is there but no list.
- */
-function dataListOf<T>(body: unknown, read: (list: unknown[]) => T[], error: string): AnswerRead<T[] | undefined> {
-  if (!isRecord(body) || body.data === undefined || body.data === null) return { ok: true, data: undefined };
-  return Array.isArray(body.data) ? { ok: true, data: read(body.data) } : readFailed(error);
-}
-
-export function readEmployeeList(body: unknown): AnswerRead<Employee[] | undefined> {
-  return dataListOf(body, employeesOf, EMPLOYEES_SHAPE_ERROR);
-}
-
-/** The employees screen's service list (GET "/tenant-management/services" read from `data`). */
-export function readEmployeeScreenServices(body: unknown): AnswerRead<Service[] | undefined> {
-  return dataListOf(body, servicesOf, EMPLOYEE_SERVICES_SHAPE_ERROR);
+/** GET "/tenant-management/employees" read from `data`: the employees screen's, and with `strict` the booking sheet's. */
+export function readEmployeeList(body: unknown, options?: DataListOptions): AnswerRead<Employee[] | undefined> {
+  return dataListOf(body, employeesOf, EMPLOYEES_SHAPE_ERROR, options);
 }
 
 /** The assigned services' names, joined by single blanks. */

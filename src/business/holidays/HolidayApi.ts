@@ -28,6 +28,18 @@ type Failure = Exclude<RequestResult, { kind: 'ok' }>;
 const failureDetail = (result: Failure) =>
   result.kind === 'refused' && result.body !== undefined && result.body !== '' ? result.body : result.message;
 
+/** A request that failed: logged under its line, then the operation's text. */
+function failedRequest(line: string, result: Failure, fallback: string, data: unknown = null): ApiResult {
+  log.error(line, result.cause);
+  return { success: false, error: errorText(result, 'message', fallback), data };
+}
+
+/** A holiday write's answer: a 2xx that says `success` false is a refusal, else the write is done. */
+function writeDone(body: unknown, fallback: string, done: string): ApiResult {
+  const read = readHolidayWrite(body, fallback);
+  return read.ok ? { success: true, data: read.data, message: done } : { success: false, error: read.error, data: null };
+}
+
 /** A path built from outside values; a value that is no path segment fails before anything is sent. */
 function pathOr(build: () => string): string | null {
   try {
@@ -40,10 +52,7 @@ function pathOr(build: () => string): string | null {
 async function getInfo(): Promise<ApiResult> {
   log.log('İşletme bilgileri isteniyor...');
   const result = await requestInfo();
-  if (result.kind !== 'ok') {
-    log.error('İşletme bilgileri hatası:', result.cause);
-    return { success: false, error: errorText(result, 'message', HOLIDAY_INFO_ERROR), data: null };
-  }
+  if (result.kind !== 'ok') return failedRequest('İşletme bilgileri hatası:', result, HOLIDAY_INFO_ERROR);
   log.devData('İşletme bilgileri yanıtı:', result.data);
   const read = readHolidayInfo(result.data);
   return read.ok ? { success: true, data: read.data } : { success: false, error: read.error, data: null };
@@ -71,15 +80,9 @@ async function createHoliday(record: { start_date: string; end_date: string; rea
   const body = holidayRequestOf(record);
   log.log('Tatil ekleme isteği:', body);
   const result = await request(apiClient, { method: 'POST', url: '/tenant-management/holidays', data: body });
-  if (result.kind !== 'ok') {
-    log.error('Tatil ekleme hatası:', result.cause);
-    return { success: false, error: errorText(result, 'message', HOLIDAY_CREATE_ERROR), data: null };
-  }
+  if (result.kind !== 'ok') return failedRequest('Tatil ekleme hatası:', result, HOLIDAY_CREATE_ERROR);
   log.devData('Tatil ekleme yanıtı:', result.data);
-  const read = readHolidayWrite(result.data, HOLIDAY_CREATE_ERROR);
-  return read.ok
-    ? { success: true, data: read.data, message: 'Tatil başarıyla eklendi' }
-    : { success: false, error: read.error, data: null };
+  return writeDone(result.data, HOLIDAY_CREATE_ERROR, 'Tatil başarıyla eklendi');
 }
 
 async function deleteHoliday(id: string | number): Promise<ApiResult> {
@@ -87,15 +90,9 @@ async function deleteHoliday(id: string | number): Promise<ApiResult> {
   const url = pathOr(() => apiPath`/tenant-management/holidays/${id}`);
   if (!url) return { success: false, error: HOLIDAY_DELETE_ERROR, data: null };
   const result = await request(apiClient, { method: 'DELETE', url });
-  if (result.kind !== 'ok') {
-    log.error('Tatil silme hatası:', result.cause);
-    return { success: false, error: errorText(result, 'message', HOLIDAY_DELETE_ERROR), data: null };
-  }
+  if (result.kind !== 'ok') return failedRequest('Tatil silme hatası:', result, HOLIDAY_DELETE_ERROR);
   log.log('Tatil silme yanıtı:', result.data);
-  const read = readHolidayWrite(result.data, HOLIDAY_DELETE_ERROR);
-  return read.ok
-    ? { success: true, data: read.data, message: 'Tatil başarıyla silindi' }
-    : { success: false, error: read.error, data: null };
+  return writeDone(result.data, HOLIDAY_DELETE_ERROR, 'Tatil başarıyla silindi');
 }
 
 async function getHolidaysByDateRange(startDate: string, endDate: string): Promise<ApiResult> {
@@ -105,10 +102,7 @@ async function getHolidaysByDateRange(startDate: string, endDate: string): Promi
     url: '/tenant-management/holidays/range',
     params: { start_date: startDate, end_date: endDate },
   });
-  if (result.kind !== 'ok') {
-    log.error('Tarih aralığı hatası:', result.cause);
-    return { success: false, error: errorText(result, 'message', RANGE_ERROR), data: [] };
-  }
+  if (result.kind !== 'ok') return failedRequest('Tarih aralığı hatası:', result, RANGE_ERROR, []);
   log.devData('Tarih aralığı yanıtı:', result.data);
   return { success: true, data: result.data };
 }
@@ -118,10 +112,7 @@ async function checkHoliday(date: string): Promise<ApiResult> {
   const url = pathOr(() => apiPath`/tenant-management/holidays/check/${date}`);
   if (!url) return { success: false, error: CHECK_ERROR, data: null };
   const result = await request(apiClient, { method: 'GET', url });
-  if (result.kind !== 'ok') {
-    log.error('Tatil kontrol hatası:', result.cause);
-    return { success: false, error: errorText(result, 'message', CHECK_ERROR), data: null };
-  }
+  if (result.kind !== 'ok') return failedRequest('Tatil kontrol hatası:', result, CHECK_ERROR);
   log.log('Tatil kontrol yanıtı:', result.data);
   return { success: true, data: result.data };
 }

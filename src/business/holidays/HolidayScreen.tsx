@@ -6,9 +6,6 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../../ui/Button';
 import { confirmAction } from '../../ui/confirmAction';
 import { DateTimePicker } from '../../ui/DateTimePicker';
-import { ErrorScreen } from '../../ui/ErrorScreen';
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
@@ -23,9 +20,9 @@ import {
   markBayramAsAdded,
   type BayramSuggestion,
 } from './BayramUtils';
-import { BusinessInfoCard } from '../BusinessInfoCard';
-import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
-import { BusinessLoadingView } from '../BusinessLoadingView';
+import type { BusinessCard } from '../businessInfo';
+import { BusinessSetupScreen } from '../BusinessSetupScreen';
+import { fieldBox } from '../fieldBox';
 import { HolidayApi } from './HolidayApi';
 import { endPickerMinimum, dateStringToDate, pickedHolidayDate, getTodayDate, TURKEY_PICKER_OFFSET_MINUTES } from './holidayDates';
 import {
@@ -36,7 +33,7 @@ import {
   holidayTimeText,
   type HolidayEntry,
 } from './holidayRules';
-import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
+import { loadWithBusiness } from '../loadWithBusiness';
 import { SectionCard } from '../SectionCard';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
 
@@ -73,14 +70,14 @@ async function fetchData(): Promise<LoadOutcome<HolidayData>> {
 }
 
 export function HolidayScreen() {
-  const { data, loading, error, refreshing, refresh, retry } = useScreenData(fetchData, { keepDataOnFailure: true });
+  const load = useScreenData(fetchData, { keepDataOnFailure: true });
   const { busy: saving, run } = useOnePress();
   const { run: runDelete } = useOnePressEach<HolidayEntry['id']>();
   const [list, setList] = useState<HolidayList>({ holidays: [], suggestions: [] });
   const [formOpen, setFormOpen] = useState(false);
   const { values: form, set, reset, submit } = useForm<HolidayForm>(EMPTY_FORM, validateHoliday);
   const [picker, setPicker] = useState<DateField | null>(null);
-  const loadedList = data?.list;
+  const loadedList = load.data?.list;
 
   // Each full load replaces the list; reloads after a change set it directly.
   useLoadedChange(loadedList, setList);
@@ -151,19 +148,8 @@ export function HolidayScreen() {
       Toast.show({ type: 'success', text1: 'Başarılı', text2: `${suggestion.name} tatil olarak eklendi` });
     });
 
-  if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
-
   return (
-    <Screen
-      preset="scroll"
-      header={<ScreenHeader title="Tatil İşlemleri" subtitle="İşletme tatillerini yönetin" />}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      bottomSpace={TAB_BAR_CLEARANCE}
-    >
-      <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
-
+    <BusinessSetupScreen title="Tatil İşlemleri" subtitle="İşletme tatillerini yönetin" load={load} bottomSpace={TAB_BAR_CLEARANCE}>
       {list.suggestions.length > 0 ? (
         <SectionCard icon="star" iconColor={colors.warning} title="Bayram Önerileri">
           {list.suggestions.map((suggestion) => (
@@ -277,7 +263,7 @@ export function HolidayScreen() {
           })
         )}
       </SectionCard>
-    </Screen>
+    </BusinessSetupScreen>
   );
 }
 
@@ -299,29 +285,10 @@ const styles = StyleSheet.create({
   suggestionButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, paddingHorizontal: 12 },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateColumn: { flex: 1, gap: spacing.xs },
-  dateBox: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderRadius: roundness.small,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.surfaceLight,
-  },
+  dateBox: { ...fieldBox, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderColor: colors.primary },
   placeholder: { fontSize: fontSize.body1, color: colors.textMuted },
   reasonLabel: { marginTop: spacing.md, marginBottom: spacing.xs },
-  input: {
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: roundness.small,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.surfaceLight,
-    color: colors.text,
-    fontSize: fontSize.body1,
-  },
+  input: { ...fieldBox, color: colors.text, fontSize: fontSize.body1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
   save: { minWidth: 100, paddingHorizontal: spacing.md },
   cancel: { flex: 0, minWidth: 80, paddingHorizontal: spacing.md },

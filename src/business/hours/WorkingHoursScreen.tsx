@@ -3,19 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Button } from '../../ui/Button';
 import { DateTimePicker } from '../../ui/DateTimePicker';
-import { ErrorScreen } from '../../ui/ErrorScreen';
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_RAISED_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { useLoadedChange } from '../../ui/useLoadedChange';
-import { BusinessInfoCard } from '../BusinessInfoCard';
-import { EMPTY_BUSINESS_CARD, type BusinessCard } from '../businessInfo';
-import { BusinessLoadingView } from '../BusinessLoadingView';
+import type { BusinessCard } from '../businessInfo';
 import {
   defaultAvailability,
   HOURS_UPDATE_DONE,
@@ -26,8 +20,11 @@ import {
   workingHoursError,
   type BusinessAvailability,
 } from './hoursRules';
-import { BUSINESS_LOAD_FAILED, loadWithBusiness } from '../loadWithBusiness';
-import { SectionCard } from '../SectionCard';
+import { BusinessSetupScreen } from '../BusinessSetupScreen';
+import { fieldBox } from '../fieldBox';
+import { loadWithBusiness } from '../loadWithBusiness';
+import { SaveCancelRow } from '../SaveCancelRow';
+import { editSwitch, SectionCard } from '../SectionCard';
 import { WorkingHoursApi } from './WorkingHoursApi';
 
 const RELOAD_DELAY_MS = 300;
@@ -57,12 +54,13 @@ async function fetchData(): Promise<LoadOutcome<WorkingHoursData>> {
 }
 
 export function WorkingHoursScreen() {
-  const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
+  const load = useScreenData(fetchData, { keepDataOnFailure: true });
+  const { reloadAfter } = load;
   const [saved, setSaved] = useState<BusinessAvailability>(defaultAvailability);
   const { values: buffer, patch, reset, submit, submitting: saving } = useForm<BusinessAvailability>(defaultAvailability, validateHours);
   const [editMode, setEditMode] = useState(false);
   const [picker, setPicker] = useState<TimeField | null>(null);
-  const loaded = data?.availability ?? null;
+  const loaded = load.data?.availability ?? null;
 
   // Each load that brings hours replaces both copies, in edit mode too.
   useLoadedChange(loaded, (hours) => {
@@ -98,30 +96,12 @@ export function WorkingHoursScreen() {
 
   const handleSubmit = () => submit(save, (errors) => Toast.show({ type: 'error', text1: 'Hata', text2: errors.working_hours }));
 
-  if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={BUSINESS_LOAD_FAILED} error={error} onRetry={retry} />;
-
   const editing = editMode && !!loaded;
   const { start, end } = buffer.working_hours;
 
   return (
-    <Screen
-      preset="scroll"
-      header={<ScreenHeader title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" />}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      bottomSpace={TAB_BAR_RAISED_CLEARANCE}
-    >
-      <BusinessInfoCard business={data?.business ?? EMPTY_BUSINESS_CARD} />
-      <SectionCard
-        icon="clock-outline"
-        title="Çalışma Saatleri"
-        action={
-          loaded
-            ? { icon: editing ? 'close' : 'pencil', label: editing ? 'Düzenlemeyi kapat' : 'Düzenle', onPress: toggleEditMode, disabled: saving }
-            : undefined
-        }
-      >
+    <BusinessSetupScreen title="Çalışma Saatleri" subtitle="İşletme çalışma saatlerini yönetin" load={load} bottomSpace={TAB_BAR_RAISED_CLEARANCE}>
+      <SectionCard icon="clock-outline" title="Çalışma Saatleri" action={editSwitch(!!loaded, editing, toggleEditMode, saving)}>
         <View style={styles.times}>
           {(['start', 'end'] as const).map((field) => (
             <View key={field} style={styles.timeColumn}>
@@ -169,31 +149,16 @@ export function WorkingHoursScreen() {
           })}
         </View>
 
-        {editing ? (
-          <View style={styles.actions}>
-            <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
-            <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
-          </View>
-        ) : null}
+        {editing ? <SaveCancelRow onSave={handleSubmit} onCancel={toggleEditMode} saving={saving} /> : null}
       </SectionCard>
-    </Screen>
+    </BusinessSetupScreen>
   );
 }
 
 const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: spacing.md },
   timeColumn: { flex: 1, gap: spacing.xs },
-  timeField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: roundness.small,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.surfaceLight,
-  },
+  timeField: { ...fieldBox, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   timeFieldEditing: { borderColor: colors.primary },
   daysLabel: { marginTop: spacing.lg, marginBottom: spacing.sm },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
@@ -209,6 +174,4 @@ const styles = StyleSheet.create({
   dayOff: { backgroundColor: colors.primary },
   dayText: { fontSize: fontSize.body2, color: colors.text },
   dayTextOff: { color: colors.background, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
-  action: { flex: 0, minWidth: 110, paddingHorizontal: spacing.md },
 });

@@ -6,17 +6,16 @@ import Toast from 'react-native-toast-message';
 import { createLogger } from '../../lib/log';
 import { Button } from '../../ui/Button';
 import { EmptyState } from '../../ui/EmptyState';
-import { ErrorScreen } from '../../ui/ErrorScreen';
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { multilineInput } from '../../ui/TextField';
 import { colors, fontSize, roundness, spacing, typography } from '../../ui/theme';
 import { useForm, type FieldErrors } from '../../ui/useForm';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
 import { useLoadedChange } from '../../ui/useLoadedChange';
-import { BusinessInfoCard } from '../BusinessInfoCard';
 import { EMPTY_BUSINESS_CARD } from '../businessInfo';
-import { BusinessLoadingView } from '../BusinessLoadingView';
+import { BusinessSetupScreen } from '../BusinessSetupScreen';
+import { BUSINESS_LOAD_FAILED } from '../loadWithBusiness';
+import { SaveCancelRow } from '../SaveCancelRow';
 import { LocationApi } from './LocationApi';
 import { LocationHelpModal } from './LocationHelpModal';
 import {
@@ -30,13 +29,12 @@ import {
 } from './locationRules';
 import { MapPreview } from './MapPreview';
 import { mapPreviewOf } from './mapPreviewPage';
-import { SectionCard } from '../SectionCard';
+import { editSwitch, SectionCard } from '../SectionCard';
 
 const log = createLogger('[LOCATION-DEBUG]');
 
 const RELOAD_DELAY_MS = 300;
 const SAVE_FAILED = 'Konum bilgileri güncellenirken bir hata oluştu';
-const LOAD_FAILED = 'Bilgiler alınırken bir hata oluştu';
 
 interface LocationData {
   business: LocationBusiness;
@@ -49,16 +47,17 @@ const noBusiness: LocationBusiness = { ...EMPTY_BUSINESS_CARD, tenantId: null };
 // A first load that fails is the error view's: "no location yet" must mean the server said so.
 async function fetchData(): Promise<LoadOutcome<LocationData>> {
   const info = await LocationApi.getInfo();
-  if (!info.success) return { error: info.error || LOAD_FAILED };
+  if (!info.success) return { error: info.error || BUSINESS_LOAD_FAILED };
   const business = info.data ?? noBusiness;
   const loaded = await LocationApi.getLocation(business.tenantId);
   log.log('Konum yüklendi:', { tenant: !!business.tenantId, location: loaded.success });
-  if (!loaded.success) return { error: loaded.error || LOAD_FAILED };
+  if (!loaded.success) return { error: loaded.error || BUSINESS_LOAD_FAILED };
   return { data: { business, location: locationFromSaved(loaded.data ?? emptyLocation()) } };
 }
 
 export function LocationScreen() {
-  const { data, loading, error, refreshing, refresh, retry, reloadAfter } = useScreenData(fetchData, { keepDataOnFailure: true });
+  const load = useScreenData(fetchData, { keepDataOnFailure: true });
+  const { data, reloadAfter } = load;
   const [locationInfo, setLocationInfo] = useState<BusinessLocation>(emptyLocation);
   const [editMode, setEditMode] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
@@ -108,31 +107,18 @@ export function LocationScreen() {
     Linking.openURL(link).catch(() => undefined);
   };
 
-  if (loading) return <BusinessLoadingView />;
-  if (error) return <ErrorScreen message={LOAD_FAILED} error={error} onRetry={retry} />;
-
   const editing = editMode && !!loaded;
   const preview = mapPreviewOf(locationInfo.maps_url);
 
   return (
-    <Screen
-      preset="scroll"
-      header={<ScreenHeader title="İşletme Konumu" subtitle="İşletme konumunu belirleyin" />}
-      refreshing={refreshing}
-      onRefresh={refresh}
+    <BusinessSetupScreen
+      title="İşletme Konumu"
+      subtitle="İşletme konumunu belirleyin"
+      load={load}
       bottomSpace={TAB_BAR_CLEARANCE}
       overlay={<LocationHelpModal visible={helpOpen} onClose={() => setHelpOpen(false)} />}
     >
-      <BusinessInfoCard business={business} />
-      <SectionCard
-        icon="map-marker"
-        title="Konum Bilgileri"
-        action={
-          loaded
-            ? { icon: editing ? 'close' : 'pencil', label: editing ? 'Düzenlemeyi kapat' : 'Düzenle', onPress: toggleEditMode, disabled: saving }
-            : undefined
-        }
-      >
+      <SectionCard icon="map-marker" title="Konum Bilgileri" action={editSwitch(!!loaded, editing, toggleEditMode, saving)}>
         {editing ? (
           <View>
             <Text style={[typography.label, styles.label]}>Google Maps Embed Kodu</Text>
@@ -143,9 +129,7 @@ export function LocationScreen() {
               placeholder="Google Maps embed kodunu buraya yapıştırın"
               placeholderTextColor={colors.textMuted}
               accessibilityLabel="Google Maps Embed Kodu"
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
+              {...multilineInput(3)}
               editable={!saving}
               autoCapitalize="none"
               autoCorrect={false}
@@ -158,10 +142,7 @@ export function LocationScreen() {
               <MaterialCommunityIcons name="help-circle-outline" size={20} color={colors.primary} />
               <Text style={styles.helpText}>Yardım mı gerekiyor?</Text>
             </TouchableOpacity>
-            <View style={styles.actions}>
-              <Button title="Kaydet" busyTitle="Kaydediliyor..." onPress={handleSubmit} loading={saving} style={styles.action} />
-              <Button title="İptal" variant="outline" onPress={toggleEditMode} disabled={saving} style={styles.action} />
-            </View>
+            <SaveCancelRow onSave={handleSubmit} onCancel={toggleEditMode} saving={saving} />
           </View>
         ) : locationInfo.maps_url ? (
           <View style={styles.saved}>
@@ -186,7 +167,7 @@ export function LocationScreen() {
           />
         )}
       </SectionCard>
-    </Screen>
+    </BusinessSetupScreen>
   );
 }
 
@@ -205,8 +186,6 @@ const styles = StyleSheet.create({
   hint: { marginTop: spacing.sm, fontSize: fontSize.caption, fontStyle: 'italic', color: colors.textSecondary },
   help: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.md, alignSelf: 'flex-start' },
   helpText: { color: colors.primary, fontSize: fontSize.body2 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
-  action: { flex: 0, minWidth: 110, paddingHorizontal: spacing.md },
   saved: { gap: spacing.md },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   infoText: { flex: 1 },

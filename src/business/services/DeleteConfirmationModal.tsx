@@ -19,15 +19,12 @@ export function DeleteConfirmationModal({ visible, onClose, onConfirm, service, 
   return (
     <ConfirmDialog
       visible={visible}
+      look="accent"
       icon="delete-alert"
-      iconSize={50}
       title="Hizmet Silme"
-      titleColor={colors.primary}
       message="Bu hizmeti silmek istediğinize emin misiniz?"
-      cancelColor={colors.primary}
       confirmText="Sil"
       confirmIcon="delete"
-      confirmColor={colors.error}
       busy={isDeleting}
       closableWhileBusy
       onConfirm={onConfirm}

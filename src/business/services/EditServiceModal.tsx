@@ -1,18 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '../../lib/log';
-import { BottomSheet, useSheetHandoff } from '../../ui/BottomSheet';
+import { useSheetHandoff } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
+import { FormSheet } from '../../ui/FormSheet';
 import { TextField } from '../../ui/TextField';
 import { roundness, spacing, theme } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useShowingChange } from '../../ui/useShowingChange';
 import { sanitizeDurationInput, sanitizePriceInput, serviceFormOf, serviceRequestOf, validateServiceForm, type ServiceForm } from './serviceForm';
 import type { Service, ServiceRequest } from './serviceRules';
-import { SheetFooter } from '../SheetFooter';
-import { SheetHeader } from '../SheetHeader';
 import { PillSwitch } from './PillSwitch';
 import { ServicesApi } from './ServicesApi';
 import { FIELD_LIMITS } from '../../services/fieldLimits';
@@ -63,86 +62,85 @@ export function EditServiceModal({ visible, service, onClose, onSubmit, isUpdati
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.85} testID="service-sheet">
-      <View style={styles.sheet}>
-        <SheetHeader title={editing ? '\u270F\uFE0F Hizmet Düzenle' : '➕ Yeni Hizmet'} onClose={onClose} closeDisabled={isUpdating} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
-          <TextField
-            label="Hizmet Adı"
-            required
-            icon="scissors-cutting"
-            placeholder="Örn: Saç Kesimi"
-            value={form.service_name}
-            maxLength={FIELD_LIMITS.serviceName}
-            editable={!isUpdating}
-            onChangeText={(text) => set('service_name', text)}
-            error={errors.service_name}
-          />
-          <TextField
-            label="Açıklama (İsteğe bağlı)"
-            icon="text"
-            placeholder="Hizmet hakkında kısa açıklama..."
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            inputStyle={styles.description}
-            value={form.service_description}
-            maxLength={FIELD_LIMITS.serviceDescription}
-            editable={!isUpdating}
-            onChangeText={(text) => set('service_description', text)}
-            style={styles.field}
-          />
-          <View style={[styles.row, styles.field]}>
-            <TextField
-              label="Fiyat (TL)"
-              required
-              icon="currency-try"
-              placeholder="0"
-              keyboardType="decimal-pad"
-              value={form.price}
-              editable={!isUpdating}
-              onChangeText={(text) => set('price', sanitizePriceInput(text))}
-              error={errors.price}
-              style={styles.half}
-              inputStyle={styles.shrinkable}
-            />
-            <TextField
-              label="Süre (dk)"
-              required
-              icon="clock-outline"
-              placeholder="30"
-              keyboardType="number-pad"
-              value={form.duration}
-              editable={!isUpdating}
-              onChangeText={(text) => set('duration', sanitizeDurationInput(text))}
-              error={errors.duration}
-              style={styles.half}
-              inputStyle={styles.shrinkable}
-            />
-          </View>
-          <View style={[styles.switchRow, styles.field]}>
-            <MaterialCommunityIcons name="eye" size={20} color={theme.colors.primary} />
-            <Text style={styles.switchLabel}>Fiyatı müşterilere göster</Text>
-            <PillSwitch
-              value={form.visible_price}
-              onToggle={() => set('visible_price', !form.visible_price)}
-              disabled={isUpdating}
-              label="Fiyatı müşterilere göster"
-            />
-          </View>
-        </ScrollView>
-        <SheetFooter>
-          <Button title="İptal" variant="outline" onPress={onClose} disabled={submitting} />
-          <Button title={editing ? 'Güncelle' : 'Ekle'} icon="check" onPress={handleSubmit} loading={submitting} disabled={isUpdating} testID="service-submit" />
-        </SheetFooter>
+    <FormSheet
+      visible={visible}
+      onClose={onClose}
+      title={editing ? '\u270F\uFE0F Hizmet Düzenle' : '➕ Yeni Hizmet'}
+      closeDisabled={isUpdating}
+      heightRatio={0.85}
+      onScrollBeginDrag={Keyboard.dismiss}
+      testID="service-sheet"
+      buttons={[
+        <Button key="cancel" title="İptal" variant="outline" onPress={onClose} disabled={submitting} />,
+        <Button key="save" title={editing ? 'Güncelle' : 'Ekle'} icon="check" onPress={handleSubmit} loading={submitting} disabled={isUpdating} testID="service-submit" />,
+      ]}
+    >
+      <TextField
+        label="Hizmet Adı"
+        required
+        icon="scissors-cutting"
+        placeholder="Örn: Saç Kesimi"
+        value={form.service_name}
+        maxLength={FIELD_LIMITS.serviceName}
+        editable={!isUpdating}
+        onChangeText={(text) => set('service_name', text)}
+        error={errors.service_name}
+      />
+      <TextField
+        label="Açıklama (İsteğe bağlı)"
+        icon="text"
+        placeholder="Hizmet hakkında kısa açıklama..."
+        lines={3}
+        inputStyle={styles.description}
+        value={form.service_description}
+        maxLength={FIELD_LIMITS.serviceDescription}
+        editable={!isUpdating}
+        onChangeText={(text) => set('service_description', text)}
+        style={styles.field}
+      />
+      <View style={[styles.row, styles.field]}>
+        <TextField
+          label="Fiyat (TL)"
+          required
+          icon="currency-try"
+          placeholder="0"
+          keyboardType="decimal-pad"
+          value={form.price}
+          editable={!isUpdating}
+          onChangeText={(text) => set('price', sanitizePriceInput(text))}
+          error={errors.price}
+          style={styles.half}
+          inputStyle={styles.shrinkable}
+        />
+        <TextField
+          label="Süre (dk)"
+          required
+          icon="clock-outline"
+          placeholder="30"
+          keyboardType="number-pad"
+          value={form.duration}
+          editable={!isUpdating}
+          onChangeText={(text) => set('duration', sanitizeDurationInput(text))}
+          error={errors.duration}
+          style={styles.half}
+          inputStyle={styles.shrinkable}
+        />
       </View>
-    </BottomSheet>
+      <View style={[styles.switchRow, styles.field]}>
+        <MaterialCommunityIcons name="eye" size={20} color={theme.colors.primary} />
+        <Text style={styles.switchLabel}>Fiyatı müşterilere göster</Text>
+        <PillSwitch
+          value={form.visible_price}
+          onToggle={() => set('visible_price', !form.visible_price)}
+          disabled={isUpdating}
+          label="Fiyatı müşterilere göster"
+        />
+      </View>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.colors.background },
-  body: { padding: spacing.md, paddingBottom: spacing.xl },
   field: { marginTop: spacing.md },
   description: { height: 72 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },

@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorScreen } from '../../ui/ErrorScreen';
 import { Fab } from '../../ui/Fab';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { refreshControl, Screen } from '../../ui/Screen';
+import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
 import { colors, spacing } from '../../ui/theme';
 import { useOnePress } from '../../ui/useOnePress';
 import { useScreenData, type LoadOutcome } from '../../ui/useScreenData';
@@ -19,6 +18,7 @@ import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { EditServiceModal } from './EditServiceModal';
 import { ServiceCard } from './ServiceCard';
 import { ServicesApi } from './ServicesApi';
+import { RecordList } from '../RecordList';
 
 const RELOAD_DELAY_MS = 300;
 
@@ -28,15 +28,12 @@ async function fetchServices(): Promise<LoadOutcome<Service[]>> {
 }
 
 export function ServicesScreen() {
-  const { data, loading, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(fetchServices);
+  const { data, refreshing, error, reload, refresh, retry, reloadAfter } = useScreenData(fetchServices);
   const [search, setSearch] = useState('');
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<Service | null>(null);
   const [toDelete, setToDelete] = useState<Service | null>(null);
   const { busy: deleting, run: runDelete } = useOnePress();
-  // Loading shows only until the first load has ended.
-  const [firstDone, setFirstDone] = useState(false);
-  if (!loading && !firstDone) setFirstDone(true);
 
   const services = useMemo(() => data ?? [], [data]);
   const shown = useMemo(() => visibleServices(services, search), [services, search]);
@@ -66,7 +63,8 @@ export function ServicesScreen() {
       setToDelete((current) => (current === target ? null : current));
     });
 
-  if (!firstDone && services.length === 0) return <LoadingScreen message="Hizmetler yükleniyor..." />;
+  // Loading shows only until a first list has come; a reload keeps the list drawn.
+  if (data === undefined && !error) return <LoadingScreen message="Hizmetler yükleniyor..." />;
   if (error) return <ErrorScreen message="Hizmetler alınırken bir hata oluştu" error={error} onRetry={retry} />;
 
   return (
@@ -106,11 +104,10 @@ export function ServicesScreen() {
       }
     >
       <SearchBar value={search} onChangeText={setSearch} placeholder="Hizmet ara..." clearable />
-      <FlatList
-        data={shown}
-        keyExtractor={(service) => String(service.id)}
-        renderItem={({ item }) => <ServiceCard service={item} onEdit={handleEdit} onDelete={() => handleDeleteService(item)} />}
-        ListEmptyComponent={
+      <RecordList
+        records={shown}
+        renderRecord={(service) => <ServiceCard service={service} onEdit={handleEdit} onDelete={() => handleDeleteService(service)} />}
+        empty={
           <EmptyState
             icon="package-variant"
             title={search !== '' ? 'Arama kriterlerinize uygun hizmet bulunamadı' : 'Henüz hizmet eklenmemiş'}
@@ -118,9 +115,8 @@ export function ServicesScreen() {
           />
         }
         style={styles.listView}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl(refreshing, refresh)}
+        refreshing={refreshing}
+        onRefresh={refresh}
         testID="service-list"
       />
     </Screen>
@@ -130,5 +126,4 @@ export function ServicesScreen() {
 const styles = StyleSheet.create({
   add: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   listView: { marginTop: spacing.md },
-  list: { paddingBottom: TAB_BAR_CLEARANCE },
 });

@@ -76,6 +76,22 @@ describe('the catalogue list', () => {
     expect(sortServices(named('Boya', undefined, 'Ağda')).map((s) => s.service_name)).toEqual([undefined, 'Ağda', 'Boya']);
   });
 
+  it('sorts the booking sheet\'s way with the plain lower-casing: I among the i names, İ after them', () => {
+    const list = [
+      { id: 1, service_name: 'Ütü' },
+      { id: 2, service_name: 'cilt bakımı' },
+      { id: 3, service_name: 'Çene' },
+      { id: 4, service_name: 'Saç' },
+      { id: 5, service_name: 'Şekillendirme' },
+      { id: 6 },
+      { id: 7, service_name: 'Ense' },
+      { id: 8, service_name: 'ışık' },
+      { id: 9, service_name: 'İpek' },
+    ];
+    expect(sortServices(list, 'plain').map((s) => s.id)).toEqual([6, 2, 3, 7, 8, 9, 4, 5, 1]);
+    expect(sortServices(named('ılık', 'İpek', 'Işıltı', 'inci'), 'plain').map((s) => s.service_name)).toEqual(['ılık', 'inci', 'İpek', 'Işıltı']);
+  });
+
   const services = [
     cut,
     { id: 's2', service_name: 'Sakal', service_description: 'Saç ile birlikte' },

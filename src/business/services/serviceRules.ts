@@ -3,7 +3,7 @@ import { createLogger } from '../../lib/log';
 import { logDropped, readEach, readFields, readFlag, readId, readNumberOrText, readRecord, readText } from '../../lib/shapes';
 import { searchKey, searchKeyMatches, trLower } from '../../lib/turkishText';
 import { isRecord } from '../../services/types';
-import { readFailed, readWriteAnswer, type AnswerRead } from '../businessAnswers';
+import { dataListOf, readFailed, readWriteAnswer, type AnswerRead, type DataListOptions } from '../businessAnswers';
 
 const log = createLogger('[SERVICES-API]');
 
@@ -71,6 +71,16 @@ export function readServiceList(body: unknown): AnswerRead<Service[]> {
   return readFailed(SERVICES_READ_ERROR);
 }
 
+export const SERVICES_SHAPE_ERROR = 'Hizmet verileri okunamadı';
+
+/**
+ * The list read from `data` (a bare list has none), as the employees screen reads it; with
+ * `strict` as the booking sheet reads it. The catalogue reads its own answer above.
+ */
+export function readServiceData(body: unknown, options?: DataListOptions): AnswerRead<Service[] | undefined> {
+  return dataListOf(body, servicesOf, SERVICES_SHAPE_ERROR, options);
+}
+
 /** A create, update or delete answer: 2xx with `success` false is a refusal with its message. */
 export function readServiceWrite(body: unknown, fallback: string): AnswerRead<unknown> {
   return readWriteAnswer(body, fallback);
@@ -89,14 +99,25 @@ export function filterServices<T extends Pick<Service, 'service_name' | 'service
   );
 }
 
-/** Name order under Turkish collation; a service without a name sorts as the empty text. */
-export function compareServiceNames(a: { service_name?: unknown }, b: { service_name?: unknown }): number {
-  const name = (s: { service_name?: unknown }) => trLower(typeof s.service_name === 'string' ? s.service_name : '');
-  return name(a).localeCompare(name(b), 'tr-TR');
-}
+const collator = new Intl.Collator('tr');
 
-export function sortServices<T extends { service_name?: unknown }>(services: readonly T[]): T[] {
-  return [...services].sort(compareServiceNames);
+/**
+ * How names are lower-cased before they are compared: the Turkish way (I to ı, İ to i), as the
+ * catalogue sorts, or the language-independent way (I to i, İ to i and a combining dot), as the
+ * booking sheet sorts.
+ */
+export type NameLowering = 'turkish' | 'plain';
+
+const lowerName = (service: { service_name?: unknown }, lowering: NameLowering) => {
+  const name = typeof service.service_name === 'string' ? service.service_name : '';
+  return lowering === 'turkish' ? trLower(name) : name.toLowerCase();
+};
+
+/** Name order under Turkish collation of the lower-cased names; a service without a name sorts as the empty text. */
+export function sortServices<T extends { service_name?: unknown }>(services: readonly T[], lowering: NameLowering = 'turkish'): T[] {
+  const named = services.map((service) => ({ service, name: lowerName(service, lowering) }));
+  named.sort((a, b) => collator.compare(a.name, b.name));
+  return named.map((entry) => entry.service);
 }
 
 /** What the catalogue shows: the search's matches in name order. */

@@ -64,3 +64,14 @@ export function refused<T>(line: string, failure: RequestFailure, field: ErrorFi
   return failed(errorText(failure, field, fallback), data);
 }
 
+
+/** A write's answer: a failed request or a refusal, each logged under the write's line, else the answer's body. */
+export function writeOutcome(result: RequestResult, lines: { failed: string; refused: string }, field: ErrorField, fallback: string): ApiResult<unknown> {
+  if (result.kind !== 'ok') return refused(lines.failed, result, field, fallback);
+  const refusal = refusalText(result.data, field, fallback);
+  if (refusal !== undefined) {
+    log.error(lines.refused, refusal);
+    return failed(refusal);
+  }
+  return { success: true, data: result.data };
+}

@@ -1,5 +1,5 @@
 // The cash book's writes: an entry, its removal, a completed appointment's income and the day's closure.
-import { CLOSURE, FINANCIAL, failed, log, post, refusalText, refused } from './cashRequest';
+import { CLOSURE, FINANCIAL, failed, log, post, refusalText, refused, writeOutcome } from './cashRequest';
 import { appointmentIncomeDescription } from '../appointmentIncomeText';
 import { createAppointmentDateTime, entryDateTime } from '../cashDates';
 import type {
@@ -44,13 +44,7 @@ export async function createTransaction(input: TransactionInput): Promise<ApiRes
   log.log(`POST ${FINANCIAL}`, { type: body.type, transaction_date: body.transaction_date });
   log.devData('İşlem gövdesi:', body);
   const result = await post(FINANCIAL, body);
-  if (result.kind !== 'ok') return refused('İşlem oluşturma hatası:', result, 'message', fallback);
-  const refusal = refusalText(result.data, 'message', fallback);
-  if (refusal !== undefined) {
-    log.error('İşlem sunucu tarafından reddedildi:', refusal);
-    return failed(refusal);
-  }
-  return { success: true, data: result.data };
+  return writeOutcome(result, { failed: 'İşlem oluşturma hatası:', refused: 'İşlem sunucu tarafından reddedildi:' }, 'message', fallback);
 }
 
 export async function deleteTransaction(id: string | number | null | undefined): Promise<ApiResult<unknown>> {
@@ -64,14 +58,8 @@ export async function deleteTransaction(id: string | number | null | undefined):
   }
   log.log(`DELETE ${path}`);
   const result = await request(apiClient, { method: 'DELETE', url: path });
-  if (result.kind !== 'ok') return refused('İşlem silme hatası:', result, 'error', fallback);
-  log.devData('İşlem silme yanıtı:', result.data);
-  const refusal = refusalText(result.data, 'error', fallback);
-  if (refusal !== undefined) {
-    log.error('Silme sunucu tarafından reddedildi:', refusal);
-    return failed(refusal);
-  }
-  return { success: true, data: result.data };
+  if (result.kind === 'ok') log.devData('İşlem silme yanıtı:', result.data);
+  return writeOutcome(result, { failed: 'İşlem silme hatası:', refused: 'Silme sunucu tarafından reddedildi:' }, 'error', fallback);
 }
 
 // ---- appointment income ----
@@ -99,15 +87,8 @@ export async function createAppointmentIncome(input: AppointmentIncomeInput): Pr
   };
   log.devData('Randevu geliri gövdesi:', body);
   const result = await post(FINANCIAL, body);
-  if (result.kind !== 'ok') return refused('Randevu geliri hatası:', result, 'error', fallback);
-  const refusal = refusalText(result.data, 'error', fallback);
-  if (refusal !== undefined) {
-    log.error('Randevu geliri reddedildi:', refusal);
-    return failed(refusal);
-  }
-  return priced
-    ? { success: true, data: result.data }
-    : { success: true, data: result.data, warning: DEFAULT_AMOUNT_WARNING };
+  const outcome = writeOutcome(result, { failed: 'Randevu geliri hatası:', refused: 'Randevu geliri reddedildi:' }, 'error', fallback);
+  return outcome.success && !priced ? { ...outcome, warning: DEFAULT_AMOUNT_WARNING } : outcome;
 }
 
 // ---- daily cash closure ----

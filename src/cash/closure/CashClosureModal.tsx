@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatLira, readAmount } from '../../lib/money';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { ButtonRow } from '../../ui/ButtonRow';
+import { SheetFooter } from '../../ui/SheetFooter';
+import { SheetHeader } from '../../ui/SheetHeader';
+import { multilineInput } from '../../ui/TextField';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { formatNet } from './closureFormat';
 import type { ClosureConfirmation, ClosureSummaryData } from './closureTypes';
@@ -42,18 +44,7 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
 
   return (
     <View style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Kasa Kapanışı</Text>
-        <TouchableOpacity
-          onPress={onClose}
-          disabled={isClosing}
-          style={isClosing && styles.dimmed}
-          accessibilityRole="button"
-          accessibilityLabel="Kapanışı kapat"
-        >
-          <MaterialCommunityIcons name="close" size={24} color={colors.text} />
-        </TouchableOpacity>
-      </View>
+      <SheetHeader look="closure" title="Kasa Kapanışı" onClose={onClose} closeDisabled={isClosing} closeLabel="Kapanışı kapat" />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
         <Text style={styles.section}>Gün Sonu Özeti</Text>
         <View style={styles.box}>
@@ -80,9 +71,7 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
           maxLength={FIELD_LIMITS.closureNote}
           placeholder="Gün hakkında notlarınız..."
           placeholderTextColor={colors.textSecondary}
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
+          {...multilineInput(3)}
         />
 
         <View style={styles.warning}>
@@ -90,7 +79,7 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
           <Text style={styles.warningText}>Kasa kapanışı yapıldıktan sonra bugünkü işlemler değiştirilemez.</Text>
         </View>
       </ScrollView>
-      <ButtonRow style={styles.footer}>
+      <SheetFooter look="closure">
         <Button title="İptal" variant="outline" color={colors.text} onPress={onClose} disabled={isClosing} style={styles.cancel} />
         <Button
           title="Kasayı Kapat"
@@ -100,24 +89,13 @@ function ClosureSheet({ onClose, onConfirm, summaryData, isClosing }: Omit<CashC
           onPress={handleConfirm}
           loading={isClosing}
         />
-      </ButtonRow>
+      </SheetFooter>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: spacing.sm },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.surfaceLight,
-  },
-  title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
-  dimmed: { opacity: 0.5 },
   body: { flex: 1 },
   bodyContent: { padding: spacing.md },
   section: { fontSize: fontSize.body1, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
@@ -145,10 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: `${colors.warning}10`,
   },
   warningText: { flex: 1, fontSize: fontSize.caption, color: colors.warning },
-  footer: {
-    padding: spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: colors.surfaceLight,
-  },
   cancel: { borderColor: colors.surfaceLight },
 });

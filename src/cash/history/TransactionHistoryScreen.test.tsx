@@ -1,15 +1,15 @@
-import '../test/mockIcons';
+import '../../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { memorySecureStore } from '../test/memorySecureStore';
-import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
-import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
-import { renderCashTab } from '../test/renderCashTab';
-import { settle, shownRoutes } from '../test/renderInStack';
-import type { Transaction } from './cashTypes';
-import { expectLogged } from '../test/consoleGuard';
+import { memorySecureStore } from '../../test/memorySecureStore';
+import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
+import { renderCashTab } from '../../test/renderCashTab';
+import { settle, shownRoutes } from '../../test/renderInStack';
+import type { Transaction } from '../cashTypes';
+import { expectLogged } from '../../test/consoleGuard';
 
 setupMswServer();
 

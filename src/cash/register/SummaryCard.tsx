@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, roundness, spacing } from '../ui/theme';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 
 export interface SummaryCardProps {
   title: string;

@@ -2,9 +2,9 @@
 // Work that depends only on the loaded list (display text, date-time, amount, key) is done once
 // per load in `indexTransactions`, so a keystroke costs one pass of cheap comparisons that also
 // sums what it keeps.
-import { readAmount } from '../lib/money';
-import { addDaysIso, getTodayDateTR } from '../lib/turkeyTime';
-import { searchQuery, trLower } from '../lib/turkishText';
+import { readAmount } from '../../lib/money';
+import { addDaysIso, getTodayDateTR } from '../../lib/turkeyTime';
+import { searchQuery, trLower } from '../../lib/turkishText';
 
 export type PeriodFilter = 'all' | 'today' | 'week' | 'month';
 export type TypeFilter = 'all' | 'income' | 'expense';

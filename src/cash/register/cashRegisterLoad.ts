@@ -1,8 +1,8 @@
 // The register's load: the figures first, the lists once they are in.
-import { CashApi } from './CashApi';
-import type { FinancialDashboard } from './cashTypes';
-import { createLogger } from '../lib/log';
-import type { LoadOutcome, LoadReason } from '../ui/useScreenData';
+import { CashApi } from '../CashApi';
+import type { FinancialDashboard } from '../cashTypes';
+import { createLogger } from '../../lib/log';
+import type { LoadOutcome, LoadReason } from '../../ui/useScreenData';
 
 const log = createLogger('[CASH-REGISTER]');
 

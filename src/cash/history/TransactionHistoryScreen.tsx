@@ -1,30 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { createLogger } from '../lib/log';
-import { formatLira, roundHalfAway } from '../lib/money';
-import { confirmAction } from '../ui/confirmAction';
-import { EmptyState } from '../ui/EmptyState';
-import { ErrorScreen } from '../ui/ErrorScreen';
-import { Fab } from '../ui/Fab';
-import { LoadingScreen } from '../ui/LoadingScreen';
-import { refreshControl, Screen } from '../ui/Screen';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { FAB_CLEARANCE, TAB_BAR_CLEARANCE } from '../ui/tabBarSpace';
-import { colors, spacing } from '../ui/theme';
-import { useOnePress } from '../ui/useOnePress';
-import { useScreenData, type LoadOutcome, type LoadReason } from '../ui/useScreenData';
-import { useSessionCheck } from '../ui/useSessionCheck';
-import { addTransaction } from './addTransaction';
-import { CashApi } from './CashApi';
-import type { CashRegisterStackParamList } from './cashRoutes';
-import type { Transaction } from './cashTypes';
-import { formatTransactionDescription } from './descriptionTags';
-import { QuickTransactionModal, type TransactionFormData } from './QuickTransactionModal';
-import { TransactionItem } from './TransactionItem';
+import { createLogger } from '../../lib/log';
+import { formatLira, roundHalfAway } from '../../lib/money';
+import { confirmAction } from '../../ui/confirmAction';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorScreen } from '../../ui/ErrorScreen';
+import { Fab } from '../../ui/Fab';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { refreshControl, Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { FAB_CLEARANCE, TAB_BAR_CLEARANCE } from '../../ui/tabBarSpace';
+import { colors, spacing } from '../../ui/theme';
+import { useOnePress } from '../../ui/useOnePress';
+import { useScreenData, type LoadOutcome, type LoadReason } from '../../ui/useScreenData';
+import { useSessionCheck } from '../../ui/useSessionCheck';
+import { addTransaction } from '../addTransaction';
+import { CashApi } from '../CashApi';
+import type { CashRegisterStackParamList } from '../cashRoutes';
+import type { Transaction } from '../cashTypes';
+import { formatTransactionDescription } from '../descriptionTags';
+import { QuickTransactionModal, type TransactionFormData } from '../QuickTransactionModal';
+import { TransactionItem } from '../TransactionItem';
 import {
   NEXT_PERIOD_FILTER,
   NEXT_TYPE_FILTER,
@@ -239,28 +239,22 @@ const HistoryRow = memo(function HistoryRow({
 /** The totals of what is shown. */
 const HistoryTotals = memo(function HistoryTotals({ income, expense, balance }: { income: number; expense: number; balance: number }) {
   const balancePositive = roundHalfAway(balance, 0) >= 0;
+  const columns = [
+    { label: 'Gelir', color: colors.success, text: formatLira(income, { decimals: 0, sign: 'byType', kind: 'income' }) },
+    { label: 'Gider', color: colors.error, text: formatLira(expense, { decimals: 0, sign: 'byType', kind: 'expense' }) },
+    { label: 'Net', color: balancePositive ? colors.success : colors.error, text: formatLira(balance, { decimals: 0, sign: 'plusWhenNonNegative' }) },
+  ];
   return (
     <View style={styles.summary} testID="history-summary">
-      <View style={styles.summaryColumn}>
-        <Text style={styles.summaryLabel}>Gelir</Text>
-        <Text style={[styles.summaryValue, { color: colors.success }]}>
-          {formatLira(income, { decimals: 0, sign: 'byType', kind: 'income' })}
-        </Text>
-      </View>
-      <View style={styles.summaryDivider} />
-      <View style={styles.summaryColumn}>
-        <Text style={styles.summaryLabel}>Gider</Text>
-        <Text style={[styles.summaryValue, { color: colors.error }]}>
-          {formatLira(expense, { decimals: 0, sign: 'byType', kind: 'expense' })}
-        </Text>
-      </View>
-      <View style={styles.summaryDivider} />
-      <View style={styles.summaryColumn}>
-        <Text style={styles.summaryLabel}>Net</Text>
-        <Text style={[styles.summaryValue, { color: balancePositive ? colors.success : colors.error }]}>
-          {formatLira(balance, { decimals: 0, sign: 'plusWhenNonNegative' })}
-        </Text>
-      </View>
+      {columns.map((column, index) => (
+        <Fragment key={column.label}>
+          {index > 0 ? <View style={styles.summaryDivider} /> : null}
+          <View style={styles.summaryColumn}>
+            <Text style={styles.summaryLabel}>{column.label}</Text>
+            <Text style={[styles.summaryValue, { color: column.color }]}>{column.text}</Text>
+          </View>
+        </Fragment>
+      ))}
     </View>
   );
 });

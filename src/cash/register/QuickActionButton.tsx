@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSize, roundness } from '../ui/theme';
+import { colors, fontSize, roundness } from '../../ui/theme';
 
 export type QuickActionVariant = 'income' | 'expense' | 'analytics' | 'default';
 

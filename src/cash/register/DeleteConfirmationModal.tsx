@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatLira } from '../lib/money';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { colors, fontSize, roundness, spacing } from '../ui/theme';
-import { NO_DATE_TEXT, transactionMoment, wallClockDateTimeText } from './cashFormat';
-import type { Transaction } from './cashTypes';
-import { formatTransactionDescription } from './descriptionTags';
+import { formatLira } from '../../lib/money';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { colors, fontSize, roundness, spacing } from '../../ui/theme';
+import { NO_DATE_TEXT, transactionMoment, wallClockDateTimeText } from '../cashFormat';
+import type { Transaction } from '../cashTypes';
+import { formatTransactionDescription } from '../descriptionTags';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;

@@ -8,7 +8,7 @@ import {
   type HistoryEntryFields,
   type HistoryFilters,
 } from './transactionHistory';
-import { searchMatches } from '../lib/turkishText';
+import { searchMatches } from '../../lib/turkishText';
 
 // Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (transactionHistory.tz.test.ts):
 // the periods follow the cash book's wall-clock dates, never the device's zone.

@@ -1,17 +1,17 @@
-import '../test/mockIcons';
+import '../../test/mockIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { memorySecureStore } from '../test/memorySecureStore';
-import { mswServer, setupMswServer } from '../test/mswServer';
-import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
-import { DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../test/cashBook';
-import { renderCashTab } from '../test/renderCashTab';
-import { settle, shownRoutes, testNavigationRef } from '../test/renderInStack';
-import { expectLogged } from '../test/consoleGuard';
-import { DEFAULT_TIMEOUT_MESSAGE } from '../services/apiConfig';
-import { NO_CONNECTION_MESSAGE } from '../services/request';
+import { memorySecureStore } from '../../test/memorySecureStore';
+import { mswServer, setupMswServer } from '../../test/mswServer';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
+import { DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../../test/cashBook';
+import { renderCashTab } from '../../test/renderCashTab';
+import { settle, shownRoutes, testNavigationRef } from '../../test/renderInStack';
+import { expectLogged } from '../../test/consoleGuard';
+import { DEFAULT_TIMEOUT_MESSAGE } from '../../services/apiConfig';
+import { NO_CONNECTION_MESSAGE } from '../../services/request';
 
 setupMswServer();
 
