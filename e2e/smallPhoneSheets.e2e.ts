@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { getTodayDateTR } from '../src/lib/turkeyTime';
 import { expect, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
+import { TAB_BAR_MENU_RAISE } from '../src/ui/tabBarSpace';
 
 // Every sheet and dialog on a small Android phone: its footer buttons share the row (each at least
 // a third of the window wide), and a screenshot of each for a look.
@@ -215,3 +216,63 @@ test("a booking for today through the browser's date field: \"Tamam\" takes the 
     .all() as { appointment_date: string }[];
   expect(booked.map((row) => row.appointment_date.slice(0, 10))).toEqual([today]);
 });
+
+// A detail panel stands over the floating tab bar. Where its foot falls inside the bar, the bar's lower strip
+// stays out under it, dimmed to about the panel's colour and as wide, and reads as the panel's own foot with
+// the tab icons drawn in it. A panel whose foot does not clear the raised menu button's top leaves nothing of
+// the bar to see from there down to the bar's foot, across its width less its rounded corners.
+const detailPanels: { name: string; testID: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'Tüm Randevular',
+    testID: 'appointment-detail',
+    open: async (page) => {
+      await openMenuEntry(page, 'Tüm Randevular');
+      await page.getByTestId('all-appointments-list').locator('[data-testid^="appointment-"]').first().click();
+    },
+  },
+  {
+    name: 'Personel Randevuları',
+    testID: 'staff-appointment-detail',
+    open: async (page) => {
+      await openMenuEntry(page, 'Personel Randevuları');
+      await page.locator('[data-testid^="staff-appointment-"]').filter({ visible: true }).first().click();
+    },
+  },
+  {
+    name: 'Randevular',
+    testID: 'appointment-detail',
+    open: async (page) => {
+      await page.getByTestId('tab-Appointments').click();
+      await page.locator('[data-testid^="appointment-card-"]').filter({ visible: true }).first().getByRole('button').first().click();
+    },
+  },
+];
+
+for (const size of [SMALL, { width: 412, height: 915 }]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const { name, testID, open } of detailPanels) {
+      test(`${name}: the detail panel shows nothing of the tab bar in or under its foot`, async ({ signedInPage: page }) => {
+        await open(page);
+        const panel = page.getByTestId(testID).filter({ visible: true });
+        await expect(panel).toBeVisible();
+        await page.waitForTimeout(500);
+        const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+        const box = (await panel.boundingBox())!;
+        const corner = await panel.evaluate((element) => parseFloat(getComputedStyle(element).borderBottomLeftRadius));
+        const top = bar.y - TAB_BAR_MENU_RAISE;
+        // clear of the bar, whose full view then stays under the dim layer
+        if (box.y + box.height <= top) return;
+        const clip = { x: box.x + corner, y: top, width: box.width - 2 * corner, height: bar.y + bar.height - top };
+        const setBar = (visibility: string) =>
+          page.getByTestId('tab-bar').evaluate((element, value) => ((element as HTMLElement).style.visibility = value), visibility);
+        const shown = await page.screenshot({ clip });
+        await setBar('hidden');
+        const hidden = await page.screenshot({ clip });
+        await setBar('');
+        expect(shown.equals(hidden), `the tab bar shows at y ${Math.round(box.y + box.height)}–${Math.round(bar.y + bar.height)}`).toBe(true);
+      });
+    }
+  });
+}

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { getInitials } from '../../lib/initials';
 import { InitialsText } from '../../ui/InitialsText';
 import { phoneLink } from '../../lib/phone';
+import { panelDropOverTabBar } from '../../ui/tabBarSpace';
 import { colors, fontSize, roundness, spacing } from '../../ui/theme';
 import { customerNameOf, employeeNameOf, hhmm } from '../appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from '../appointmentIncome';
@@ -43,6 +44,8 @@ function Detail({ icon, label, value }: { icon: IconName; label: string; value: 
 
 export function AppointmentDetailModal({ visible, appointment, onDismiss, onStatusChange, isUpdating }: AppointmentDetailModalProps) {
   const { height } = useWindowDimensions();
+  // its height follows its content: measured while the window fades in
+  const [dialogHeight, setDialogHeight] = useState(0);
   if (!appointment) return null;
   const phone = appointment.appointment_customers?.phone ?? '';
   const lines = Array.isArray(appointment.appointment_services) ? appointment.appointment_services : [];
@@ -52,7 +55,11 @@ export function AppointmentDetailModal({ visible, appointment, onDismiss, onStat
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Kapat" />
-        <View style={[styles.dialog, { maxHeight: height * 0.85 }]} testID="appointment-detail">
+        <View
+          style={[styles.dialog, { maxHeight: height * 0.85, top: dialogHeight && panelDropOverTabBar(height, dialogHeight) }]}
+          onLayout={(event) => setDialogHeight(event.nativeEvent.layout.height)}
+          testID="appointment-detail"
+        >
           <View style={styles.header}>
             <StatusBadge status={appointment.status} />
             <TouchableOpacity onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>

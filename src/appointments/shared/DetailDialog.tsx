@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions
 
 import { colors, spacing } from '../../ui/theme';
 import { NATIVE_DRIVER } from '../../ui/animation';
+import { panelDropOverTabBar } from '../../ui/tabBarSpace';
 
 export interface DetailDialogProps {
   visible: boolean;
@@ -13,11 +14,12 @@ export interface DetailDialogProps {
   testID?: string;
 }
 
-/** A centred detail panel over a dim backdrop; it fades and grows in, and goes at once. */
+/** A detail panel over a dim backdrop, centred but clear of cutting the tab bar; it fades and grows in, and goes at once. */
 export function DetailDialog({ visible, onDismiss, header, children, testID }: DetailDialogProps) {
   const { width, height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.9));
+  const panelHeight = height * 0.85;
 
   useEffect(() => {
     if (!visible) {
@@ -38,7 +40,7 @@ export function DetailDialog({ visible, onDismiss, header, children, testID }: D
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Kapat" testID="detail-backdrop" />
         <Animated.View
-          style={[styles.panel, { width: width - 30, height: height * 0.85, opacity, transform: [{ scale }] }]}
+          style={[styles.panel, { width: width - 30, height: panelHeight, top: panelDropOverTabBar(height, panelHeight), opacity, transform: [{ scale }] }]}
           testID={testID}
         >
           <View style={styles.header}>
