@@ -55,7 +55,7 @@ const zoneProject = (tz, testMatch = zoneTestMatch) => ({
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // light-my-request (Fastify inject) pulls in the ESM-only cookie 2
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
