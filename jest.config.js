@@ -29,16 +29,21 @@ const appProject = {
 };
 
 // Date rules must hold on devices west and east of UTC. A zone project runs the `*.tz.test.ts` files and
-// these test files again, in its own zone: the cash book's days, headers and periods, the appointments' days
-// and the holidays' calendar are Turkey's on every device.
+// these test files again, in its own zone: the cash book's days, headers and periods, the appointments' days,
+// the menu views' today and the holidays' calendar are Turkey's on every device.
 const testsNamed = (names, folder = '**') => names.map((name) => `<rootDir>/src/${folder}/${name}.test.ts?(x)`);
-const dashboardZoneTests = testsNamed(['AppointmentStatsApi', 'DashboardScreen', 'dashboardFigures', 'dashboardStats'], 'appointments/dashboard');
+// The dashboard's days and the menu views' today are also checked on a device set to Turkey time.
+const turkeyZoneTests = [
+  ...testsNamed(['AppointmentStatsApi', 'DashboardScreen', 'dashboardFigures', 'dashboardStats'], 'appointments/dashboard'),
+  ...testsNamed(['menuViewDays'], 'appointments'),
+];
 const zoneTests = [
   'CashApi.dates', 'cashAnalyses', 'cashDates', 'cashFormat', 'closureFormat', 'transactionHistory',
   'appointmentDates', 'appointmentDisplay', 'appointmentIncome', 'appointmentSearch', 'appointmentSlots', 'appointmentStatus',
   'pickerDays', 'BayramUtils', 'holidayDates', 'holidayRules', 'HolidayScreen', 'hoursRules',
+  'analyticsData', 'turkeyTime',
 ];
-const zoneTestMatch = ['<rootDir>/src/**/*.tz.test.ts', ...testsNamed(zoneTests), ...dashboardZoneTests];
+const zoneTestMatch = ['<rootDir>/src/**/*.tz.test.ts', ...testsNamed(zoneTests), ...turkeyZoneTests];
 
 const zoneProject = (tz, testMatch = zoneTestMatch) => ({
   ...appProject,
@@ -50,7 +55,7 @@ const zoneProject = (tz, testMatch = zoneTestMatch) => ({
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // light-my-request (Fastify inject) pulls in the ESM-only cookie 2
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
@@ -64,8 +69,7 @@ module.exports = {
     { ...appProject, testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.ts$'] },
     zoneProject('America/New_York'),
     zoneProject('Asia/Tokyo'),
-    // The dashboard's days are also checked on a device set to Turkey time.
-    zoneProject('Europe/Istanbul', dashboardZoneTests),
+    zoneProject('Europe/Istanbul', turkeyZoneTests),
     serverProject,
   ],
 };

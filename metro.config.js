@@ -8,6 +8,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeUsedGlyphMap } = require('./scripts/usedGlyphs');
+
 const CACHE_DIR = path.join(__dirname, '.expo', 'metro-cache');
 
 /** A digest of everything Babel inlines into the bundle at transform time. */
@@ -70,8 +72,30 @@ const ANIMATED = path.join(__dirname, 'src', 'ui', 'animatedComponents.web.js');
 // axios's fetch adapter: the clients take the XMLHttpRequest one, first in axios's own order.
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters') + path.sep;
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'services', 'noFetchAdapter.ts');
+// What the browser's production build leaves out or cuts down:
+// - the icon set's glyph map holds only the names the app and the kit name (scripts/usedGlyphs.js);
+const GLYPH_MAP_REQUEST = './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+const ICON_SETS = path.join('@expo', 'vector-icons', 'build') + path.sep;
+const USED_GLYPHS = writeUsedGlyphMap(__dirname, path.join(__dirname, '.expo', 'used-glyphs', 'MaterialCommunityIcons.json'));
+// - the charts' package gives the two kinds of chart the app draws, not all six;
+const CHARTS = path.join(__dirname, 'src', 'ui', 'chartKit.web.js');
+// - react-native-web's style checker (only a development build calls it, but its import brings in a CSS value
+//   parser) and react-native-svg's parser of an <Svg> view's text transform (only the phone's <Svg> calls it).
+const STYLE_SHEET_DIR = path.join('react-native-web', 'dist', 'exports', 'StyleSheet');
+const SVG_EXTRACT_DIR = path.join('react-native-svg', 'lib', 'module', 'lib', 'extract');
+const NOT_IN_BROWSER = path.join(__dirname, 'src', 'ui', 'notInBrowser.web.js');
+function browserTrim(context, moduleName) {
+  const from = path.dirname(context.originModulePath);
+  if (moduleName === GLYPH_MAP_REQUEST && context.originModulePath.includes(ICON_SETS)) return USED_GLYPHS;
+  if (moduleName === 'react-native-chart-kit') return CHARTS;
+  if (moduleName === './validate' && from.endsWith(STYLE_SHEET_DIR)) return NOT_IN_BROWSER;
+  if (moduleName === './transformToRn' && from.endsWith(SVG_EXTRACT_DIR)) return NOT_IN_BROWSER;
+  return undefined;
+}
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const trimmed = platform === 'web' && !context.dev ? browserTrim(context, moduleName) : undefined;
+  if (trimmed) return { type: 'sourceFile', filePath: trimmed };
   if (platform === 'web' && moduleName === '../components/MaterialCommunityIcon' && context.originModulePath.includes(KIT_CORE)) {
     return { type: 'sourceFile', filePath: KIT_ICON };
   }

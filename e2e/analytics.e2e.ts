@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { TestServer } from '../server/testing';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, visibleText } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 
 const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 const SHORT_MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Signed in on the cash register, with the React tree watched so routes can be opened by name. */
 async function openCashRegister(page: Page) {

@@ -23,6 +23,15 @@ async function api<T>(page: Page, session: StoredSession, path: string): Promise
   return (await answer.json()).data as T;
 }
 
+/** Today's list as the server gives it, and the session that read it; the seed books more than one. */
+async function todaysRows(page: Page) {
+  const session = await signInByApi(page.request);
+  const today = turkeyDay();
+  const rows = await api<Row[]>(page, session, `/appointments?startDate=${today}&endDate=${today}`);
+  expect(rows.length).toBeGreaterThan(1);
+  return { session, rows };
+}
+
 const card = (page: Page, id: string) => page.getByTestId(`appointment-card-${id}`);
 
 // The list draws only about a screen of cards around what shows: these scroll it to see the rest.
@@ -83,10 +92,7 @@ test.describe('appointments tab', () => {
     server,
     shot,
   }) => {
-    const session = await signInByApi(page.request);
-    const today = turkeyDay();
-    const rows = await api<Row[]>(page, session, `/appointments?startDate=${today}&endDate=${today}`);
-    expect(rows.length).toBeGreaterThan(1);
+    const { session, rows } = await todaysRows(page);
 
     // One appointment to approve, and one whose start has passed made approved to complete.
     const db = server.ctx.db;
@@ -216,10 +222,7 @@ test.describe('appointments tab', () => {
     signedInPage: page,
     shot,
   }) => {
-    const session = await signInByApi(page.request);
-    const today = turkeyDay();
-    const rows = await api<Row[]>(page, session, `/appointments?startDate=${today}&endDate=${today}`);
-    expect(rows.length).toBeGreaterThan(1);
+    const { rows } = await todaysRows(page);
     const [first, second] = rows;
     await page.route('**/api/tenant-management/appointments?*', async (route) => {
       const answer = await route.fetch();

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+import { expect, test, visibleText } from './fixtures';
 
 async function openMenuEntry(page: Page, caption: string, header: string) {
   await page.getByTestId('tab-Menu').click();

@@ -15,6 +15,9 @@ export interface StoredSession {
   user: Record<string, unknown>;
 }
 
+/** A text as shown: exactly it, and visible (a stack keeps the screens below drawn but hidden). */
+export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Sign in through the sign-in screen and wait for the main app. */
 export async function signIn(page: Page, password = DEMO.password) {
   await page.goto('/');
@@ -30,6 +33,18 @@ export async function signInByApi(request: APIRequestContext): Promise<StoredSes
   expect(answer.status()).toBe(200);
   const { data } = await answer.json();
   return data as StoredSession;
+}
+
+/** The salon open all day on `day` (a Turkey date): hours 00:00-23:59 on every weekday, and no holiday that day. */
+export async function openAllDay(server: TestServer, day: string) {
+  const headers = await server.signIn();
+  await server.inject({
+    method: 'PUT',
+    url: '/api/tenant-management/availability',
+    headers,
+    payload: { working_hours: { start: '00:00', end: '23:59' }, non_working_days: [] },
+  });
+  server.ctx.db.prepare('DELETE FROM holidays WHERE blocked_date = ?').run(day);
 }
 
 /** A browser that was signed in before: the web build keeps the session in local storage. */

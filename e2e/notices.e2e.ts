@@ -1,16 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('E-posta Adresi').fill('demo@morlipa.test');
-  await page.getByRole('textbox', { name: 'Şifre' }).fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
-}
+import { expect, signIn, test, visibleText } from './fixtures';
 
 /** The notice's frame around one of its lines. */
 const noticeWith = (page: Page, text: string): Locator =>
@@ -34,6 +24,7 @@ const isEntryPost = (url: URL) => url.pathname.endsWith('/tenant-management/fina
 
 test("a refusal shows above the open entry sheet, and the success that closes the sheet still shows", async ({ page, shot }) => {
   await signIn(page);
+  await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
   await page.getByTestId('tab-CashRegister').click();
   await expect(visibleText(page, 'Kasa Yönetimi')).toBeVisible();
 

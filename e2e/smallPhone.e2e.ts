@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addDaysIso, getTodayDateTR } from '../src/lib/turkeyTime';
-import { expect, signIn, test } from './fixtures';
+import { expect, openAllDay, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 
 // A small Android phone: the floating tab bar and the raised menu button take the most room here.
@@ -166,14 +166,7 @@ test.describe('at 360×640', () => {
   test('Müşteri Seçimi: the last customer, scrolled to, takes a press at its centre', async ({ page, server }) => {
     // tomorrow open all day, so the booking sheet reaches its customer step whatever the day
     const tomorrow = addDaysIso(getTodayDateTR(), 1);
-    const headers = await server.signIn();
-    await server.inject({
-      method: 'PUT',
-      url: '/api/tenant-management/availability',
-      headers,
-      payload: { working_hours: { start: '00:00', end: '23:59' }, non_working_days: [] },
-    });
-    server.ctx.db.prepare('DELETE FROM holidays WHERE blocked_date = ?').run(tomorrow);
+    await openAllDay(server, tomorrow);
     await signIn(page);
     await page.getByTestId('tab-Appointments').click();
     await page.getByTestId('appointments-fab').click();

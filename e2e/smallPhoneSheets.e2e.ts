@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { getTodayDateTR } from '../src/lib/turkeyTime';
-import { expect, signIn, test } from './fixtures';
+import { expect, openAllDay, signIn, test } from './fixtures';
 import { navigateFrom, watchReactTree } from './routeNavigation';
 import { TAB_BAR_MENU_RAISE } from '../src/ui/tabBarSpace';
 
@@ -173,14 +173,7 @@ test("a booking for today through the browser's date field: \"Tamam\" takes the 
   const clock = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Istanbul', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date());
   test.skip(clock >= '23:15', 'too late in Turkey for a free time today');
   // the whole day open, whatever the day and the seed's hours
-  const headers = await server.signIn();
-  await server.inject({
-    method: 'PUT',
-    url: '/api/tenant-management/availability',
-    headers,
-    payload: { working_hours: { start: '00:00', end: '23:59' }, non_working_days: [] },
-  });
-  server.ctx.db.prepare('DELETE FROM holidays WHERE blocked_date = ?').run(today);
+  await openAllDay(server, today);
 
   await page.getByTestId('tab-Appointments').click();
   await page.getByTestId('appointments-fab').click();

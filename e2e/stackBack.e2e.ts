@@ -1,22 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('E-posta Adresi').fill('demo@morlipa.test');
-  await page.getByRole('textbox', { name: 'Şifre' }).fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
-}
+import { expect, signIn, test, visibleText } from './fixtures';
 
 /** The history's own list request (the register's carry a date range); offline, it never answers. */
 const isHistoryList = (url: URL) => url.pathname.endsWith('/tenant-management/financial') && url.search === '';
 
 test("the history's error view offline is no dead end: the cash tab and the back control lead out", async ({ page, shot }) => {
   await signIn(page);
+  await expect(visibleText(page, 'Hoş Geldiniz,')).toBeVisible();
   await page.getByTestId('tab-CashRegister').click();
   await expect(visibleText(page, 'Kasa Yönetimi')).toBeVisible();
   await page.route(isHistoryList, (route) => route.abort('internetdisconnected'));

@@ -140,14 +140,29 @@ async function readProbe(page: Page): Promise<number> {
 
 // ---- the figures ----
 
+/** Records in `window.__shown` the frame time at which the selector first shows at a non-zero size. */
+function armWhenVisible(selector: string) {
+  const check = (time: number) => {
+    const node = document.querySelector(selector) as HTMLElement | null;
+    if (node && node.getBoundingClientRect().height > 0) (window as unknown as { __shown?: number }).__shown = time;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function launch(browser: Browser, base: string) {
+  // The probe is armed before the page loads: injected after the navigation, Playwright's own script would
+  // be evaluated in the middle of the launch it measures (~10 ms of the page's main thread).
   const time = async (path: string) => {
     const context = await newContext(browser);
+    await context.addInitScript(armWhenVisible, '[aria-label="E-posta Adresi"]');
     const page = await context.newPage();
     await page.goto(base + path, { waitUntil: 'commit' });
-    const shown = await page.evaluate(whenVisible, '[aria-label="E-posta Adresi"]');
+    await page.waitForTimeout(2300);
+    const shown = await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown, null, { polling: 50 });
+    const at = (await shown.jsonValue()) as number;
     await context.close();
-    return shown;
+    return at;
   };
   const app: number[] = [];
   const reference: number[] = [];
@@ -157,7 +172,15 @@ async function launch(browser: Browser, base: string) {
   }
   const ref = median(reference);
   const now = median(app);
-  report('launch → sign-in e-mail field visible', ms(ref), ms(now), `≤ ${ms(ref + 150)}`, now <= ref + 150);
+  const slowest = Math.max(...app);
+  // The goal holds for every run, not only the median.
+  report(
+    'launch → sign-in e-mail field visible, every run',
+    ms(ref),
+    `${ms(now)} (runs ${ms(Math.min(...app))} – ${ms(slowest)})`,
+    `each ≤ ${ms(ref + 150)}`,
+    slowest <= ref + 150,
+  );
 }
 
 function bundleSize(dist: string) {

@@ -3,27 +3,15 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { expectLogged } from '../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { aBooking, anAppointment } from '../test/appointmentFixture';
 import { recordRequests } from '../test/requestRecorder';
 import { AppointmentApi, INCOME_NOT_BOOKED, STATUS_TIMEOUT_TEXT } from './AppointmentApi';
-import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
 import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
 
 setupMswServer();
 
 const APPOINTMENTS = apiUrl('/tenant-management/appointments');
 const FINANCIAL = apiUrl('/tenant-management/financial');
-
-const appointment = (patch: Partial<Appointment> = {}): Appointment => ({
-  id: 'a1',
-  status: 'completed',
-  appointment_date: '2025-03-10',
-  start_time: '10:00:00',
-  end_time: '10:30:00',
-  appointment_customers: { full_name: 'Ayşe Demir', phone: '5321234567' },
-  tenant_employees: { id: 'e1', full_name: 'Mehmet Yıldız' },
-  appointment_services: [{ price: '150,50', tenants_services: { service_name: 'Saç Kesimi' } }],
-  ...patch,
-});
 
 const toast = spyOnNotices();
 onFakeTimers({ now: '2025-03-10T07:00:00.000Z', signedIn: true });
@@ -37,8 +25,8 @@ describe('getAppointments', () => {
   });
 
   test.each<[string, () => Response, object, RegExp | null]>([
-    ['an envelope', () => HttpResponse.json({ success: true, data: [appointment()] }), { success: true, data: [appointment()] }, null],
-    ['a bare list', () => HttpResponse.json([appointment()]), { success: true, data: [appointment()] }, null],
+    ['an envelope', () => HttpResponse.json({ success: true, data: [anAppointment()] }), { success: true, data: [anAppointment()] }, null],
+    ['a bare list', () => HttpResponse.json([anAppointment()]), { success: true, data: [anAppointment()] }, null],
     ['an envelope without a list', () => HttpResponse.json({ success: true, data: {} }), { success: false, data: [], error: 'Geçersiz API yanıtı' }, null],
     ['a refusal with a message', () => HttpResponse.json({ message: 'Yetkisiz' }, { status: 403 }), { success: false, data: [], error: 'Yetkisiz' }, /^Randevular alınırken hata:[^]*status: 403/],
     ['a refusal without one', () => new HttpResponse(null, { status: 500 }), { success: false, data: [], error: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' }, /^Randevular alınırken hata:[^]*status: 500/],
@@ -53,8 +41,8 @@ describe('updateAppointmentStatus', () => {
   const STATUS = `${APPOINTMENTS}/:id/status`;
 
   test.each<[string, () => Response, object, RegExp | null]>([
-    ['an envelope', () => HttpResponse.json({ success: true, data: appointment({ status: 'approved' }) }), { success: true, data: appointment({ status: 'approved' }) }, null],
-    ['a bare appointment', () => HttpResponse.json(appointment({ status: 'approved' })), { success: true, data: appointment({ status: 'approved' }) }, null],
+    ['an envelope', () => HttpResponse.json({ success: true, data: anAppointment({ status: 'approved' }) }), { success: true, data: anAppointment({ status: 'approved' }) }, null],
+    ['a bare appointment', () => HttpResponse.json(anAppointment({ status: 'approved' })), { success: true, data: anAppointment({ status: 'approved' }) }, null],
     ['a 2xx body saying success false', () => HttpResponse.json({ success: false, message: 'Bu değişiklik yapılamaz' }), { success: false, error: 'Bu değişiklik yapılamaz' }, null],
     ['no body', () => new HttpResponse(null, { status: 200 }), { success: false, error: 'Durum güncellenemedi' }, null],
     ['a 409 refusal', () => HttpResponse.json({ success: false, message: 'Randevu saati gelmedi' }, { status: 409 }), { success: false, error: 'Randevu saati gelmedi' }, /\[STATUS-API\] Hata:[^]*status: 409/],
@@ -71,7 +59,7 @@ describe('updateAppointmentStatus', () => {
       http.put(`${APPOINTMENTS}/*`, async ({ request }) => {
         path = new URL(request.url).pathname;
         body = await request.json();
-        return HttpResponse.json({ success: true, data: appointment() });
+        return HttpResponse.json({ success: true, data: anAppointment() });
       }),
     );
     await AppointmentApi.updateAppointmentStatus('a/1', 'cancelled');
@@ -107,50 +95,47 @@ describe('updateAppointmentStatus', () => {
 describe('the income of a completed appointment', () => {
   /** Serves the status answer, the full record and the cash book; returns what the cash book got. */
   function serve(statusBody: JsonBodyType, full: JsonBodyType = null, financialStatus = 201) {
-    const incomes: Record<string, unknown>[] = [];
-    const fetched: string[] = [];
-    mswServer.use(
-      http.put(`${APPOINTMENTS}/:id/status`, () => HttpResponse.json(statusBody)),
-      http.get(`${APPOINTMENTS}/:id`, ({ params }) => {
-        fetched.push(String(params.id));
-        return full === null ? new HttpResponse(null, { status: 404 }) : HttpResponse.json(full);
-      }),
-      http.post(FINANCIAL, async ({ request }) => {
-        incomes.push((await request.json()) as Record<string, unknown>);
-        return financialStatus < 300
-          ? HttpResponse.json({ success: true, data: { id: 't1' } }, { status: financialStatus })
-          : HttpResponse.json({ success: false, error: 'Bu randevunun geliri zaten kayıtlı' }, { status: financialStatus });
-      }),
+    mswServer.use(http.put(`${APPOINTMENTS}/:id/status`, () => HttpResponse.json(statusBody)));
+    const reads = recordRequests('get', `${APPOINTMENTS}/:id`, () =>
+      full === null ? new HttpResponse(null, { status: 404 }) : HttpResponse.json(full),
     );
-    return { incomes, fetched };
+    const posts = recordRequests('post', FINANCIAL, () =>
+      financialStatus < 300
+        ? HttpResponse.json({ success: true, data: { id: 't1' } }, { status: financialStatus })
+        : HttpResponse.json({ success: false, error: 'Bu randevunun geliri zaten kayıtlı' }, { status: financialStatus }),
+    );
+    return {
+      incomes: () => posts.map(({ body }) => body as Record<string, unknown>),
+      fetched: () => reads.map(({ path }) => path.split('/').pop()),
+    };
   }
 
   it('answers at once and books 100 ms later from the status answer, without a fetch', async () => {
-    const { incomes, fetched } = serve({ success: true, data: appointment() });
+    const { incomes, fetched } = serve({ success: true, data: anAppointment() });
     const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     expect(result).toMatchObject({ success: true, backgroundProcessing: true, message: expect.stringContaining('arka planda') });
     await jest.advanceTimersByTimeAsync(50);
-    expect(incomes).toHaveLength(0);
+    expect(incomes()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(100);
-    expect(fetched).toEqual([]);
-    expect(incomes).toEqual([
+    expect(fetched()).toEqual([]);
+    expect(incomes()).toEqual([
       expect.objectContaining({ amount: 150.5, is_automatic: true, appointment_id: 'a1', transaction_date: '2025-03-10T10:00:00+00:00' }),
     ]);
-    expect(String(incomes[0].description)).toContain('Ayşe Demir');
+    expect(String(incomes()[0].description)).toContain('Ayşe Demir');
     expect(toast).not.toHaveBeenCalled();
   });
 
   test.each<[string, JsonBodyType]>([
-    ['without customer', appointment({ appointment_customers: null })],
-    ['without services', appointment({ appointment_services: undefined })],
+    ['without customer', anAppointment({ appointment_customers: null })],
+    ['without services', anAppointment({ appointment_services: undefined })],
     ['with no appointment at all', { success: true }],
   ])('fetches the full appointment when the answer comes %s', async (_case, statusBody) => {
-    const { incomes, fetched } = serve(statusBody, { success: true, data: appointment({ appointment_date: '2025-03-09T21:30:00.000Z' }) });
+    const { incomes, fetched } = serve(statusBody, { success: true, data: anAppointment({ appointment_date: '2025-03-09T21:30:00.000Z' }) });
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
-    expect(fetched).toEqual(['a1']);
+    expect(fetched()).toEqual(['a1']);
     // 21:30 UTC is already the next day in Turkey.
-    expect(incomes[0]).toMatchObject({ transaction_date: '2025-03-10T10:00:00+00:00', amount: 150.5 });
+    expect(incomes()[0]).toMatchObject({ transaction_date: '2025-03-10T10:00:00+00:00', amount: 150.5 });
   });
 
   it('books with the fallbacks from the status record when the fetch fails', async () => {
@@ -160,21 +145,21 @@ describe('the income of a completed appointment', () => {
       '[CASH-API] Hizmet tutarı yok, varsayılan tutar kullanılıyor',
       '[APPOINTMENT-API] Uyarı (arka plan): Randevu hizmet tutarı belirtilmediği için varsayılan tutar (100₺) kullanıldı',
     );
-    const { incomes } = serve(appointment({ appointment_customers: null, appointment_services: [{ price: 'abc' }] }));
+    const { incomes } = serve(anAppointment({ appointment_customers: null, appointment_services: [{ price: 'abc' }] }));
     await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     await jest.advanceTimersByTimeAsync(150);
     // No price reads: the cash book books its default amount.
-    expect(incomes[0]).toMatchObject({ amount: 100 });
-    expect(String(incomes[0].description)).toContain('Müşteri');
-    expect(String(incomes[0].description)).toContain('Hizmet');
+    expect(incomes()[0]).toMatchObject({ amount: 100 });
+    expect(String(incomes()[0].description)).toContain('Müşteri');
+    expect(String(incomes()[0].description)).toContain('Hizmet');
   });
 
   test.each<[string, JsonBodyType, number, () => void]>([
-    ['the cash book refuses the income', appointment(), 409, () => {
+    ['the cash book refuses the income', anAppointment(), 409, () => {
       expectLogged('error', /\[CASH-API\] Randevu geliri hatası:[^]*status: 409/);
       expectLogged('warn', '[APPOINTMENT-API] Randevu geliri eklenirken uyarı (arka plan): Bu randevunun geliri zaten kayıtlı');
     }],
-    ['the date does not read', appointment({ appointment_date: 'yarın' }), 201, () => {
+    ['the date does not read', anAppointment({ appointment_date: 'yarın' }), 201, () => {
       expectLogged('error', "[APPOINTMENT-API] Randevu geliri ekleme hatası (arka plan): { message: 'Randevu tarihi okunamadı: yarın' }");
     }],
   ])('warns the manager when %s; the change itself stands', async (_case, statusBody, financialStatus, declareLogs) => {
@@ -194,7 +179,7 @@ describe('the income of a completed appointment', () => {
     const result = await AppointmentApi.updateAppointmentStatus('a1', 'completed');
     expect(result.success).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
-    expect(incomes).toEqual([]);
+    expect(incomes()).toEqual([]);
   });
 
   it('keeps customer names out of the log outside development builds', async () => {
@@ -205,10 +190,10 @@ describe('the income of a completed appointment', () => {
     const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
     const logged = () => spies.flatMap((spy) => spy.mock.calls.map((call) => JSON.stringify(call)));
     try {
-      const { incomes } = serve({ success: true, data: appointment() });
+      const { incomes } = serve({ success: true, data: anAppointment() });
       await AppointmentApi.updateAppointmentStatus('a1', 'completed');
       await jest.advanceTimersByTimeAsync(150);
-      expect(incomes).toHaveLength(1);
+      expect(incomes()).toHaveLength(1);
       expect(logged().join('\n')).not.toContain('Ayşe');
     } finally {
       spies.forEach((spy) => spy.mockRestore());
@@ -276,13 +261,7 @@ describe('getCustomers', () => {
 });
 
 describe('the booking sheet\'s requests', () => {
-  const request: ManualAppointmentRequest = {
-    services: ['s1', { id: 's2', service_name: 'Fön', duration: 30, price: 200 }],
-    employeeId: 'e1',
-    date: '2025-03-11',
-    time: '14',
-    customerInfo: { fullName: 'Ayşe Demir', phone: '0532', email: null, note: null },
-  };
+  const request = aBooking();
 
   it('sends the adjusted booking: text services as objects, a bare hour with ":00"', async () => {
     const seen = recordRequests('post', `${APPOINTMENTS}/manual`, () =>

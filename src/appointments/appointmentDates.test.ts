@@ -13,7 +13,7 @@ import {
   turkeyDayNoon,
 } from './appointmentDates';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentDates.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 
 // 00:30 on 15 March 2025 in Turkey: still the 14th in UTC and in New York.
 const HALF_PAST_MIDNIGHT = new Date('2025-03-14T21:30:00.000Z');

@@ -9,30 +9,29 @@ import {
   shownPhone,
   timeRange,
 } from './appointmentDisplay';
+import { anAppointment } from '../test/appointmentFixture';
 import type { Appointment } from './appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentDisplay.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 
-const record: Appointment = {
-  id: 'a1',
-  start_time: '10:00:00',
+// A phone written with spaces, blank notes, and three service lines each named another way.
+const record = anAppointment({
   end_time: '10:45:00',
   notes: '  ',
-  appointment_customers: { full_name: 'Ayşe Yılmaz', phone: '532 123 45 67' },
-  tenant_employees: { id: 'e1', full_name: 'Mehmet Usta' },
+  appointment_customers: { full_name: 'Ayşe Demir', phone: '532 123 45 67' },
   appointment_services: [
     { price: 150, duration: 45, tenants_services: { service_name: 'Saç Kesimi', duration: 30 } },
     { price: 'abc', service_name: 'Fön' },
     { price: '99.90', tenants_services: { service_name: 'Boya' } },
   ],
-};
+});
 const bare: Appointment = { id: 'a2' };
 
 describe('values shown', () => {
   it('names customer, employee, times and phone, with fallbacks', () => {
     expect([customerNameOf(record), employeeNameOf(record), timeRange(record), shownPhone(record)]).toEqual([
-      'Ayşe Yılmaz',
-      'Mehmet Usta',
+      'Ayşe Demir',
+      'Mehmet Yıldız',
       '10:00 - 10:45',
       '05321234567',
     ]);

@@ -7,7 +7,7 @@ import {
 } from './appointmentIncome';
 import type { Appointment } from './appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentIncome.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 
 describe('prices', () => {
   test.each([

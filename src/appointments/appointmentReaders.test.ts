@@ -9,22 +9,15 @@ import {
   readStatusAnswer,
   slotLookupParams,
 } from './appointmentReaders';
+import { aBooking, anAppointment } from '../test/appointmentFixture';
 import { expectLogged } from '../test/consoleGuard';
 import { appointmentOf } from './answerShapes';
 import { customerNameOf, employeeNameOf, hhmm, lastAppointmentText, shownPhone } from './appointmentDisplay';
 import { appointmentTotal, formatWholeLira } from './appointmentIncome';
 import { listStatusLook, statusActions } from './appointmentStatus';
-import type { Appointment, ManualAppointmentRequest } from './appointmentTypes';
+import type { Appointment } from './appointmentTypes';
 
-const appointment = {
-  id: 'a1',
-  status: 'pending',
-  appointment_date: '2025-03-10',
-  start_time: '10:00:00',
-  appointment_customers: { full_name: 'Ayşe Yılmaz', phone: '532 123 45 67' },
-  tenant_employees: { id: 'e1', full_name: 'Mehmet Usta' },
-  appointment_services: [{ price: '150,50', tenants_services: { service_name: 'Saç Kesimi' } }],
-};
+const appointment = anAppointment({ status: 'pending' });
 const bare = { id: 7 };
 
 const invalid = { ok: false, error: 'Geçersiz API yanıtı' };
@@ -59,7 +52,7 @@ describe('odd appointments in a list', () => {
   const usual = shown(appointmentOf(appointment)!);
 
   test.each([
-    ['a phone sent as a number', { appointment_customers: { full_name: 'Ayşe Yılmaz', phone: 5321234567 } }, { phone: '05321234567' }],
+    ['a phone sent as a number', { appointment_customers: { full_name: 'Ayşe Demir', phone: 5321234567 } }, { phone: '05321234567' }],
     ['a name sent as a number', { appointment_customers: { full_name: 42 } }, { name: '42', phone: 'Telefon yok' }],
     ['a null customer', { appointment_customers: null }, { name: 'İsimsiz Müşteri', phone: 'Telefon yok' }],
     ['a customer that is a text', { appointment_customers: 'Ayşe' }, { name: 'İsimsiz Müşteri', phone: 'Telefon yok' }],
@@ -213,17 +206,11 @@ describe('request pieces', () => {
   });
 
   it('adjusts a copy of the booking: text services become objects, a bare hour gets ":00"', () => {
-    const request: ManualAppointmentRequest = {
-      services: ['s1', { id: 's2', service_name: 'Fön', duration: 15, price: 50 }],
-      employeeId: 'e1',
-      date: '2025-03-10',
-      time: '14',
-      customerInfo: { fullName: 'Ali', phone: '5321234567', email: null, note: null },
-    };
+    const request = aBooking();
     const snapshot = JSON.parse(JSON.stringify(request));
     expect(prepareManualAppointmentBody(request)).toEqual({
       ...snapshot,
-      services: [{ id: 's1' }, { id: 's2', service_name: 'Fön', duration: 15, price: 50 }],
+      services: [{ id: 's1' }, { id: 's2', service_name: 'Fön', duration: 30, price: 200 }],
       time: '14:00',
     });
     expect(request).toEqual(snapshot);

@@ -11,7 +11,7 @@ import {
 } from './appointmentSearch';
 import type { Appointment, Customer } from './appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentSearch.tz.test.ts):
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // the staff calendar's day of an appointment is its Turkey day.
 
 const line = (name?: string) => ({ price: 100, tenants_services: name === undefined ? undefined : { service_name: name } });

@@ -1,6 +1,6 @@
 import { filterAvailableSlots, shownSlotTimes, slotTime } from './appointmentSlots';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentSlots.tz.test.ts):
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // "today" and "now" are Turkey's on every device.
 
 // 10:00 on 10 March 2025 in Turkey.

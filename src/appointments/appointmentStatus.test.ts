@@ -11,7 +11,7 @@ import {
 } from './appointmentStatus';
 import type { Appointment } from './appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (appointmentStatus.tz.test.ts):
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // the time rule reads the appointment in Turkey time on every device.
 const at = (date: string | null, start: string | null): Appointment => ({ id: 'a', status: 'approved', appointment_date: date, start_time: start });
 

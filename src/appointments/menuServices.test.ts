@@ -19,6 +19,14 @@ const json = (body: DefaultBodyType, status = 200): Reply => () => HttpResponse.
 const empty: Reply = () => new HttpResponse(null, { status: 200 });
 const down: Reply = () => HttpResponse.error();
 
+/** Reads the range through `read` and checks the range went out as asked; gives the answer. */
+async function readRange(read: (start: string, end: string) => Promise<unknown>, reply: Reply, start: string, end: string) {
+  const seen = serve('/tenant-management/appointments/calendar', reply);
+  const answer = await read(start, end);
+  expect(seen[0].query).toEqual({ startDate: start, endDate: end });
+  return answer;
+}
+
 const entry = { employeeId: 'e1', employeeName: 'Mehmet Yıldız', availableSlots: [{ start: '09:00', end: '12:00' }] };
 const employee = { id: 'e1', full_name: 'Mehmet Yıldız', position: 'Usta' };
 const appointment = (id: string, status: string) => ({ id, status, appointment_date: '2025-03-14', start_time: '10:00:00' });
@@ -82,9 +90,8 @@ describe('EmployeeCalendarApi', () => {
     ['a refusal in a 200 fails', json({ success: false, message: 'Bakımda' }), { success: false, data: [], error: 'Bakımda' }],
     ['an error status fails with its message', json({ message: 'Geçersiz tarih aralığı' }, 400), { success: false, data: [], error: 'Geçersiz tarih aralığı' }],
   ])('appointments: %s', async (_, reply, expected) => {
-    const seen = serve('/tenant-management/appointments/calendar', reply);
-    await expect(EmployeeCalendarApi.getEmployeeAppointments('2025-02-12', '2025-04-13')).resolves.toEqual(expected);
-    expect(seen[0].query).toEqual({ startDate: '2025-02-12', endDate: '2025-04-13' });
+    const read = (start: string, end: string) => EmployeeCalendarApi.getEmployeeAppointments(start, end);
+    expect(await readRange(read, reply, '2025-02-12', '2025-04-13')).toEqual(expected);
   });
 
   test.each([
@@ -133,9 +140,8 @@ describe('AppointmentCalendarApi', () => {
     ['an error status without one', json({}, 500), { success: false, data: [], error: 'Randevular alınamadı' }],
     ['no connection: never the transport text', down, { success: false, data: [], error: 'Randevular alınamadı' }],
   ])('range: %s', async (_, reply, expected) => {
-    const seen = serve('/tenant-management/appointments/calendar', reply);
-    await expect(AppointmentCalendarApi.getAppointments('2025-03-01', '2025-03-14')).resolves.toEqual(expected);
-    expect(seen[0].query).toEqual({ startDate: '2025-03-01', endDate: '2025-03-14' });
+    const read = (start: string, end: string) => AppointmentCalendarApi.getAppointments(start, end);
+    expect(await readRange(read, reply, '2025-03-01', '2025-03-14')).toEqual(expected);
   });
 
   test.each([

@@ -89,65 +89,77 @@ describe('a failed first load shows the error view, and "Tekrar Dene" loads', ()
 });
 
 describe('an answer to a request that is no longer the latest is dropped', () => {
-  it('Müsait Saatler: two quick day presses, the first answered last, show the second day', async () => {
-    serve({
-      path: '/appointments/availability',
-      reply: async (url) => {
-        const date = url.searchParams.get('date');
-        if (date === '2025-03-15') await delay(1000);
-        return HttpResponse.json({ success: true, data: [{ employeeId: 'e1', employeeName: `Mehmet ${date}`, availableSlots: [] }] });
-      },
-    });
-    await renderInStack(routes('AvailableHours', AvailableHoursScreen));
-    fireEvent.press(screen.getByTestId('day-2025-03-15'));
-    fireEvent.press(screen.getByTestId('day-2025-03-16'));
-    await settle(1500);
-    expect(screen.getByText('16 Mart 2025 Pazar')).toBeTruthy();
-    expect(screen.getByText('Mehmet 2025-03-16')).toBeTruthy();
-    expect(screen.queryByText('Mehmet 2025-03-15')).toBeNull();
-  });
+  const pressEmployee = (option: string) => {
+    fireEvent.press(screen.getByTestId('employee-selector'));
+    fireEvent.press(screen.getByTestId(`employee-option-${option}`));
+  };
 
-  it('Tüm Randevular: a wider range answered after the narrower one leaves the narrower list', async () => {
-    serve({
-      path: '/appointments/calendar',
-      reply: async (url) => {
-        const end = url.searchParams.get('endDate');
-        if (end === '2025-03-20') {
-          await delay(1000);
-          return HttpResponse.json({ success: true, data: [booked('w1', 'Geniş Aralık'), booked('w2', 'Geniş İki', '2025-03-19')] });
-        }
-        return HttpResponse.json({ success: true, data: [booked('n1', 'Dar Aralık')] });
+  // [case, screen, the stand-in for its path, the presses, what shows at the end, what never shows]
+  test.each<[string, StackSetup, Parameters<typeof serve>[0], () => Promise<void>, string[], string]>([
+    [
+      'Müsait Saatler: two quick day presses, the first answered last, show the second day',
+      routes('AvailableHours', AvailableHoursScreen),
+      {
+        path: '/appointments/availability',
+        reply: async (url) => {
+          const date = url.searchParams.get('date');
+          if (date === '2025-03-15') await delay(1000);
+          return HttpResponse.json({ success: true, data: [{ employeeId: 'e1', employeeName: `Mehmet ${date}`, availableSlots: [] }] });
+        },
       },
-    });
-    await renderInStack(routes('AllAppointments', AllAppointmentsScreen));
-    fireEvent.press(screen.getByTestId('range-end'));
-    await pickDate(new Date('2025-03-20T09:00:00.000Z'));
-    fireEvent.press(screen.getByTestId('range-end'));
-    await pickDate(new Date('2025-03-15T09:00:00.000Z'));
-    await settle(1500);
-    expect(screen.getByText('Dar Aralık')).toBeTruthy();
-    expect(screen.queryByText('Geniş Aralık')).toBeNull();
-    expect(screen.getByText('1 randevu')).toBeTruthy();
-  });
-
-  it('Personel Randevuları: the first employee\'s slower reload does not replace the second one\'s', async () => {
-    serve({
-      path: '/appointments/calendar',
-      reply: async (_url, count) => {
-        if (count === 2) {
-          await delay(1000);
-          return HttpResponse.json({ success: true, data: [booked('old', 'Eski Yanıt')] });
-        }
-        return HttpResponse.json({ success: true, data: [booked('a1', 'Işıl Demir')] });
+      async () => {
+        fireEvent.press(screen.getByTestId('day-2025-03-15'));
+        fireEvent.press(screen.getByTestId('day-2025-03-16'));
       },
-    });
-    await renderInStack(routes('EmployeeCalendar', EmployeeCalendarScreen));
-    for (const option of ['e2', 'e1']) {
-      fireEvent.press(screen.getByTestId('employee-selector'));
-      fireEvent.press(screen.getByTestId(`employee-option-${option}`));
-    }
+      ['16 Mart 2025 Pazar', 'Mehmet 2025-03-16'],
+      'Mehmet 2025-03-15',
+    ],
+    [
+      'Tüm Randevular: a wider range answered after the narrower one leaves the narrower list',
+      routes('AllAppointments', AllAppointmentsScreen),
+      {
+        path: '/appointments/calendar',
+        reply: async (url) => {
+          const end = url.searchParams.get('endDate');
+          if (end === '2025-03-20') {
+            await delay(1000);
+            return HttpResponse.json({ success: true, data: [booked('w1', 'Geniş Aralık'), booked('w2', 'Geniş İki', '2025-03-19')] });
+          }
+          return HttpResponse.json({ success: true, data: [booked('n1', 'Dar Aralık')] });
+        },
+      },
+      async () => {
+        fireEvent.press(screen.getByTestId('range-end'));
+        await pickDate(new Date('2025-03-20T09:00:00.000Z'));
+        fireEvent.press(screen.getByTestId('range-end'));
+        await pickDate(new Date('2025-03-15T09:00:00.000Z'));
+      },
+      ['Dar Aralık', '1 randevu'],
+      'Geniş Aralık',
+    ],
+    [
+      "Personel Randevuları: the first employee's slower reload does not replace the second one's",
+      routes('EmployeeCalendar', EmployeeCalendarScreen),
+      {
+        path: '/appointments/calendar',
+        reply: async (_url, count) => {
+          if (count === 2) {
+            await delay(1000);
+            return HttpResponse.json({ success: true, data: [booked('old', 'Eski Yanıt')] });
+          }
+          return HttpResponse.json({ success: true, data: [booked('a1', 'Işıl Demir')] });
+        },
+      },
+      async () => ['e2', 'e1'].forEach(pressEmployee),
+      ['Işıl Demir'],
+      'Eski Yanıt',
+    ],
+  ])('%s', async (_case, setup, answer, presses, shown, dropped) => {
+    serve(answer);
+    await renderInStack(setup);
+    await presses();
     await settle(1500);
-    expect(screen.getByText('Işıl Demir')).toBeTruthy();
-    expect(screen.queryByText('Eski Yanıt')).toBeNull();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(dropped)).toBeNull();
   });
 });

@@ -1,25 +1,26 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
-import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { apiUrl, setupMswServer } from '../test/mswServer';
+import { recordRequests, type RecordedRequest } from '../test/requestRecorder';
 import { CashApi } from './CashApi';
 
 // What the service sends at fixed clocks near midnight in Turkey. Runs in UTC and again under
-// TZ=America/New_York and TZ=Asia/Tokyo (CashApi.dates.tz.test.ts): the cash book's queries must
+// TZ=America/New_York and TZ=Asia/Tokyo (the zone projects): the cash book's queries must
 // not move with the device's zone; the analyses' must follow it.
 setupMswServer();
 
 const FINANCIAL = '/tenant-management/financial';
 
+/** Answers GET and POST to `path` with `body`; gives each request's query, and the bodies posted. */
 function record(path: string, body: unknown = []) {
-  const queries: Record<string, string>[] = [];
-  const bodies: unknown[] = [];
-  const handler = async ({ request }: { request: Request }) => {
-    queries.push(Object.fromEntries(new URL(request.url).searchParams));
-    if (request.method === 'POST') bodies.push(await request.json());
-    return HttpResponse.json(body as never);
+  const seen: RecordedRequest[] = [];
+  const reply = () => HttpResponse.json(body as never);
+  recordRequests('get', apiUrl(path), reply, seen);
+  recordRequests('post', apiUrl(path), reply, seen);
+  return {
+    queries: () => seen.map(({ query }) => query),
+    bodies: () => seen.filter(({ method }) => method === 'POST').map((request) => request.body),
   };
-  mswServer.use(http.get(apiUrl(path), handler), http.post(apiUrl(path), handler));
-  return { queries, bodies };
 }
 
 // Only the clock is faked; msw and axios keep their real timers.
@@ -68,7 +69,7 @@ describe('cash-book queries follow Turkey’s calendar in every zone', () => {
     await CashApi.getWeeklyTransactions();
     await CashApi.getMonthlyTransactions();
     await CashApi.getTodayAppointmentIncome();
-    expect(queries).toEqual([
+    expect(queries()).toEqual([
       { startDate: today, endDate: today },
       { startDate: weekStart, endDate: today },
       { startDate: monthStart, endDate: today },
@@ -86,7 +87,7 @@ describe('cash-book queries follow Turkey’s calendar in every zone', () => {
     await CashApi.getWeeklyReport('2025-03-24');
     await CashApi.getMonthlyReport();
     await CashApi.getDailyCashClosureReport();
-    expect([daily.queries[0], weekly.queries[0], monthly.queries[0], closure.queries[0]]).toEqual([
+    expect([daily.queries()[0], weekly.queries()[0], monthly.queries()[0], closure.queries()[0]]).toEqual([
       { date: '2025-04-01' },
       { startDate: '2025-03-31', endDate: '2025-04-01' },
       { month: '4', year: '2025' },
@@ -102,14 +103,14 @@ describe('cash-book queries follow Turkey’s calendar in every zone', () => {
     setClock('2025-03-14T22:30:00.000Z');
     const { bodies } = record(FINANCIAL, { success: true });
     await CashApi.createTransaction({ type: 'income', amount: 10, date });
-    expect(bodies[0]).toMatchObject({ transaction_date: sent });
+    expect(bodies()[0]).toMatchObject({ transaction_date: sent });
   });
 
   it('dates an appointment income without a date on Turkey’s day', async () => {
     setClock('2025-03-14T22:30:00.000Z');
     const { bodies } = record(FINANCIAL, { success: true });
     await CashApi.createAppointmentIncome({ appointment_id: 'a', start_time: '10:00:00', services: [{ price: 10 }] });
-    expect(bodies[0]).toMatchObject({ transaction_date: '2025-03-15T10:00:00+00:00' });
+    expect(bodies()[0]).toMatchObject({ transaction_date: '2025-03-15T10:00:00+00:00' });
   });
 });
 
@@ -118,7 +119,7 @@ describe('analysis queries follow the device’s calendar', () => {
     setClock(new Date(2025, 2, 12, 23, 30).toISOString()); // Wednesday, 23:30 device time
     const { queries } = record(`${FINANCIAL}/reports/weekly`, { totalIncome: 0 });
     await CashApi.getWeeklyComparison();
-    expect(queries).toEqual(
+    expect(queries()).toEqual(
       expect.arrayContaining([
         { startDate: '2025-03-09', endDate: '2025-03-12' },
         { startDate: '2025-03-02', endDate: '2025-03-08' },
@@ -131,7 +132,7 @@ describe('analysis queries follow the device’s calendar', () => {
     const { queries } = record(`${FINANCIAL}/reports/weekly`, { dailyBreakdown: {}, transactions: [] });
     const trend = await CashApi.getTrendData();
     await CashApi.getCategoryAnalysis();
-    expect(queries).toEqual([
+    expect(queries()).toEqual([
       { startDate: '2025-02-23', endDate: '2025-03-01' },
       { startDate: '2025-02-23', endDate: '2025-03-01' },
     ]);
@@ -150,6 +151,6 @@ describe('analysis queries follow the device’s calendar', () => {
     setClock(new Date(2025, 2, 14, 23, 50).toISOString());
     const { queries } = record(FINANCIAL, []);
     await CashApi.getHourlyAnalysis(3);
-    expect(queries).toEqual([{ startDate: '2025-03-11', endDate: '2025-03-14', type: 'income' }]);
+    expect(queries()).toEqual([{ startDate: '2025-03-11', endDate: '2025-03-14', type: 'income' }]);
   });
 });

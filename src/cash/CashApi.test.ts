@@ -1,8 +1,8 @@
-import { http, HttpResponse, type DefaultBodyType } from 'msw';
+import { HttpResponse, type DefaultBodyType } from 'msw';
 
 import { lastMonths } from './cashDates';
 import { getTodayDateTR } from '../lib/turkeyTime';
-import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { apiUrl, setupMswServer } from '../test/mswServer';
 import { recordRequests } from '../test/requestRecorder';
 import { formatCurrency, transactionMoment, wallClockText } from './cashFormat';
 import { CashApi, DEFAULT_AMOUNT_WARNING, type AppointmentIncomeInput, type Transaction } from './CashApi';
@@ -59,19 +59,15 @@ describe('entry list', () => {
   });
 
   it('gives back the very list the server confirms unchanged (304), so what was worked out from it stays', async () => {
-    const seen: (string | null)[] = [];
-    mswServer.use(
-      http.get(apiUrl(FINANCIAL), ({ request }) => {
-        seen.push(request.headers.get('if-none-match'));
-        const headers = { etag: 'W/"k1"' };
-        return seen.length > 1 ? new HttpResponse(null, { status: 304, headers }) : HttpResponse.json([tx()], { headers });
-      }),
-    );
+    const seen = recordRequests('get', apiUrl(FINANCIAL), () => {
+      const headers = { etag: 'W/"k1"' };
+      return seen.length > 1 ? new HttpResponse(null, { status: 304, headers }) : HttpResponse.json([tx()], { headers });
+    });
     const first = await CashApi.getTransactions();
     const again = await CashApi.getTransactions();
     expect(again).toEqual({ success: true, data: [tx()] });
     expect(again.data).toBe(first.data);
-    expect(seen).toEqual([null, 'W/"k1"']);
+    expect(seen.map(({ ifNoneMatch }) => ifNoneMatch)).toEqual([null, 'W/"k1"']);
     forgetKeptAnswers();
   });
 
@@ -442,21 +438,16 @@ describe('analyses', () => {
   });
 
   it('asks the monthly reports one after another, oldest first', async () => {
-    const order: string[] = [];
     let open = 0;
-    mswServer.use(
-      http.get(apiUrl(`${FINANCIAL}/reports/monthly`), async ({ request }) => {
-        open += 1;
-        expect(open).toBe(1);
-        const q = new URL(request.url).searchParams;
-        order.push(`${q.get('year')}-${q.get('month')}`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        open -= 1;
-        return HttpResponse.json({ success: true, data: { totalIncome: order.length * 100 } });
-      }),
-    );
+    const seen = recordRequests('get', apiUrl(`${FINANCIAL}/reports/monthly`), async () => {
+      open += 1;
+      expect(open).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      open -= 1;
+      return HttpResponse.json({ success: true, data: { totalIncome: seen.length * 100 } });
+    });
     const result = await CashApi.getMonthlyGrowthTrend(3);
-    expect(order).toEqual(lastMonths(3).map(({ year, month }) => `${year}-${month}`));
+    expect(seen.map(({ query }) => `${query.year}-${query.month}`)).toEqual(lastMonths(3).map(({ year, month }) => `${year}-${month}`));
     expect(result.data?.map((m) => [m.income, m.growthRate])).toEqual([
       [100, 0],
       [200, 100],

@@ -83,6 +83,13 @@ function renderSheet(props: Partial<QuickTransactionModalProps> = {}) {
 
 const submit = () => fireEvent.press(screen.getByTestId('quick-transaction-submit'));
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Tutar'), text);
+/** Fills in the least a record needs, sends it, and gives the date it was handed up with. */
+const submittedDate = (onSubmit: jest.Mock, amount: string, category: string) => {
+  typeAmount(amount);
+  fireEvent.press(screen.getByText(category));
+  submit();
+  return onSubmit.mock.calls[0][0].transaction_date;
+};
 
 describe('QuickTransactionModal', () => {
   const toast = spyOnNotices();
@@ -141,10 +148,7 @@ describe('QuickTransactionModal', () => {
     act(() => jest.setSystemTime(new Date('2025-03-14T21:30:00.000Z')));
     rerender({ visible: true });
     expect(screen.getByText('15.03.2025')).toBeTruthy();
-    typeAmount('50');
-    fireEvent.press(screen.getByText('Randevu'));
-    submit();
-    expect(onSubmit.mock.calls[0][0].transaction_date).toBe('2025-03-15T00:30:00+00:00');
+    expect(submittedDate(onSubmit, '50', 'Randevu')).toBe('2025-03-15T00:30:00+00:00');
   });
 
   it('takes a picked day and keeps the old one on a dismissal; no day after today is offered', () => {
@@ -163,10 +167,7 @@ describe('QuickTransactionModal', () => {
     act(() => picker.props.onDismiss());
     expect(screen.getByText('10.03.2025')).toBeTruthy();
 
-    typeAmount('75');
-    fireEvent.press(screen.getByText('Diğer Gelir'));
-    submit();
-    expect(onSubmit.mock.calls[0][0].transaction_date).toBe('2025-03-10T23:30:00+00:00');
+    expect(submittedDate(onSubmit, '75', 'Diğer Gelir')).toBe('2025-03-10T23:30:00+00:00');
   });
 
   it('follows the type: title, tiles and button; a type press empties the category', () => {

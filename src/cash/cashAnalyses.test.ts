@@ -2,7 +2,7 @@ import { analyseCategories, compareWeeks, hourlyIncome, monthlyGrowth, percentCh
 import { calendarSteps, lastDays } from './cashDates';
 import type { Transaction } from './cashTypes';
 
-// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (cashAnalyses.tz.test.ts): periods are
+// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects): periods are
 // built from device-local dates, so the expectations hold in every zone.
 let nextId = 0;
 const entry = (transaction_type: string, amount: unknown, description?: string, transaction_date?: string): Transaction =>

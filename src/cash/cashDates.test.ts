@@ -1,21 +1,7 @@
-import {
-  appointmentIncomeDayBounds,
-  calendarSteps,
-  cashQueryDate,
-  createAppointmentDateTime,
-  currentMonthTR,
-  entryDateTime,
-  formatDateForAPI,
-  lastDays,
-  lastMonths,
-  monthRange,
-  sundayWeeks,
-  todayRange,
-  weekRange,
-} from './cashDates';
+import * as cashDates from './cashDates';
 import { localIsoDate } from '../lib/turkeyTime';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (cashDates.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 // Cash-book rules take instants and must give the same answer in every zone; analysis rules
 // take device-local dates, built here with the local Date constructor.
 const at = (iso: string) => new Date(iso);
@@ -36,14 +22,14 @@ describe('cash book days are Turkey days in every device zone', () => {
     ['2024-12-31T21:30:00.000Z', '2025-01-01', '2024-12-30', '2025-01-01'],
   ])('at %s: today %s, week from %s, month from %s', (instant, today, weekStart, monthStart) => {
     const now = at(instant);
-    expect(todayRange(now)).toEqual({ startDate: today, endDate: today });
-    expect(weekRange(now)).toEqual({ startDate: weekStart, endDate: today });
-    expect(monthRange(now)).toEqual({ startDate: monthStart, endDate: today });
-    expect(appointmentIncomeDayBounds(now)).toEqual({
+    expect(cashDates.todayRange(now)).toEqual({ startDate: today, endDate: today });
+    expect(cashDates.weekRange(now)).toEqual({ startDate: weekStart, endDate: today });
+    expect(cashDates.monthRange(now)).toEqual({ startDate: monthStart, endDate: today });
+    expect(cashDates.appointmentIncomeDayBounds(now)).toEqual({
       startDate: `${today}T00:00:00.000Z`,
       endDate: `${today}T23:59:59.999Z`,
     });
-    expect(cashQueryDate(undefined, now)).toBe(today);
+    expect(cashDates.cashQueryDate(undefined, now)).toBe(today);
   });
 
   test.each([
@@ -51,7 +37,7 @@ describe('cash book days are Turkey days in every device zone', () => {
     ['2024-12-31T21:00:00.000Z', { month: 1, year: 2025 }],
     ['2024-12-31T20:59:00.000Z', { month: 12, year: 2024 }],
   ])('the current month at %s is Turkey’s', (instant, expected) => {
-    expect(currentMonthTR(at(instant))).toEqual(expected);
+    expect(cashDates.currentMonthTR(at(instant))).toEqual(expected);
   });
 });
 
@@ -66,7 +52,7 @@ describe('entry date-time', () => {
     ['2025-03-14T09:15:00+00:00', '2025-03-14T22:30:00.000Z', '2025-03-14T09:15:00+00:00'],
     ['2025-03-14T09:15:00.000Z', '2025-03-14T22:30:00.000Z', '2025-03-14T09:15:00.000Z'],
   ])('date %p at %s is sent as %s', (date, now, sent) => {
-    expect(entryDateTime(date, at(now))).toBe(sent);
+    expect(cashDates.entryDateTime(date, at(now))).toBe(sent);
   });
 });
 
@@ -81,7 +67,7 @@ describe('appointment income date-time', () => {
     // No date: Turkey's today, also in the hours when the UTC date is still the day before.
     [undefined, '14:30:00', '2025-03-15T14:30:00+00:00'],
   ])('date %p with start %p gives %s', (date, time, expected) => {
-    expect(createAppointmentDateTime(date, time, at('2025-03-14T22:30:00.000Z'))).toBe(expected);
+    expect(cashDates.createAppointmentDateTime(date, time, at('2025-03-14T22:30:00.000Z'))).toBe(expected);
   });
 });
 
@@ -92,11 +78,11 @@ describe('analysis periods follow the device calendar', () => {
     ['2025-03-14T23:30:00.000Z', '2025-03-14'],
     ['2025-03-14', '2025-03-14'],
   ])('formatDateForAPI(%p) is %s', (value, expected) => {
-    expect(formatDateForAPI(value)).toBe(expected);
+    expect(cashDates.formatDateForAPI(value)).toBe(expected);
   });
 
   it('formatDateForAPI of nothing is the device’s today', () => {
-    expect(formatDateForAPI()).toBe(localIsoDate(new Date()));
+    expect(cashDates.formatDateForAPI()).toBe(localIsoDate(new Date()));
   });
 
   const dates = (steps: Date[]) => steps.map(localIsoDate);
@@ -107,7 +93,7 @@ describe('analysis periods follow the device calendar', () => {
     [new Date(2025, 2, 1, 14), new Date(2025, 2, 7, 10), 6, '2025-03-06'],
     [new Date(2024, 11, 31, 12), new Date(2025, 0, 2, 12), 3, '2025-01-02'],
   ])('steps from %p to %p: %p days, the last %s', (start, end, count, last) => {
-    const steps = calendarSteps(start, end);
+    const steps = cashDates.calendarSteps(start, end);
     expect(steps).toHaveLength(count);
     expect(localIsoDate(steps[0])).toBe(localIsoDate(start));
     expect(localIsoDate(steps[steps.length - 1])).toBe(last);
@@ -116,17 +102,17 @@ describe('analysis periods follow the device calendar', () => {
   });
 
   it('steps a whole year across the daylight-saving changes of the zone', () => {
-    const steps = calendarSteps(new Date(2024, 0, 1, 12), new Date(2024, 11, 31, 12));
+    const steps = cashDates.calendarSteps(new Date(2024, 0, 1, 12), new Date(2024, 11, 31, 12));
     expect(steps).toHaveLength(366);
     expect(new Set(dates(steps)).size).toBe(366);
   });
 
   it('gives no step when the end is before the start', () => {
-    expect(calendarSteps(new Date(2025, 2, 7), new Date(2025, 2, 6))).toEqual([]);
+    expect(cashDates.calendarSteps(new Date(2025, 2, 7), new Date(2025, 2, 6))).toEqual([]);
   });
 
   it('lists the last days oldest first, today last', () => {
-    expect(dates(lastDays(3, new Date(2025, 2, 1, 8)))).toEqual(['2025-02-27', '2025-02-28', '2025-03-01']);
+    expect(dates(cashDates.lastDays(3, new Date(2025, 2, 1, 8)))).toEqual(['2025-02-27', '2025-02-28', '2025-03-01']);
   });
 
   test.each([
@@ -135,7 +121,7 @@ describe('analysis periods follow the device calendar', () => {
     [new Date(2025, 2, 16, 0, 5), '2025-03-16', '2025-03-09', '2025-03-15'], // Sunday
     [new Date(2025, 2, 15, 23, 59), '2025-03-09', '2025-03-02', '2025-03-08'], // Saturday
   ])('Sunday weeks on %p', (now, thisStart, lastStart, lastEnd) => {
-    const { thisWeek, lastWeek } = sundayWeeks(now);
+    const { thisWeek, lastWeek } = cashDates.sundayWeeks(now);
     expect(localIsoDate(thisWeek.start)).toBe(thisStart);
     expect([thisWeek.start.getHours(), thisWeek.start.getMinutes()]).toEqual([0, 0]);
     expect(thisWeek.end).toBe(now);
@@ -145,7 +131,7 @@ describe('analysis periods follow the device calendar', () => {
   });
 
   it('lists the last months oldest first across a year end', () => {
-    expect(lastMonths(3, new Date(2025, 1, 10))).toEqual([
+    expect(cashDates.lastMonths(3, new Date(2025, 1, 10))).toEqual([
       { year: 2024, month: 12 },
       { year: 2025, month: 1 },
       { year: 2025, month: 2 },

@@ -11,7 +11,7 @@ import {
   wallClockText,
 } from './cashFormat';
 
-// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (cashFormat.tz.test.ts).
+// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 describe('formatters', () => {

@@ -10,7 +10,7 @@ import {
 } from './turkeyTime';
 
 // Runs in the default zone and again under TZ=America/New_York and TZ=Asia/Tokyo
-// (see turkeyTime.tz.test.ts): none of these may depend on the device's zone.
+// (the zone projects): none of these may depend on the device's zone.
 describe('Turkey time', () => {
   test.each([
     ['2025-03-14T12:00:00.000Z', '2025-03-14', '15:00:00'],

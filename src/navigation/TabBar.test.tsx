@@ -4,6 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { onFakeTimers } from '../test/screenSetup';
 import { TabBar } from './TabBar';
 
 type CashParams = { First: undefined; Second: undefined; Third: undefined };
@@ -73,8 +74,7 @@ async function goDeep() {
   expect(shownRoute()).toEqual(['CashRegister', 'Third']);
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+onFakeTimers();
 
 describe('TabBar for a screen reader', () => {
   it("names each button by its tab's Turkish title, and a press by that name opens the tab", async () => {

@@ -7,10 +7,13 @@ import { DeviceEventEmitter, type StyleProp, StyleSheet, Text, type TextStyle, V
 import { PaperProvider } from 'react-native-paper';
 
 import { appEvents } from '../services/eventBus';
-import { writeStoredUser, writeToken } from '../services/session';
+import { writeToken } from '../services/session';
 import { expectLogged } from '../test/consoleGuard';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { shownRoutes, storeSession } from '../test/renderInStack';
+import { recordRequests } from '../test/requestRecorder';
+import { onFakeTimers } from '../test/screenSetup';
 import { MENU_NAVIGATION_DELAY_MS } from './BottomMenuModal';
 import { TenantManagementNavigator } from './TenantManagementNavigator';
 import { MENU_ITEMS } from './tabBarItems';
@@ -21,11 +24,6 @@ const Root = createNativeStackNavigator<RootParams>();
 const navigationRef = createNavigationContainerRef<RootParams>();
 
 const SignInStub = () => <Text>Giriş ekranı</Text>;
-
-const storeSession = async () => {
-  await writeToken('token-1');
-  await writeStoredUser({ id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz Yılmaz', tenant_id: 't1' });
-};
 
 setupMswServer();
 
@@ -63,7 +61,7 @@ beforeEach(() => {
 });
 
 /** The main tabs under a root stack that serves "Auth", with the control kit's dialog host, as the app root has them. */
-async function renderMainApp(store: () => Promise<void> = storeSession) {
+async function renderMainApp(store: () => Promise<void> = () => storeSession()) {
   await store();
   render(
     <PaperProvider>
@@ -94,19 +92,9 @@ const menuIsOpen = () => screen.queryByTestId('bottom-menu') !== null;
 const inMenu = () => within(screen.getByTestId('bottom-menu'));
 
 /** The route shown in the focused tab, as the navigation state says. */
-function shownRoute(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names.slice(1);
-}
+const shownRoute = () => shownRoutes(navigationRef).slice(1);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+onFakeTimers();
 
 describe('TenantManagementNavigator tabs', () => {
   it('starts on "Home" with its header and only the "Home" tab focused', async () => {
@@ -153,12 +141,8 @@ describe('TenantManagementNavigator tabs', () => {
   });
 
   it('loads the register once at its first press, and once per return to it after', async () => {
-    const dashboards: number[] = [];
-    mswServer.use(
-      http.get(apiUrl('/tenant-management/financial/dashboard'), () => {
-        dashboards.push(Date.now());
-        return HttpResponse.json({ summary: { totalIncome: 5 }, recentTransactions: [] });
-      }),
+    const dashboards = recordRequests('get', apiUrl('/tenant-management/financial/dashboard'), () =>
+      HttpResponse.json({ summary: { totalIncome: 5 }, recentTransactions: [] }),
     );
     await renderMainApp();
     fireEvent.press(tab('CashRegister'));
@@ -194,18 +178,12 @@ describe('TenantManagementNavigator tabs', () => {
 });
 
 describe('the register tab, mounted ahead once the app is idle', () => {
-  /** The register's dashboard answers after `ms`; returns when each request came. */
-  const slowDashboard = (ms: number) => {
-    const asked: number[] = [];
-    mswServer.use(
-      http.get(apiUrl('/tenant-management/financial/dashboard'), async () => {
-        asked.push(Date.now());
-        await delay(ms);
-        return HttpResponse.json({ summary: { totalIncome: 70 }, recentTransactions: [] });
-      }),
-    );
-    return asked;
-  };
+  /** The register's dashboard answers after `ms`; gives the requests it took. */
+  const slowDashboard = (ms: number) =>
+    recordRequests('get', apiUrl('/tenant-management/financial/dashboard'), async () => {
+      await delay(ms);
+      return HttpResponse.json({ summary: { totalIncome: 70 }, recentTransactions: [] });
+    });
   const loadingView = (options = {}) => screen.queryByText('Kasa verileri yükleniyor...', options);
   const figureShown = () => screen.queryByTestId('figure-Günlük Gelir') !== null;
 

@@ -2,7 +2,7 @@ import '../test/mockIcons';
 import { screen, within } from '@testing-library/react-native';
 
 import { beginCashRegisterLoad, CashRegisterTab } from './cashRegisterPreload';
-import { serveBook, type Book } from '../test/cashBook';
+import { bookAsked, serveBook, type Book } from '../test/cashBook';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { setupMswServer } from '../test/mswServer';
 import { onFakeTimers, spyOnNotices } from '../test/screenSetup';
@@ -27,7 +27,7 @@ describe('CashRegisterScreen load begun at the tab press', () => {
     book.summary = summary(999);
     await renderCashTab('CashRegisterMain', CashRegisterTab);
     expect(card('Günlük Gelir').getByText('70.00')).toBeTruthy();
-    expect(seen.filter((asked) => asked === 'dashboard')).toHaveLength(1);
+    expect(seen.map(bookAsked).filter((asked) => asked === 'dashboard')).toHaveLength(1);
   });
 
   it('is not used once it has grown old', async () => {
@@ -38,7 +38,7 @@ describe('CashRegisterScreen load begun at the tab press', () => {
     book.summary = summary(80);
     await renderCashTab('CashRegisterMain', CashRegisterTab);
     expect(card('Günlük Gelir').getByText('80.00')).toBeTruthy();
-    expect(seen.filter((asked) => asked === 'dashboard')).toHaveLength(2);
+    expect(seen.map(bookAsked).filter((asked) => asked === 'dashboard')).toHaveLength(2);
   });
 
   it('asks nothing without a stored session, and the screen still makes its own check', async () => {

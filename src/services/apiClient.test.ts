@@ -117,43 +117,23 @@ describe('apiClient', () => {
   });
 
   it('leaves absent query values out', async () => {
-    let query = '';
-    mswServer.use(
-      http.get(apiUrl('/list'), ({ request }) => {
-        query = new URL(request.url).search;
-        return HttpResponse.json([]);
-      }),
-    );
+    const seen = recordRequests('get', apiUrl('/list'), () => HttpResponse.json([]));
     await apiClient.get('/list', { params: { startDate: '2025-03-14', status: undefined, type: null, page: 2 } });
-    expect(query).toBe('?startDate=2025-03-14&page=2');
+    expect(seen[0].query).toEqual({ startDate: '2025-03-14', page: '2' });
   });
 
   it('sends a form as multipart, not as JSON', async () => {
-    let contentType = '';
-    let name: unknown = null;
-    mswServer.use(
-      http.post(apiUrl('/upload'), async ({ request }) => {
-        contentType = request.headers.get('content-type') ?? '';
-        name = ((await request.formData()) as unknown as { get(key: string): unknown }).get('full_name');
-        return HttpResponse.json({ ok: true });
-      }),
-    );
+    const seen = recordRequests('post', apiUrl('/upload'), () => HttpResponse.json({ ok: true }));
     const form = new FormData();
     form.append('full_name', 'Ayşe');
     await apiClient.post('/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
-    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(name).toBe('Ayşe');
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].form).toEqual([['full_name', 'Ayşe']]);
   });
 
   it('sends plain records as JSON', async () => {
-    let body: unknown;
-    mswServer.use(
-      http.post(apiUrl('/json'), async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({});
-      }),
-    );
+    const seen = recordRequests('post', apiUrl('/json'), () => HttpResponse.json({}));
     await apiClient.post('/json', { amount: 12.5 });
-    expect(body).toEqual({ amount: 12.5 });
+    expect(seen[0].body).toEqual({ amount: 12.5 });
   });
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { apiClient } from './apiClient';
 import { getKept } from './keptAnswers';
 import { removeSessionKeys, writeToken } from './session';
@@ -16,17 +17,22 @@ const entry = (id: string) => ({ id, transaction_type: 'income', amount: 10, des
  * If-None-Match of every request. `book.tag` undefined answers without a tag.
  */
 function taggedServer() {
-  const book = { tag: 'W/"v1"' as string | undefined, list: [entry('a')], asked: [] as (string | null)[], delay: 0 };
-  mswServer.use(
-    http.get(apiUrl(PATH), async ({ request }) => {
-      const sent = request.headers.get('if-none-match');
-      book.asked.push(sent);
-      if (book.delay) await new Promise((done) => setTimeout(done, book.delay));
-      const headers: Record<string, string> = book.tag ? { etag: book.tag } : {};
-      if (book.tag && sent === book.tag) return new HttpResponse(null, { status: 304, headers });
-      return HttpResponse.json(book.list, { headers });
-    }),
-  );
+  const seen = recordRequests('get', apiUrl(PATH), async (request) => {
+    const sent = request.headers.get('if-none-match');
+    if (book.delay) await new Promise((done) => setTimeout(done, book.delay));
+    const headers: Record<string, string> = book.tag ? { etag: book.tag } : {};
+    if (book.tag && sent === book.tag) return new HttpResponse(null, { status: 304, headers });
+    return HttpResponse.json(book.list, { headers });
+  });
+  const book = {
+    tag: 'W/"v1"' as string | undefined,
+    list: [entry('a')],
+    delay: 0,
+    /** The If-None-Match of every request, in order. */
+    get asked() {
+      return seen.map(({ ifNoneMatch }) => ifNoneMatch);
+    },
+  };
   return book;
 }
 

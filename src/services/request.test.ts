@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { DEFAULT_TIMEOUT_MESSAGE } from './apiConfig';
 import { createHttpClient } from './httpClient';
 import { settle } from './failure';
@@ -27,8 +28,7 @@ describe('request', () => {
   });
 
   it('gives a failure on the device as local, unsent', async () => {
-    const seen: string[] = [];
-    mswServer.use(http.get(apiUrl('/probe'), () => (seen.push('sent'), HttpResponse.json({}))));
+    const seen = recordRequests('get', apiUrl('/probe'), () => HttpResponse.json({}));
     memorySecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     expect(await request(client, { method: 'GET', url: '/probe' })).toMatchObject({ kind: 'local', message: 'keystore locked' });
     expect(seen).toEqual([]);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { writeToken } from '../services/session';
-import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { apiUrl, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { spyOnNotices } from '../test/screenSetup';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { NO_CONNECTION_MESSAGE } from '../services/request';
@@ -36,14 +37,8 @@ function fill(current: string, next: string, confirm = next) {
 }
 
 function answerChange(answer: () => Response | Promise<Response>) {
-  const bodies: unknown[] = [];
-  mswServer.use(
-    http.post(apiUrl('/auth/change-password'), async ({ request }) => {
-      bodies.push(await request.json());
-      return answer();
-    }),
-  );
-  return bodies;
+  const sent = recordRequests('post', apiUrl('/auth/change-password'), answer);
+  return () => sent.map(({ body }) => body);
 }
 
 beforeEach(async () => {
@@ -58,7 +53,7 @@ describe('ChangePasswordModal checks', () => {
     expect(await screen.findByText('Mevcut şifre gereklidir')).toBeTruthy();
     expect(screen.getByText('Yeni şifre gereklidir')).toBeTruthy();
     expect(screen.getByText('Şifre tekrarı gereklidir')).toBeTruthy();
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
   });
 
   it('clears only the error of the field typed into', async () => {
@@ -92,7 +87,7 @@ describe('ChangePasswordModal requests', () => {
     fill('demo1234', 'yeni-sifre');
     fireEvent.press(screen.getByText('Şifreyi Güncelle'));
     await screen.findByText('kapalı');
-    expect(bodies).toEqual([{ currentPassword: 'demo1234', newPassword: 'yeni-sifre' }]);
+    expect(bodies()).toEqual([{ currentPassword: 'demo1234', newPassword: 'yeni-sifre' }]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Şifre başarıyla değiştirildi' });
     fireEvent.press(screen.getByText('Şifreyi Değiştir'));
     expect(field('Mevcut Şifre').props.value).toBe('');
@@ -168,7 +163,7 @@ describe('ChangePasswordModal requests', () => {
     expect(await screen.findByText('Güncelleniyor...')).toBeTruthy();
     fireEvent.press(screen.getByText('Güncelleniyor...'));
     await screen.findByText('kapalı');
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 });
 

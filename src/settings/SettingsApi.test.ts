@@ -105,23 +105,11 @@ describe('SettingsApi requests', () => {
   });
 
   it('uploads the photo as a multipart form with one part', async () => {
-    let part: unknown = null;
-    let keys: string[] = [];
-    let authorization: string | null = null;
-    mswServer.use(
-      http.put(apiUrl('/auth/profile/photo'), async ({ request }) => {
-        authorization = request.headers.get('authorization');
-        // The web form API, which React Native's FormData type does not describe.
-        const form = (await request.formData()) as unknown as { keys(): Iterable<string>; get(name: string): unknown };
-        keys = [...form.keys()];
-        part = form.get('profile_photo');
-        return HttpResponse.json({ success: true });
-      }),
-    );
+    const seen = recordRequests('put', apiUrl('/auth/profile/photo'), () => HttpResponse.json({ success: true }));
     await SettingsApi.updateProfilePhoto(new Blob(['png'], { type: 'image/png' }));
-    expect(keys).toEqual(['profile_photo']);
-    expect(part).not.toBeNull();
-    expect(authorization).toBe('Bearer tok-1');
+    expect(seen[0].form?.map(([name]) => name)).toEqual(['profile_photo']);
+    expect(seen[0].form?.[0][1]).not.toBeNull();
+    expect(seen[0].authorization).toBe('Bearer tok-1');
   });
 });
 

@@ -10,6 +10,7 @@ import { readToken, writeToken } from '../services/session';
 import { fakeLocalAuthentication } from '../test/fakeLocalAuthentication';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../test/mswServer';
+import { recordRequests } from '../test/requestRecorder';
 import { demoUser, seedSession } from '../test/renderApp';
 import { spyOnNotices } from '../test/screenSetup';
 import { SettingsScreen } from './SettingsScreen';
@@ -288,14 +289,8 @@ describe('SettingsScreen switches', () => {
 
 describe('SettingsScreen password reset', () => {
   function answerReset(answer: () => Response | Promise<Response>) {
-    const bodies: unknown[] = [];
-    mswServer.use(
-      http.post(apiUrl('/auth/reset-password'), async ({ request }) => {
-        bodies.push(await request.json());
-        return answer();
-      }),
-    );
-    return bodies;
+    const sent = recordRequests('post', apiUrl('/auth/reset-password'), answer);
+    return () => sent.map(({ body }) => body);
   }
 
   it('sends the link to the profile’s address once, however often the row is tapped', async () => {
@@ -309,7 +304,7 @@ describe('SettingsScreen password reset', () => {
     expect(await screen.findByText('Gönderiliyor...')).toBeTruthy();
     fireEvent.press(screen.getByText('Gönderiliyor...'));
     await screen.findByText('Şifremi Unuttum');
-    expect(bodies).toEqual([{ email: 'ayse@salon.test' }]);
+    expect(bodies()).toEqual([{ email: 'ayse@salon.test' }]);
     expect(notices()).toEqual([
       {
         type: 'success',

@@ -1,8 +1,9 @@
 // A stand-in cash book on msw for the register's tests.
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type { Transaction } from '../cash/cashTypes';
-import { apiUrl, mswServer } from './mswServer';
+import { apiUrl } from './mswServer';
+import { recordRequests, type RecordedRequest } from './requestRecorder';
 
 export const FINANCIAL = apiUrl('/tenant-management/financial');
 export const DASHBOARD = apiUrl('/tenant-management/financial/dashboard');
@@ -25,21 +26,30 @@ export interface Book {
   listStatus?: number;
 }
 
-/** A stand-in cash book; returns the requests it saw. */
-export function serveBook(book: Book) {
-  const seen: string[] = [];
-  mswServer.use(
-    http.get(DASHBOARD, () => {
-      seen.push('dashboard');
-      if (book.dashboardStatus) return HttpResponse.json({ error: 'Panel kapalı' }, { status: book.dashboardStatus });
-      return HttpResponse.json({ summary: book.summary ?? {}, recentTransactions: book.recent ?? [] });
-    }),
-    http.get(FINANCIAL, ({ request }) => {
-      const type = new URL(request.url).searchParams.get('type');
-      seen.push(type ? `list:${type}` : 'list');
-      if (book.listStatus) return HttpResponse.json({ message: 'Liste alınamadı' }, { status: book.listStatus });
-      return HttpResponse.json({ success: true, data: book.list ?? [] });
-    }),
+/** A request of the register's as "dashboard", "list" or "list:<type>". */
+export const bookAsked = ({ path, query }: RecordedRequest) =>
+  path.endsWith('/dashboard') ? 'dashboard' : query.type ? `list:${query.type}` : 'list';
+
+/** A stand-in cash book; gives the requests it saw (`bookAsked` names them). */
+export function serveBook(book: Book): RecordedRequest[] {
+  const seen: RecordedRequest[] = [];
+  recordRequests(
+    'get',
+    DASHBOARD,
+    () =>
+      book.dashboardStatus
+        ? HttpResponse.json({ error: 'Panel kapalı' }, { status: book.dashboardStatus })
+        : HttpResponse.json({ summary: book.summary ?? {}, recentTransactions: book.recent ?? [] }),
+    seen,
+  );
+  recordRequests(
+    'get',
+    FINANCIAL,
+    () =>
+      book.listStatus
+        ? HttpResponse.json({ message: 'Liste alınamadı' }, { status: book.listStatus })
+        : HttpResponse.json({ success: true, data: book.list ?? [] }),
+    seen,
   );
   return seen;
 }

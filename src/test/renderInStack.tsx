@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -21,6 +26,12 @@ export async function storeSession(user: StoredUser = demoUser, token = 'token-1
   await writeToken(token);
   await writeStoredUser(user);
 }
+
+/** A device signed in halfway, each case by its name: a screen that checks the session gives way to "Auth". */
+export const HALF_SESSIONS: [string, () => Promise<void>][] = [
+  ['no token', () => writeStoredUser(demoUser)],
+  ['no user', () => writeToken('token-1')],
+];
 
 const Root = createNativeStackNavigator();
 const Stack = createStackNavigator();
@@ -112,16 +123,21 @@ const timersFaked = () => 'clock' in setTimeout;
 export const settle = (ms = 50) =>
   act(() => (timersFaked() ? jest.advanceTimersByTimeAsync(ms) : new Promise<void>((resolve) => setTimeout(resolve, ms))));
 
-/** The route names from the root to the shown screen. */
-export function shownRoutes(): string[] {
+/** The route names from the root to the shown screen (of another container, given its ref). */
+export function shownRoutes(ref: NavigationContainerRefWithCurrent<any> = testNavigationRef): string[] {
   const names: string[] = [];
-  let state = testNavigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = ref.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(route.name);
     state = route.state as typeof state;
   }
   return names;
+}
+
+/** Each text stands in `scope` (a `within` of a dialog or a card, say); the first missing one fails by name. */
+export function expectTexts(scope: { getByText: (text: string) => unknown }, texts: string[]) {
+  for (const text of texts) expect(scope.getByText(text)).toBeTruthy();
 }
 
 /** The route names of the root stack ("MainApp", "Auth"). */

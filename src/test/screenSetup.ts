@@ -15,7 +15,12 @@ export function spyOnNotices({ drawn = false }: { drawn?: boolean } = {}): jest.
   return spy;
 }
 
-/** Each test on fake timers (from `now`, when given), with the demo user's session stored when `signedIn`. */
+/**
+ * Each test on fake timers (from `now`, when given), with the demo user's session stored when `signedIn`.
+ * Call it at a file's top level (a case's own day is `jest.setSystemTime`): the library's cleanup then
+ * unmounts each test's tree before the real timers come back; from inside a `describe` it would unmount
+ * on real timers, and the next render in a card stack can stall.
+ */
 export function onFakeTimers({ now, signedIn = false }: { now?: string | Date; signedIn?: boolean } = {}): void {
   beforeEach(async () => {
     jest.useFakeTimers(now === undefined ? undefined : { now: new Date(now) });

@@ -1,13 +1,14 @@
 import '../../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { expectLogged } from '../../test/consoleGuard';
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { datePicker, expectTexts, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { AllAppointmentsScreen } from './AllAppointmentsScreen';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -40,25 +41,34 @@ const LIST = [
   appointment('a5', 'no-show', 'Can Er', 'Burak Aydın', []),
 ];
 
+/** What was asked, in order: a range "start..end" or "detail <id>". */
+const label = ({ path, query }: RecordedRequest) => (query.startDate ? `${query.startDate}..${query.endDate}` : `detail ${path.split('/').pop()}`);
+
 function serve(list: Appointment[] = LIST) {
-  const asked: string[] = [];
+  const seen: RecordedRequest[] = [];
   const state = { status: 0, details: {} as Record<string, unknown>, detailStatus: 200 };
-  mswServer.use(
-    http.get(apiUrl('/tenant-management/appointments/calendar'), ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      asked.push(`${query.get('startDate')}..${query.get('endDate')}`);
-      if (state.status) return HttpResponse.json({ success: false, message: 'Takvim kapalı' }, { status: state.status });
-      return HttpResponse.json({ success: true, data: list });
-    }),
-    http.get(apiUrl('/tenant-management/appointments/:id'), ({ params }) => {
-      const id = String(params.id);
-      asked.push(`detail ${id}`);
+  // Registered before the calendar: a later handler is asked first, and ":id" would take "calendar" too.
+  recordRequests(
+    'get',
+    apiUrl('/tenant-management/appointments/:id'),
+    (request) => {
+      const id = new URL(request.url).pathname.split('/').pop()!;
       if (id in state.details) return HttpResponse.json(state.details[id] as object, { status: state.detailStatus });
       const found = list.find((item) => item.id === id);
       return found ? HttpResponse.json({ success: true, data: found }) : HttpResponse.json({ message: 'Yok' }, { status: 404 });
-    }),
+    },
+    seen,
   );
-  return { asked, state };
+  recordRequests(
+    'get',
+    apiUrl('/tenant-management/appointments/calendar'),
+    () =>
+      state.status
+        ? HttpResponse.json({ success: false, message: 'Takvim kapalı' }, { status: state.status })
+        : HttpResponse.json({ success: true, data: list }),
+    seen,
+  );
+  return { asked: () => seen.map(label), state };
 }
 
 const toast = spyOnNotices();
@@ -75,7 +85,7 @@ describe('AllAppointmentsScreen list', () => {
     const { asked } = serve();
     await renderInStack({ routes: { AllAppointments: AllAppointmentsScreen } });
 
-    expect(asked).toEqual(['2025-03-14..2025-03-14']);
+    expect(asked()).toEqual(['2025-03-14..2025-03-14']);
     expect(screen.getByText('Tüm Randevular')).toBeTruthy();
     expect(screen.getByText('5 randevu')).toBeTruthy();
     expect(screen.getByTestId('range-start')).toHaveTextContent('2025-03-14');
@@ -105,7 +115,7 @@ describe('AllAppointmentsScreen list', () => {
     await settle();
     expect(shownIds()).toEqual(expected);
     expect(screen.getByTestId(`status-${chip}`).props.accessibilityState).toEqual({ selected: true });
-    expect(asked).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
   });
 
   test.each([
@@ -147,22 +157,22 @@ describe('AllAppointmentsScreen list', () => {
     expect(datePicker().props.timeZoneOffsetInMinutes).toBe(180);
     // 00:30 Turkey time on the 20th.
     await pickDate(new Date('2025-03-19T21:30:00.000Z'));
-    expect(asked.at(-1)).toBe('2025-03-20..2025-03-20');
+    expect(asked().at(-1)).toBe('2025-03-20..2025-03-20');
 
     fireEvent.press(screen.getByTestId('range-end'));
     await pickDate(new Date('2025-03-10T12:00:00.000Z'));
-    expect(asked.at(-1)).toBe('2025-03-10..2025-03-10');
+    expect(asked().at(-1)).toBe('2025-03-10..2025-03-10');
 
     fireEvent.press(screen.getByTestId('range-end'));
     await pickDate(new Date('2025-03-25T12:00:00.000Z'));
-    expect(asked.at(-1)).toBe('2025-03-10..2025-03-25');
+    expect(asked().at(-1)).toBe('2025-03-10..2025-03-25');
 
-    const before = asked.length;
+    const before = asked().length;
     fireEvent.press(screen.getByTestId('range-end'));
     await pickDate(new Date('2025-03-25T08:00:00.000Z'));
     fireEvent.press(screen.getByTestId('range-start'));
     await pickDate(undefined);
-    expect(asked).toHaveLength(before);
+    expect(asked()).toHaveLength(before);
   });
 
   it('a failed load shows the error view with a notice and the retry loads again', async () => {
@@ -177,7 +187,7 @@ describe('AllAppointmentsScreen list', () => {
     state.status = 0;
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();
-    expect(asked).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
     expect(screen.getByText('5 randevu')).toBeTruthy();
   });
 });
@@ -198,18 +208,11 @@ describe('AllAppointmentsScreen detail dialog', () => {
 
     fireEvent.press(screen.getByTestId('appointment-a2'));
     await settle(300);
-    expect(asked.at(-1)).toBe('detail a2');
+    expect(asked().at(-1)).toBe('detail a2');
     const dialog = within(screen.getByTestId('appointment-detail'));
-    expect(dialog.getByText('Randevu Detayları')).toBeTruthy();
-    expect(dialog.getByText('Onaylandı')).toBeTruthy();
-    expect(dialog.getByText('IK')).toBeTruthy();
-    expect(dialog.getByText('05321112233')).toBeTruthy();
-    expect(dialog.getByText('14 Mart 2025')).toBeTruthy();
+    expectTexts(dialog, ['Randevu Detayları', 'Onaylandı', 'IK', '05321112233', '14 Mart 2025']);
     expect(dialog.queryByText(/Cuma/)).toBeNull();
-    expect(dialog.getByText('Atanmamış')).toBeTruthy();
-    expect(dialog.getByText('Hizmet adı yok')).toBeTruthy();
-    expect(dialog.getByText('0 dakika')).toBeTruthy();
-    expect(dialog.getByText('100 ₺')).toBeTruthy();
+    expectTexts(dialog, ['Atanmamış', 'Hizmet adı yok', '0 dakika', '100 ₺']);
     expect(dialog.getByTestId('detail-total')).toHaveTextContent('250 ₺');
     expect(dialog.queryByText('Notlar')).toBeNull();
 
@@ -255,11 +258,7 @@ describe('AllAppointmentsScreen detail dialog', () => {
     fireEvent.press(screen.getByTestId('appointment-a5'));
     await settle(300);
     const dialog = within(screen.getByTestId('appointment-detail'));
-    expect(dialog.getByText('Bekliyor')).toBeTruthy();
-    expect(dialog.getByText('??')).toBeTruthy();
-    expect(dialog.getByText('İsimsiz Müşteri')).toBeTruthy();
-    expect(dialog.getByText('Telefon yok')).toBeTruthy();
-    expect(dialog.getByText('Hizmet bilgisi bulunamadı')).toBeTruthy();
+    expectTexts(dialog, ['Bekliyor', '??', 'İsimsiz Müşteri', 'Telefon yok', 'Hizmet bilgisi bulunamadı']);
     expect(dialog.getByTestId('detail-total')).toHaveTextContent('0 ₺');
     expect(dialog.getByText('Kısa kesim')).toBeTruthy();
   });

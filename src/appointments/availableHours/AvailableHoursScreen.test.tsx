@@ -7,6 +7,7 @@ import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import { AvailableHoursScreen } from './AvailableHoursScreen';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -29,22 +30,26 @@ interface Server {
   employeesStatus?: number;
 }
 
+const EMPLOYEES = '/tenant-management/employees';
+
+/** What was asked, in order: "employees" for the list, the date for a day's hours. */
+const askedOf = (seen: RecordedRequest[]) => () => seen.map(({ path, query }) => (path === EMPLOYEES ? 'employees' : query.date));
+
+/** The list in its envelope, or a refusal with `message` when `status` is set. */
+const answer = (status: number | undefined, message: string, data: object) =>
+  status ? HttpResponse.json({ message }, { status }) : HttpResponse.json({ success: true, data });
+
 function serve(server: Server = {}) {
-  const asked: string[] = [];
-  mswServer.use(
-    http.get(apiUrl('/tenant-management/employees'), () => {
-      asked.push('employees');
-      if (server.employeesStatus) return HttpResponse.json({ message: 'Çalışan listesi kapalı' }, { status: server.employeesStatus });
-      return HttpResponse.json({ success: true, data: employees });
-    }),
-    http.get(apiUrl('/tenant-management/appointments/availability'), ({ request }) => {
-      const date = new URL(request.url).searchParams.get('date')!;
-      asked.push(date);
-      if (server.availabilityStatus) return HttpResponse.json({ message: 'Müsaitlik hesaplanamadı' }, { status: server.availabilityStatus });
-      return HttpResponse.json({ success: true, data: day(date) });
-    }),
+  const seen: RecordedRequest[] = [];
+  recordRequests('get', apiUrl(EMPLOYEES), () => answer(server.employeesStatus, 'Çalışan listesi kapalı', employees), seen);
+  const hours = (request: Request) => day(new URL(request.url).searchParams.get('date')!);
+  recordRequests(
+    'get',
+    apiUrl('/tenant-management/appointments/availability'),
+    (request) => answer(server.availabilityStatus, 'Müsaitlik hesaplanamadı', hours(request)),
+    seen,
   );
-  return { asked, server };
+  return { asked: askedOf(seen), server };
 }
 
 const toast = spyOnNotices();
@@ -57,7 +62,7 @@ describe('AvailableHoursScreen', () => {
     const { asked } = serve();
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
-    expect(asked).toEqual(['employees', '2025-03-14']);
+    expect(asked()).toEqual(['employees', '2025-03-14']);
     expect(screen.getAllByText('Müsait Saatler')).toHaveLength(2);
     expect(screen.getByText('14 Mart 2025 Cuma')).toBeTruthy();
     expect(screen.getByTestId('day-2025-03-14').props.accessibilityState).toEqual({ selected: true });
@@ -79,24 +84,24 @@ describe('AvailableHoursScreen', () => {
 
     fireEvent.press(screen.getByTestId('day-2025-03-16'));
     await settle();
-    expect(asked.at(-1)).toBe('2025-03-16');
+    expect(asked().at(-1)).toBe('2025-03-16');
     expect(screen.getByText('Ayşe Kara 2025-03-16')).toBeTruthy();
     expect(screen.getByText('16 Mart 2025 Pazar')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('day-2025-03-16'));
     await settle();
-    expect(asked.slice(2)).toEqual(['2025-03-16', '2025-03-16']);
+    expect(asked().slice(2)).toEqual(['2025-03-16', '2025-03-16']);
 
     fireEvent.press(screen.getByTestId('employee-e1'));
     await settle();
-    expect(asked.at(-1)).toBe('2025-03-16');
+    expect(asked().at(-1)).toBe('2025-03-16');
     expect(card().getByText('1 çalışan')).toBeTruthy();
     expect(screen.queryByTestId('availability-e2')).toBeNull();
 
-    const before = asked.length;
+    const before = asked().length;
     fireEvent.press(screen.getByTestId('employee-e1'));
     await settle();
-    expect(asked).toHaveLength(before);
+    expect(asked()).toHaveLength(before);
 
     fireEvent.press(screen.getByTestId('employee-e3'));
     await settle();
@@ -122,13 +127,13 @@ describe('AvailableHoursScreen', () => {
 
     // 01:00 Turkey time on 2 April is still 1 April in UTC.
     await pickDate(new Date('2025-04-01T22:00:00.000Z'));
-    expect(asked.at(-1)).toBe('2025-04-02');
+    expect(asked().at(-1)).toBe('2025-04-02');
     expect(screen.getByText('2 Nisan 2025 Çarşamba')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ mode: 'date', display: 'default' })).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Farklı Tarih Seç'));
     await pickDate(undefined);
-    expect(asked.at(-1)).toBe('2025-04-02');
+    expect(asked().at(-1)).toBe('2025-04-02');
     expect(screen.getByText('2 Nisan 2025 Çarşamba')).toBeTruthy();
   });
 
@@ -142,7 +147,7 @@ describe('AvailableHoursScreen', () => {
     const scroll = screen.getByTestId('available-hours');
     await fireEvent(scroll, 'refresh');
     await settle();
-    expect(asked.slice(-2)).toEqual(['employees', '2025-03-17']);
+    expect(asked().slice(-2)).toEqual(['employees', '2025-03-17']);
     expect(screen.getByText('Ayşe Kara 2025-03-17')).toBeTruthy();
     expect(screen.queryByTestId('availability-e1')).toBeNull();
   });
@@ -152,7 +157,7 @@ describe('AvailableHoursScreen', () => {
     const { asked, server } = serve({ employeesStatus: 500 });
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
 
-    expect(asked).toEqual(['employees']);
+    expect(asked()).toEqual(['employees']);
     expect(screen.getByText('Müsait saatler yüklenirken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Çalışan listesi kapalı')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Çalışan listesi kapalı' });
@@ -160,7 +165,7 @@ describe('AvailableHoursScreen', () => {
     server.employeesStatus = undefined;
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();
-    expect(asked).toEqual(['employees', 'employees', '2025-03-14']);
+    expect(asked()).toEqual(['employees', 'employees', '2025-03-14']);
     expect(card().getByText('2 çalışan')).toBeTruthy();
   });
 
@@ -187,23 +192,17 @@ describe('AvailableHoursScreen', () => {
     memorySecureStore.reset();
     const { asked } = serve();
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
-    expect(asked).toEqual([]);
+    expect(asked()).toEqual([]);
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();
   });
 
   it('without employees asks no hours for another day and shows that day empty, not loading', async () => {
-    const asked: string[] = [];
-    mswServer.use(
-      http.get(apiUrl('/tenant-management/employees'), () => HttpResponse.json({ success: true, data: [] })),
-      http.get(apiUrl('/tenant-management/appointments/availability'), ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('date')!);
-        return HttpResponse.json({ success: true, data: [] });
-      }),
-    );
+    const seen = recordRequests('get', apiUrl('/tenant-management/appointments/availability'), () => HttpResponse.json({ success: true, data: [] }));
+    mswServer.use(http.get(apiUrl(EMPLOYEES), () => HttpResponse.json({ success: true, data: [] })));
     await renderInStack({ routes: { AvailableHours: AvailableHoursScreen } });
     fireEvent.press(screen.getByTestId('day-2025-03-15'));
     await settle();
-    expect(asked).toEqual(['2025-03-14']);
+    expect(seen.map(({ query }) => query.date)).toEqual(['2025-03-14']);
     expect(screen.getByText('15 Mart 2025 Cumartesi')).toBeTruthy();
     expect(card().getByText('Müsait Saat Bulunamadı')).toBeTruthy();
   });

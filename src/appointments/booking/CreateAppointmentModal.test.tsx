@@ -5,6 +5,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../../test/renderInStack';
+import { recordRequests } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -26,39 +27,35 @@ const CUSTOMERS = [
 ];
 
 interface Server {
-  lists: number;
-  lookups: Record<string, string>[];
-  bookings: Record<string, unknown>[];
+  readonly lists: number;
+  readonly lookups: Record<string, string>[];
+  readonly bookings: Record<string, unknown>[];
   slots: (query: Record<string, string>) => Promise<Response> | Response;
   booking: () => Response;
 }
 
 function serve(): Server {
-  const server: Server = {
-    lists: 0,
-    lookups: [],
-    bookings: [],
-    slots: () => HttpResponse.json({ success: true, data: ['09:00:00', '10:30:00', '22:00:00'] }),
-    booking: () => HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 }),
-  };
   mswServer.use(
-    http.get(A('/appointments'), () => {
-      server.lists += 1;
-      return HttpResponse.json({ success: true, data: [] });
-    }),
     http.get(A('/services'), () => HttpResponse.json({ success: true, data: SERVICES })),
     http.get(A('/employees'), () => HttpResponse.json({ success: true, data: EMPLOYEES })),
     http.get(A('/appointments/customers'), () => HttpResponse.json({ success: true, data: CUSTOMERS as unknown as JsonBodyType })),
-    http.get(A('/appointments/available-slots'), ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams);
-      server.lookups.push(query);
-      return server.slots(query);
-    }),
-    http.post(A('/appointments/manual'), async ({ request }) => {
-      server.bookings.push((await request.json()) as Record<string, unknown>);
-      return server.booking();
-    }),
   );
+  const lists = recordRequests('get', A('/appointments'), () => HttpResponse.json({ success: true, data: [] }));
+  const lookups = recordRequests('get', A('/appointments/available-slots'), (request) => server.slots(Object.fromEntries(new URL(request.url).searchParams)));
+  const bookings = recordRequests('post', A('/appointments/manual'), () => server.booking());
+  const server: Server = {
+    get lists() {
+      return lists.length;
+    },
+    get lookups() {
+      return lookups.map(({ query }) => query);
+    },
+    get bookings() {
+      return bookings.map(({ body }) => body as Record<string, unknown>);
+    },
+    slots: () => HttpResponse.json({ success: true, data: ['09:00:00', '10:30:00', '22:00:00'] }),
+    booking: () => HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 }),
+  };
   return server;
 }
 
@@ -98,6 +95,13 @@ async function toStep4() {
   await toStep3();
   fireEvent.press(sheet().getByRole('radio', { name: '10:30' }));
   press('İleri');
+}
+
+/** Types the customer's fields of step 4, in the order given, and presses "Randevu Oluştur". */
+async function book(fields: Partial<Record<'name' | 'phone' | 'email' | 'note', string>>, ms?: number) {
+  for (const [field, text] of Object.entries(fields)) fireEvent.changeText(sheet().getByTestId(`booking-${field}`), text);
+  press('Randevu Oluştur');
+  await settle(ms);
 }
 
 describe('CreateAppointmentModal steps', () => {
@@ -229,17 +233,11 @@ describe('CreateAppointmentModal booking', () => {
   it('refuses a phone with a letter, then books trimmed and hands on 100 ms after closing', async () => {
     const server = serve();
     await toStep4();
-    fireEvent.changeText(sheet().getByTestId('booking-name'), '  Deniz Er ');
-    fireEvent.changeText(sheet().getByTestId('booking-phone'), '0532 ABC');
-    fireEvent.changeText(sheet().getByTestId('booking-email'), '   ');
-    press('Randevu Oluştur');
-    await settle();
+    await book({ name: '  Deniz Er ', phone: '0532 ABC', email: '   ' });
     expect(sheet().getByText('Geçerli bir telefon numarası girin')).toBeTruthy();
     expect(server.bookings).toEqual([]);
 
-    fireEvent.changeText(sheet().getByTestId('booking-phone'), ' +90 (532) 111-22-33 ');
-    press('Randevu Oluştur');
-    await settle(20);
+    await book({ phone: ' +90 (532) 111-22-33 ' }, 20);
     expect(server.bookings).toEqual([
       {
         services: [
@@ -264,16 +262,11 @@ describe('CreateAppointmentModal booking', () => {
     const server = serve();
     server.booking = () => HttpResponse.json({ success: false, message: 'Bu saat dolu', error: 'Bu saat dolu' }, { status: 409 });
     await toStep4();
-    fireEvent.changeText(sheet().getByTestId('booking-name'), 'Deniz Er');
-    fireEvent.changeText(sheet().getByTestId('booking-phone'), '05321112233');
-    fireEvent.changeText(sheet().getByTestId('booking-note'), 'Geç gelebilir');
-    press('Randevu Oluştur');
-    await settle();
+    await book({ name: 'Deniz Er', phone: '05321112233', note: 'Geç gelebilir' });
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bu saat dolu' });
     expect(currentStep()).toBe('Adım 4');
     expect(sheet().getByTestId('booking-note').props.value).toBe('Geç gelebilir');
-    press('Randevu Oluştur');
-    await settle();
+    await book({});
     expect(server.bookings).toHaveLength(2);
   });
 
@@ -293,8 +286,7 @@ describe('CreateAppointmentModal booking', () => {
     expect(sheet().getByTestId('booking-phone').props.value).toBe('0533 444 55 66');
     expect(sheet().getByTestId('booking-email').props.value).toBe('can@ornek.test');
     expect(sheet().getByTestId('booking-note').props.value).toBe('');
-    press('Randevu Oluştur');
-    await settle();
+    await book({});
     expect(server.bookings[0]).toMatchObject({ time: '10:30', customerInfo: { fullName: 'Can Öztürk', email: 'can@ornek.test' } });
   });
 

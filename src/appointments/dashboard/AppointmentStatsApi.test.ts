@@ -1,52 +1,18 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { askedRange, type DashboardBook, LOAD_OF_15_MARCH_2025, serveDashboard, visit } from '../../test/dashboardBook';
+import { setupMswServer } from '../../test/mswServer';
 import { AppointmentStatsApi, dashboardLoad, type DashboardLoad } from './AppointmentStatsApi';
-import type { Appointment, ScheduleEntry } from '../appointmentTypes';
 
 // Runs in UTC and again under TZ=America/New_York, Europe/Istanbul and Asia/Tokyo
-// (AppointmentStatsApi.tz.test.ts): every range asked and every day counted is a Turkey date.
+// (the zone projects): every range asked and every day counted is a Turkey date.
 
 setupMswServer();
 
-const SCHEDULE = apiUrl('/tenant-management/appointments/schedule');
-const CALENDAR = apiUrl('/tenant-management/appointments/calendar');
-
-type Dated = ScheduleEntry & { date: string };
-
-interface Book {
-  entries: Dated[][];
-  calendar?: Appointment[];
-  schedule?: (range: string) => Response | undefined;
-  calendarAnswer?: () => Response | undefined;
-}
-
-/** A stand-in server over the book's entries: each request answers its range only. Returns the requests seen. */
-function serve(book: Book) {
-  const seen: string[] = [];
-  const rangeOf = (url: string) => {
-    const q = new URL(url).searchParams;
-    return [q.get('startDate') ?? '', q.get('endDate') ?? ''] as const;
-  };
-  mswServer.use(
-    http.get(SCHEDULE, ({ request }) => {
-      const [start, end] = rangeOf(request.url);
-      seen.push(`schedule ${start} ${end}`);
-      const special = book.schedule?.(`${start} ${end}`);
-      if (special) return special;
-      const employees = book.entries.map((list) => ({ appointments: list.filter((e) => e.date >= start && e.date <= end) }));
-      return HttpResponse.json({ success: true, data: { employees } });
-    }),
-    http.get(CALENDAR, ({ request }) => {
-      const [start, end] = rangeOf(request.url);
-      seen.push(`calendar ${start} ${end}`);
-      const special = book.calendarAnswer?.();
-      if (special) return special;
-      const list = (book.calendar ?? []).filter((a) => a.appointment_date! >= start && a.appointment_date! <= end);
-      return HttpResponse.json({ success: true, data: list });
-    }),
-  );
-  return seen;
+/** The stand-in over the book; gives the requests seen as "schedule|calendar <start> <end>". */
+function serve(book: DashboardBook) {
+  const seen = serveDashboard(book);
+  return { sorted: () => seen.map(askedRange).sort(), inOrder: () => seen.map(askedRange) };
 }
 
 const runAll = (load: DashboardLoad) =>
@@ -60,21 +26,14 @@ const runAll = (load: DashboardLoad) =>
     load.getRecentAppointments(),
   ]);
 
-const visit = (id: string, status: string, date: string, start: string, service?: string): Appointment => ({
-  id,
-  status,
-  appointment_date: date,
-  start_time: start,
-  appointment_customers: { full_name: `Müşteri ${id}` },
-  tenant_employees: { full_name: 'Mehmet Usta' },
-  appointment_services: service ? [{ price: 100, tenants_services: { service_name: service } }] : [],
-});
+/** The week's incomes as the load gives them: each day with its sum. */
+const week = (days: string[], incomes: number[]) => days.map((date, i) => ({ date, income: incomes[i] }));
 
 // 10:00 on 15 March 2025 in Turkey.
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 const TODAY = '2025-03-15';
 
-const BOOK: Book = {
+const BOOK: DashboardBook = {
   entries: [
     [
       { status: 'completed', date: TODAY, services: [{ price: 150 }, { price: '120.5' }] },
@@ -114,15 +73,9 @@ describe('one dashboard load', () => {
     expect(today).toEqual({ success: true, data: 2 });
     expect(totalIncome).toEqual({ success: true, data: 270.5 + 150.5 });
     expect(todayIncome).toEqual({ success: true, data: 270.5 });
-    expect(weekIncome.data).toEqual([
-      { date: '2025-03-09', income: 0 },
-      { date: '2025-03-10', income: 0 },
-      { date: '2025-03-11', income: 0 },
-      { date: '2025-03-12', income: 0 },
-      { date: '2025-03-13', income: 0 },
-      { date: '2025-03-14', income: 0 },
-      { date: '2025-03-15', income: 270.5 },
-    ]);
+    expect(weekIncome.data).toEqual(
+      week(['2025-03-09', '2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15'], [0, 0, 0, 0, 0, 0, 270.5]),
+    );
     expect(weekCounts.data?.map((d) => d.count)).toEqual([1, 0, 0, 1, 0, 0, 2]);
     expect(recent.data?.map((r) => r.id)).toEqual(['future', 'late', 'early', 'past', 'older']);
     expect(recent.data?.[2]).toEqual({
@@ -135,12 +88,7 @@ describe('one dashboard load', () => {
       employee: 'Mehmet Usta',
     });
 
-    expect(seen.sort()).toEqual([
-      'calendar 2025-02-15 2025-04-15',
-      'schedule 2010-01-01 2025-03-15',
-      'schedule 2025-03-09 2025-03-15',
-      'schedule 2025-03-15 2025-03-15',
-    ]);
+    expect(seen.sorted()).toEqual(LOAD_OF_15_MARCH_2025);
     expect(errorLog).not.toHaveBeenCalled();
   });
 
@@ -163,17 +111,11 @@ describe('one dashboard load', () => {
       load.getWeeklyAppointmentCounts(),
     ]);
     expect(today.data).toBe(1);
-    expect(weekIncome.data).toEqual([
-      { date: '2025-12-29', income: 99.9 },
-      { date: '2025-12-30', income: 0 },
-      { date: '2025-12-31', income: 200 },
-      { date: '2026-01-01', income: 0 },
-      { date: '2026-01-02', income: 0 },
-      { date: '2026-01-03', income: 0 },
-      { date: '2026-01-04', income: 50.25 },
-    ]);
+    expect(weekIncome.data).toEqual(
+      week(['2025-12-29', '2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02', '2026-01-03', '2026-01-04'], [99.9, 0, 200, 0, 0, 0, 50.25]),
+    );
     expect(weekCounts.data?.map((d) => d.count)).toEqual([1, 0, 2, 0, 0, 0, 1]);
-    expect(seen.sort()).toEqual(['schedule 2025-12-29 2026-01-04', 'schedule 2026-01-04 2026-01-04']);
+    expect(seen.sorted()).toEqual(['schedule 2025-12-29 2026-01-04', 'schedule 2026-01-04 2026-01-04']);
   });
 
   it('lets each lone operation send its own request, from the clock', async () => {
@@ -184,7 +126,7 @@ describe('one dashboard load', () => {
       expect(await AppointmentStatsApi.getTotalAppointments()).toEqual({ success: true, data: 3 });
       expect(await AppointmentStatsApi.getTotalAppointmentIncome()).toEqual({ success: true, data: 421 });
       expect((await AppointmentStatsApi.getRecentAppointments()).data).toHaveLength(5);
-      expect(seen).toEqual(['schedule 2010-01-01 2025-03-15', 'schedule 2010-01-01 2025-03-15', 'calendar 2025-02-15 2025-04-15']);
+      expect(seen.inOrder()).toEqual(['schedule 2010-01-01 2025-03-15', 'schedule 2010-01-01 2025-03-15', 'calendar 2025-02-15 2025-04-15']);
     } finally {
       jest.useRealTimers();
     }
@@ -232,7 +174,7 @@ describe('failures', () => {
       true,
     ],
   ])('%s fails every operation with its text', async (kind, errors, logged) => {
-    serve({ entries: [], schedule: () => ANSWERS[kind](), calendarAnswer: () => ANSWERS[kind]() });
+    serve({ entries: [], answer: () => ANSWERS[kind]() });
     const results = await runAll(dashboardLoad(NOW));
     expect(results.every((r) => r.success === false && r.data === undefined)).toBe(true);
     expect(results.map((r) => r.error).slice(0, errors.length)).toEqual(errors);

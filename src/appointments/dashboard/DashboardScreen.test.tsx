@@ -9,25 +9,28 @@ import { StyleSheet, Text } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { writeStoredUser, writeToken } from '../../services/session';
+import { askedRange, type DashboardBook, LOAD_OF_15_MARCH_2025, serveDashboard, visit } from '../../test/dashboardBook';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { demoUser as USER, settle, shownRoutes, storeSession } from '../../test/renderInStack';
 import { colors } from '../../ui/theme';
 import { AppointmentItem } from './AppointmentItem';
-import type { Appointment, RecentAppointment, ScheduleEntry } from '../appointmentTypes';
+import type { RecentAppointment } from '../appointmentTypes';
 import { DashboardScreen } from './DashboardScreen';
 import { onFakeTimers } from '../../test/screenSetup';
 
 // Runs in UTC and again under TZ=America/New_York, Europe/Istanbul and Asia/Tokyo
-// (DashboardScreen.tz.test.ts): the charts' days are Turkey dates on every device.
+// (the zone projects): the charts' days are Turkey dates on every device.
 
 setupMswServer();
 
-const SCHEDULE = apiUrl('/tenant-management/appointments/schedule');
 const CALENDAR = apiUrl('/tenant-management/appointments/calendar');
 
 // 00:30 on 15 March 2025 in Turkey: the 14th in UTC and west of it.
 const NOW = new Date('2025-03-14T21:30:00.000Z');
 const TODAY = '2025-03-15';
+// The recent list's request on that day.
+const RECENT = 'calendar 2025-02-15 2025-04-15';
 
 type Root = { MainApp: undefined; Auth: undefined };
 type Tabs = { Home: undefined; Appointments: undefined };
@@ -43,8 +46,6 @@ const MainTabs = () => (
   </Tab.Navigator>
 );
 
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 async function renderDashboard() {
   render(
     <NavigationContainer ref={navigationRef}>
@@ -57,82 +58,29 @@ async function renderDashboard() {
   await settle();
 }
 
-function shownRoutes(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+const booked = (id: string, status: string, date: string, start: string) => visit(id, status, date, start, 'Saç Kesimi');
 
-const USER = { id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Deniz Yılmaz', tenant_id: 't1' };
-async function storeSession() {
-  await writeToken('token-1');
-  await writeStoredUser(USER);
-}
-
-const visit = (id: string, status: string, date: string, start: string): Appointment => ({
-  id,
-  status,
-  appointment_date: date,
-  start_time: start,
-  appointment_customers: { full_name: `Müşteri ${id}` },
-  tenant_employees: { full_name: 'Mehmet Usta' },
-  appointment_services: [{ price: 100, tenants_services: { service_name: 'Saç Kesimi' } }],
-});
-
-interface Book {
-  entries: (ScheduleEntry & { date: string })[];
-  calendar: Appointment[];
-  /** Answers that replace the stand-in's own, per request ("schedule <start> <end>" or "calendar"). */
-  override?: Record<string, () => Response>;
-}
-
-const DAY_BOOK: Book = {
+const DAY_BOOK: DashboardBook = {
   entries: [
-    { status: 'completed', date: TODAY, services: [{ price: 150 }, { price: '120.5' }] },
-    { status: 'cancelled', date: TODAY, services: [{ price: 999 }] },
-    { status: 'completed', date: '2025-03-12', services: [{ price: '864' }] },
-    { status: 'completed', date: '2024-01-05', services: [{ price: '100' }] },
-    { status: 'pending', date: '2025-03-10', services: [{ price: 40 }] },
+    [
+      { status: 'completed', date: TODAY, services: [{ price: 150 }, { price: '120.5' }] },
+      { status: 'cancelled', date: TODAY, services: [{ price: 999 }] },
+      { status: 'completed', date: '2025-03-12', services: [{ price: '864' }] },
+      { status: 'completed', date: '2024-01-05', services: [{ price: '100' }] },
+      { status: 'pending', date: '2025-03-10', services: [{ price: 40 }] },
+    ],
   ],
   calendar: [
-    visit('a', 'pending', '2025-03-20', '10:00:00'),
-    visit('b', 'approved', TODAY, '11:00:00'),
-    visit('c', 'completed', TODAY, '09:30:00'),
-    visit('d', 'cancelled', '2025-03-25', '10:00:00'),
-    visit('e', 'no-show', '2025-03-13', '10:00:00'),
-    visit('f', 'completed', '2025-03-12', '12:00:00'),
-    visit('g', 'approved', '2025-03-11', '12:00:00'),
-    visit('h', 'completed', '2025-03-01', '12:00:00'),
+    booked('a', 'pending', '2025-03-20', '10:00:00'),
+    booked('b', 'approved', TODAY, '11:00:00'),
+    booked('c', 'completed', TODAY, '09:30:00'),
+    booked('d', 'cancelled', '2025-03-25', '10:00:00'),
+    booked('e', 'no-show', '2025-03-13', '10:00:00'),
+    booked('f', 'completed', '2025-03-12', '12:00:00'),
+    booked('g', 'approved', '2025-03-11', '12:00:00'),
+    booked('h', 'completed', '2025-03-01', '12:00:00'),
   ],
 };
-
-/** A stand-in server over the book; returns the requests it saw. */
-function serve(book: Book) {
-  const seen: string[] = [];
-  mswServer.use(
-    http.get(SCHEDULE, ({ request }) => {
-      const q = new URL(request.url).searchParams;
-      const [start, end] = [q.get('startDate')!, q.get('endDate')!];
-      const key = `schedule ${start} ${end}`;
-      seen.push(key);
-      const special = book.override?.[key];
-      if (special) return special();
-      const appointments = book.entries.filter((e) => e.date >= start && e.date <= end);
-      return HttpResponse.json({ success: true, data: { employees: [{ appointments }] } });
-    }),
-    http.get(CALENDAR, () => {
-      seen.push('calendar');
-      const special = book.override?.calendar;
-      return special ? special() : HttpResponse.json({ success: true, data: book.calendar });
-    }),
-  );
-  return seen;
-}
 
 const card = (label: string) => within(screen.getByTestId(`figure-${label}`));
 const chart = (title: string) => {
@@ -156,7 +104,7 @@ afterEach(() => {
 describe('DashboardScreen', () => {
   it('greets the user and shows the four figures, both weekly charts and the five latest rows from one load of four requests', async () => {
     await storeSession();
-    const seen = serve(DAY_BOOK);
+    const seen = serveDashboard(DAY_BOOK);
     await renderDashboard();
 
     expect(screen.getByText('Hoş Geldiniz,')).toBeTruthy();
@@ -178,18 +126,13 @@ describe('DashboardScreen', () => {
     expect(first.getByText('2025-03-20')).toBeTruthy();
     expect(screen.queryByText('Mehmet Usta')).toBeNull();
 
-    expect(seen.sort()).toEqual([
-      'calendar',
-      'schedule 2010-01-01 2025-03-15',
-      'schedule 2025-03-09 2025-03-15',
-      'schedule 2025-03-15 2025-03-15',
-    ]);
+    expect(seen.map(askedRange).sort()).toEqual(LOAD_OF_15_MARCH_2025);
     expect(errorLog).not.toHaveBeenCalled();
   });
 
   it('shows the loading view until every statistic has answered', async () => {
     await storeSession();
-    serve(DAY_BOOK);
+    serveDashboard(DAY_BOOK);
     mswServer.use(
       http.get(CALENDAR, async () => {
         await delay(1000);
@@ -207,19 +150,19 @@ describe('DashboardScreen', () => {
     expect(recentIds()).toEqual([]);
   });
 
-  test.each<[string, Record<string, () => Response>, Partial<Book>, string]>([
-    ['only the recent list is refused', { calendar: () => HttpResponse.json({ success: false, message: 'Yok' }) }, {}, 'Son randevular alınamadı'],
+  test.each<[string, Record<string, () => Response>, Partial<DashboardBook>, string]>([
+    ['only the recent list is refused', { [RECENT]: () => HttpResponse.json({ success: false, message: 'Yok' }) }, {}, 'Son randevular alınamadı'],
     [
       'the day’s income and the recent list both fail',
-      { calendar: () => HttpResponse.json({ success: false }) },
-      { entries: [{ status: 'completed', date: TODAY }] },
+      { [RECENT]: () => HttpResponse.json({ success: false }) },
+      { entries: [[{ status: 'completed', date: TODAY }]] },
       'Geçersiz yanıt: tamamlanan bir randevunun hizmet listesi yok',
     ],
     [
       'the week fails by its connection, the recent list by its answer',
       {
         'schedule 2025-03-09 2025-03-15': () => HttpResponse.error(),
-        calendar: () => HttpResponse.json({ success: true, data: {} }),
+        [RECENT]: () => HttpResponse.json({ success: true, data: {} }),
       },
       {},
       'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
@@ -229,21 +172,21 @@ describe('DashboardScreen', () => {
       {
         'schedule 2010-01-01 2025-03-15': () => HttpResponse.json({ message: 'Sunucu hatası' }, { status: 500 }),
         'schedule 2025-03-15 2025-03-15': () => HttpResponse.json({ success: false }),
-        calendar: () => HttpResponse.json({ success: false }),
+        [RECENT]: () => HttpResponse.json({ success: false }),
       },
       {},
       'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.',
     ],
   ])('when %s, the error view shows the first failure in the operations’ order; retry loads all seven again', async (_case, override, patch, text) => {
     await storeSession();
-    const book: Book = { ...DAY_BOOK, ...patch, override };
-    const seen = serve(book);
+    const book: DashboardBook = { ...DAY_BOOK, ...patch, answer: (asked) => override[asked]?.() };
+    const seen = serveDashboard(book);
     await renderDashboard();
     expect(screen.getByText('Panel verileri alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('figure-Toplam Randevu')).toBeNull();
 
-    book.override = undefined;
+    book.answer = undefined;
     book.entries = DAY_BOOK.entries;
     seen.length = 0;
     fireEvent.press(screen.getByText('Tekrar Dene'));
@@ -254,11 +197,11 @@ describe('DashboardScreen', () => {
 
   it('reloads on a pull, keeping the user read at mount', async () => {
     await storeSession();
-    const book: Book = { ...DAY_BOOK };
-    const seen = serve(book);
+    const book: DashboardBook = { ...DAY_BOOK };
+    const seen = serveDashboard(book);
     await renderDashboard();
     await writeStoredUser({ ...USER, full_name: 'Başka Biri' });
-    book.entries = [...DAY_BOOK.entries, { status: 'completed', date: TODAY, services: [{ price: 10 }] }];
+    book.entries = [[...DAY_BOOK.entries[0], { status: 'completed', date: TODAY, services: [{ price: 10 }] }]];
     seen.length = 0;
 
     const scroll = screen.getByTestId('dashboard-content');
@@ -272,11 +215,11 @@ describe('DashboardScreen', () => {
 
   it('opens the appointments tab from "Tümünü Gör"', async () => {
     await storeSession();
-    serve(DAY_BOOK);
+    serveDashboard(DAY_BOOK);
     await renderDashboard();
     fireEvent.press(screen.getByText('Tümünü Gör'));
     await settle(500);
-    expect(shownRoutes()).toEqual(['MainApp', 'Appointments']);
+    expect(shownRoutes(navigationRef)).toEqual(['MainApp', 'Appointments']);
     expect(screen.getByText('Randevular ekranı')).toBeTruthy();
   });
 
@@ -302,10 +245,10 @@ describe('DashboardScreen', () => {
     ],
   ])('with %s it gives the main tabs up for "Auth" without a request', async (_case, store, logged) => {
     await store();
-    const seen = serve(DAY_BOOK);
+    const seen = serveDashboard(DAY_BOOK);
     await renderDashboard();
     await settle(500);
-    expect(shownRoutes()).toEqual(['Auth']);
+    expect(shownRoutes(navigationRef)).toEqual(['Auth']);
     expect(screen.getByText('Giriş ekranı')).toBeTruthy();
     expect(seen).toEqual([]);
     if (logged) expect(errorLog).toHaveBeenCalledWith('Token/User kontrolü hatası:', expect.objectContaining({ message: 'keystore locked' }));

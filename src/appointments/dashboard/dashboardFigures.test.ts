@@ -2,7 +2,7 @@ import { dashboardOutcomes, firstFailure, requestFailure, type DashboardReads } 
 import { dashboardRanges } from './dashboardStats';
 import type { AppointmentSchedule } from '../appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (dashboardFigures.tz.test.ts).
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 
 // 10:00 on 15 March 2025 in Turkey.
 const RANGES = dashboardRanges(new Date('2025-03-15T07:00:00.000Z'));

@@ -12,9 +12,10 @@ import {
   weeklyIncome,
 } from './dashboardStats';
 import { expectLogged } from '../../test/consoleGuard';
-import type { Appointment, AppointmentSchedule } from '../appointmentTypes';
+import { visit } from '../../test/dashboardBook';
+import type { AppointmentSchedule } from '../appointmentTypes';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (dashboardStats.tz.test.ts):
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // the seven days and the recent window are Turkey dates on every device.
 
 const TODAY = '2025-03-15';
@@ -150,27 +151,21 @@ describe('schedule and calendar answers', () => {
 });
 
 describe('recent appointments', () => {
-  const visit = (id: string, status: string, date: string, start: string, service?: string): Appointment => ({
-    id,
-    status,
-    appointment_date: date,
-    start_time: start,
-    appointment_customers: { full_name: `Müşteri ${id}` },
-    tenant_employees: { full_name: 'Mehmet Usta' },
-    appointment_services: service === undefined ? [] : [{ tenants_services: { service_name: service } }, { tenants_services: { service_name: 'Fön' } }],
-  });
+  // A service named comes with a second line, "Fön": the row names the first.
+  const booked = (id: string, status: string, date: string, start: string, service?: string) =>
+    service === undefined ? visit(id, status, date, start) : visit(id, status, date, start, service, 'Fön');
 
   const LIST = [
-    visit('past', 'completed', '2025-03-01', '10:00:00', 'Saç Kesimi'),
-    visit('cancelled', 'cancelled', '2025-04-10', '10:00:00', 'Boya'),
-    visit('future', 'pending', '2025-04-01', '09:00:00', 'Boya'),
-    visit('no-show', 'no-show', '2025-04-09', '10:00:00'),
-    visit('today-late', 'approved', '2025-03-15', '18:30:00'),
-    visit('today-early', 'approved', '2025-03-15', '09:00:00', ''),
-    visit('tie-first', 'approved', '2025-03-14', '12:00:00', 'Sakal'),
-    visit('tie-second', 'approved', '2025-03-14', '12:00:00', 'Sakal'),
-    visit('oldest', 'completed', '2025-02-20', '12:00:00', 'Sakal'),
-    visit('unreadable', 'approved', 'dün', '12:00:00', 'Sakal'),
+    booked('past', 'completed', '2025-03-01', '10:00:00', 'Saç Kesimi'),
+    booked('cancelled', 'cancelled', '2025-04-10', '10:00:00', 'Boya'),
+    booked('future', 'pending', '2025-04-01', '09:00:00', 'Boya'),
+    booked('no-show', 'no-show', '2025-04-09', '10:00:00'),
+    booked('today-late', 'approved', '2025-03-15', '18:30:00'),
+    booked('today-early', 'approved', '2025-03-15', '09:00:00', ''),
+    booked('tie-first', 'approved', '2025-03-14', '12:00:00', 'Sakal'),
+    booked('tie-second', 'approved', '2025-03-14', '12:00:00', 'Sakal'),
+    booked('oldest', 'completed', '2025-02-20', '12:00:00', 'Sakal'),
+    booked('unreadable', 'approved', 'dün', '12:00:00', 'Sakal'),
   ];
 
   it('keeps the five latest of the kept statuses, future ones first', () => {

@@ -9,6 +9,7 @@ import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle, shownRoutes } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { NO_CONNECTION_MESSAGE } from '../../services/request';
+import { recordRequests } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -38,19 +39,12 @@ const fixture = () => [
 
 /** Serves the list (what the requests asked is kept) and answers status changes as told. */
 function serve(statusAnswer: () => Promise<Response> | Response = () => HttpResponse.json({ success: true, data: {} })) {
-  const queries: Record<string, string>[] = [];
-  const changes: { id: string; body: unknown }[] = [];
-  mswServer.use(
-    http.get(LIST, ({ request }) => {
-      queries.push(Object.fromEntries(new URL(request.url).searchParams));
-      return HttpResponse.json({ success: true, data: fixture() as unknown as JsonBodyType });
-    }),
-    http.put(STATUS, async ({ params, request }) => {
-      changes.push({ id: String(params.id), body: await request.json() });
-      return statusAnswer();
-    }),
-  );
-  return { queries, changes };
+  const lists = recordRequests('get', LIST, () => HttpResponse.json({ success: true, data: fixture() as unknown as JsonBodyType }));
+  const puts = recordRequests('put', STATUS, statusAnswer);
+  return {
+    queries: () => lists.map(({ query }) => query),
+    changes: () => puts.map(({ path, body }) => ({ id: path.split('/').at(-2), body })),
+  };
 }
 
 const toast = spyOnNotices();
@@ -64,7 +58,7 @@ describe('AppointmentsScreen list', () => {
   it('first loads Turkey\'s today for all statuses and shows the count and the cards', async () => {
     const { queries } = serve();
     await renderInStack({ stack: 'Appointments' });
-    expect(queries).toEqual([{ startDate: '2025-03-14', endDate: '2025-03-14' }]);
+    expect(queries()).toEqual([{ startDate: '2025-03-14', endDate: '2025-03-14' }]);
     expect(screen.getByText('4 randevu')).toBeTruthy();
     expect(shownCards()).toEqual(['p1', 'a1', 'a2', 'n1']);
     expect(chip('Tümü').props.accessibilityState).toMatchObject({ selected: true });
@@ -85,7 +79,7 @@ describe('AppointmentsScreen list', () => {
     await settle();
     fireEvent.press(chip('Tümü'));
     await settle();
-    expect(queries.map((query) => query.status ?? '')).toEqual(['', 'pending', '', '']);
+    expect(queries().map((query) => query.status ?? '')).toEqual(['', 'pending', '', '']);
     expect(chip('Tümü').props.accessibilityState).toMatchObject({ selected: true });
   });
 
@@ -101,7 +95,7 @@ describe('AppointmentsScreen list', () => {
     };
     await pick('Bitiş tarihi', '2025-03-10');
     await pick('Başlangıç tarihi', '2025-03-12');
-    expect(queries.slice(1)).toEqual([
+    expect(queries().slice(1)).toEqual([
       { startDate: '2025-03-10', endDate: '2025-03-10' },
       { startDate: '2025-03-12', endDate: '2025-03-12' },
     ]);
@@ -154,7 +148,7 @@ describe('AppointmentsScreen list', () => {
     await renderInStack({ stack: 'Appointments' });
     await settle(1000);
     expect(shownRoutes()).toEqual(['Auth']);
-    expect(queries).toEqual([]);
+    expect(queries()).toEqual([]);
   });
 });
 
@@ -170,11 +164,11 @@ describe('AppointmentsScreen status changes', () => {
     expect(card('p1').getByText('Onaylandı')).toBeTruthy();
     expect(card('p1').getByRole('button', { name: 'Tamamlandı' })).toBeDisabled();
     await settle(1000);
-    expect(changes).toEqual([{ id: 'p1', body: { status: 'approved', note: '' } }]);
+    expect(changes()).toEqual([{ id: 'p1', body: { status: 'approved', note: '' } }]);
     // Its start (11:00) has passed: completing is open now.
     expect(card('p1').getByRole('button', { name: 'Tamamlandı' })).not.toBeDisabled();
     expect(toast).not.toHaveBeenCalled();
-    expect(queries).toHaveLength(1);
+    expect(queries()).toHaveLength(1);
   });
 
   test.each([
@@ -192,14 +186,14 @@ describe('AppointmentsScreen status changes', () => {
       fireEvent.press(card('p1').getByRole('button', { name: second }));
     });
     await settle(300);
-    expect(changes).toEqual([{ id: 'p1', body: { status: 'approved', note: '' } }]);
+    expect(changes()).toEqual([{ id: 'p1', body: { status: 'approved', note: '' } }]);
     expect(card('p1').getByText('Onaylandı')).toBeTruthy();
     expect(screen.queryByText('Randevular alınırken bir hata oluştu')).toBeNull();
-    expect(queries).toHaveLength(1);
+    expect(queries()).toHaveLength(1);
     // once the answer is in, the card takes a press again
     fireEvent.press(card('p1').getByRole('button', { name: 'Tamamlandı' }));
     await settle(300);
-    expect(changes).toHaveLength(2);
+    expect(changes()).toHaveLength(2);
   });
 
   it('holds back completing an appointment whose start is still to come, in the card and the dialog', async () => {
@@ -210,7 +204,7 @@ describe('AppointmentsScreen status changes', () => {
     fireEvent.press(card('a2').getByRole('button', { name: 'Can Öztürk' }));
     const dialog = within(screen.getByTestId('appointment-detail'));
     expect(dialog.getByRole('button', { name: 'Tamamlandı' })).toBeDisabled();
-    expect(changes).toEqual([]);
+    expect(changes()).toEqual([]);
   });
 
   // The last column is the request failure the status call logs, when the request itself failed.
@@ -235,7 +229,7 @@ describe('AppointmentsScreen status changes', () => {
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();
     expect(card('p1').getByText('Bekliyor')).toBeTruthy();
-    expect(queries).toHaveLength(2);
+    expect(queries()).toHaveLength(2);
   });
 });
 
@@ -272,7 +266,7 @@ describe('AppointmentDetailModal on the list', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'Tamamlandı' }));
     expect(screen.queryByTestId('appointment-detail')).toBeNull();
     await settle();
-    expect(changes.map((change) => change.id)).toEqual(['a1']);
+    expect(changes().map((change) => change.id)).toEqual(['a1']);
     open.mockRestore();
   });
 });

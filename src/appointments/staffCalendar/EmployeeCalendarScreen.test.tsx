@@ -1,13 +1,14 @@
 import '../../test/mockIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
-import { datePicker, pickDate, renderInStack, settle } from '../../test/renderInStack';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { datePicker, expectTexts, pickDate, renderInStack, settle } from '../../test/renderInStack';
 import type { Appointment } from '../appointmentTypes';
 import { EmployeeCalendarScreen } from './EmployeeCalendarScreen';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -39,28 +40,25 @@ const booking = (date: string, start: string, employee: string, patch: Partial<A
   };
 };
 
+const EMPLOYEES_PATH = '/tenant-management/employees';
+
+/** What was asked, in order: "employees", a range "start..end", or "detail <id>". */
+const label = ({ path, query }: RecordedRequest) =>
+  path === EMPLOYEES_PATH ? 'employees' : query.startDate ? `${query.startDate}..${query.endDate}` : `detail ${path.split('/').pop()}`;
+
+/** The data in its envelope, or a refusal with `message` when `status` is set. */
+const answer = (status: number, message: string, data: object | undefined) =>
+  status ? HttpResponse.json({ message }, { status }) : HttpResponse.json({ success: true, data });
+
 function serve(list: Appointment[]) {
-  const asked: string[] = [];
+  const seen: RecordedRequest[] = [];
   const state = { calendarStatus: 0, employeesStatus: 0, detailStatus: 0, detail: null as Appointment | null };
-  mswServer.use(
-    http.get(apiUrl('/tenant-management/employees'), () => {
-      asked.push('employees');
-      if (state.employeesStatus) return HttpResponse.json({ message: 'Personel yok' }, { status: state.employeesStatus });
-      return HttpResponse.json({ success: true, data: EMPLOYEES });
-    }),
-    http.get(apiUrl('/tenant-management/appointments/calendar'), ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      asked.push(`${query.get('startDate')}..${query.get('endDate')}`);
-      if (state.calendarStatus) return HttpResponse.json({ message: 'Takvim kapalı' }, { status: state.calendarStatus });
-      return HttpResponse.json({ success: true, data: list });
-    }),
-    http.get(apiUrl('/tenant-management/appointments/:id'), ({ params }) => {
-      asked.push(`detail ${params.id}`);
-      if (state.detailStatus) return HttpResponse.json({ message: 'Silinmiş' }, { status: state.detailStatus });
-      return HttpResponse.json({ success: true, data: state.detail ?? list.find((item) => item.id === params.id) });
-    }),
-  );
-  return { asked, state };
+  const detail = (request: Request) => state.detail ?? list.find((item) => item.id === new URL(request.url).pathname.split('/').pop());
+  recordRequests('get', apiUrl(EMPLOYEES_PATH), () => answer(state.employeesStatus, 'Personel yok', EMPLOYEES), seen);
+  // Registered before the calendar: a later handler is asked first, and ":id" would take "calendar" too.
+  recordRequests('get', apiUrl('/tenant-management/appointments/:id'), (request) => answer(state.detailStatus, 'Silinmiş', detail(request)), seen);
+  recordRequests('get', apiUrl('/tenant-management/appointments/calendar'), () => answer(state.calendarStatus, 'Takvim kapalı', list), seen);
+  return { asked: () => seen.map(label), state };
 }
 
 const toast = spyOnNotices();
@@ -88,7 +86,7 @@ describe('EmployeeCalendarScreen', () => {
     const { asked } = serve(list);
     await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
 
-    expect(asked.sort()).toEqual(['2025-02-12..2025-04-13', 'employees']);
+    expect(asked().sort()).toEqual(['2025-02-12..2025-04-13', 'employees']);
     expect(screen.getByText('14 Mart 2025 Cuma - 2 onaylı randevu')).toBeTruthy();
     expect(shownIds()).toEqual(['a3', 'a1']);
     const first = within(screen.getByTestId('staff-appointment-a3'));
@@ -113,7 +111,7 @@ describe('EmployeeCalendarScreen', () => {
     await pickDate(new Date('2025-02-20T08:00:00.000Z'));
     expect(shownIds()).toEqual(['a2']);
     // A date change filters on the phone.
-    expect(asked).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
   });
 
   it('selects an employee by id (namesakes stay apart), reloading the same range', async () => {
@@ -123,12 +121,12 @@ describe('EmployeeCalendarScreen', () => {
 
     await chooseEmployee('e2');
     expect(shownIds()).toEqual(['a2']);
-    expect(asked.at(-1)).toBe('2025-02-12..2025-04-13');
-    expect(asked).toHaveLength(3);
+    expect(asked().at(-1)).toBe('2025-02-12..2025-04-13');
+    expect(asked()).toHaveLength(3);
     expect(screen.getByTestId('employee-selector')).toHaveTextContent('Ali Kaya');
 
     await chooseEmployee('e2');
-    expect(asked).toHaveLength(3);
+    expect(asked()).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('day-2025-03-15'));
     expect(screen.getByText('Personel Randevusu Bulunamadı')).toBeTruthy();
@@ -191,16 +189,9 @@ describe('EmployeeCalendarScreen', () => {
 
     fireEvent.press(screen.getByTestId('staff-appointment-a1'));
     await settle(300);
-    expect(asked.at(-1)).toBe('detail a1');
+    expect(asked().at(-1)).toBe('detail a1');
     const dialog = within(screen.getByTestId('staff-appointment-detail'));
-    expect(dialog.getByText('Personel Randevusu')).toBeTruthy();
-    expect(dialog.getByText('Onaylanmış Randevu')).toBeTruthy();
-    expect(dialog.getByText('905321112233')).toBeTruthy();
-    expect(dialog.getByText('45 dakika')).toBeTruthy();
-    expect(dialog.getByText('Özel Bakım')).toBeTruthy();
-    expect(dialog.getByText('20 dakika')).toBeTruthy();
-    expect(dialog.getByText('Hizmet adı yok')).toBeTruthy();
-    expect(dialog.getByText('100 ₺')).toBeTruthy();
+    expectTexts(dialog, ['Personel Randevusu', 'Onaylanmış Randevu', '905321112233', '45 dakika', 'Özel Bakım', '20 dakika', 'Hizmet adı yok', '100 ₺']);
     expect(dialog.getByTestId('detail-total')).toHaveTextContent('250 ₺');
     expect(dialog.getByText('Kısa')).toBeTruthy();
   });
@@ -244,7 +235,7 @@ describe('EmployeeCalendarScreen', () => {
     state.calendarStatus = 0;
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();
-    expect(asked.filter((item) => item === 'employees')).toHaveLength(2);
+    expect(asked().filter((item) => item === 'employees')).toHaveLength(2);
     expect(shownIds()).toEqual(['a1']);
   });
 
@@ -258,7 +249,7 @@ describe('EmployeeCalendarScreen', () => {
     memorySecureStore.reset();
     const { asked } = serve([]);
     await renderInStack({ routes: { EmployeeCalendar: EmployeeCalendarScreen } });
-    expect(asked).toEqual([]);
+    expect(asked()).toEqual([]);
     expect(screen.getByText('Personel randevuları yüklenirken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();
   });

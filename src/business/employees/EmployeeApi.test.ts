@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { writeToken } from '../../services/session';
 import { memorySecureStore } from '../../test/memorySecureStore';
-import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { apiUrl, setupMswServer } from '../../test/mswServer';
+import { recordRequests } from '../../test/requestRecorder';
 import { emptyNewEmployeeForm, pickedPhotoOf, PHOTO_TOO_LARGE, type NewEmployeeForm } from './employeeForms';
 import { EMPLOYEE_POSITIONS } from './employeeRules';
 import { EMPLOYEE_ID_REQUIRED, EmployeeApi, EmployeeRequestError, NO_TOKEN } from './EmployeeApi';
@@ -11,37 +12,9 @@ setupMswServer();
 
 const EMPLOYEES = '/tenant-management/employees';
 
-interface Seen {
-  method: string;
-  path: string;
-  contentType: string | null;
-  json?: unknown;
-  form?: [string, string | { name: string; size: number; type: string }][];
-}
-
 /** Every request that reaches the fake server, answered by `reply`. */
-function serveAll(reply: (path: string) => Response = () => HttpResponse.json({ success: true, data: [] })) {
-  const seen: Seen[] = [];
-  mswServer.use(
-    http.all(apiUrl('/*'), async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/api/, '');
-      const contentType = request.headers.get('content-type');
-      const entry: Seen = { method: request.method, path, contentType };
-      if (contentType?.startsWith('multipart/form-data')) {
-        const form = await request.formData();
-        entry.form = [...(form as unknown as Iterable<[string, string | Blob]>)].map(([name, value]) => [
-          name,
-          typeof value === 'string' ? value : { name: (value as File).name, size: value.size, type: value.type },
-        ]);
-      } else if (request.method === 'PUT' || request.method === 'POST') {
-        entry.json = await request.json();
-      }
-      seen.push(entry);
-      return reply(path);
-    }),
-  );
-  return seen;
-}
+const serveAll = (reply: (path: string) => Response = () => HttpResponse.json({ success: true, data: [] })) =>
+  recordRequests('all', apiUrl('/*'), (request) => reply(new URL(request.url).pathname.replace(/^.*\/api/, '')));
 
 const photo = () => pickedPhotoOf('file:///cache/picked/IMG_0042.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }));
 
@@ -112,7 +85,7 @@ describe('EmployeeApi requests', () => {
   ])('an update of %p sends %p', async (input, body) => {
     const seen = serveAll();
     await EmployeeApi.updateEmployee('e1', input);
-    expect(seen).toEqual([expect.objectContaining({ method: 'PUT', path: `${EMPLOYEES}/e1`, json: body })]);
+    expect(seen).toEqual([expect.objectContaining({ method: 'PUT', path: `${EMPLOYEES}/e1`, body })]);
   });
 
   it('uploads a photo as one part named profile_photo.jpg under the employee’s path', async () => {
@@ -125,7 +98,7 @@ describe('EmployeeApi requests', () => {
   test.each([[['s2', 's1']], [[]]])('assigns the services %p', async (ids) => {
     const seen = serveAll();
     await EmployeeApi.updateEmployeeServices('e1', ids);
-    expect(seen).toEqual([expect.objectContaining({ method: 'PUT', path: `${EMPLOYEES}/e1/services`, json: { service_ids: ids } })]);
+    expect(seen).toEqual([expect.objectContaining({ method: 'PUT', path: `${EMPLOYEES}/e1/services`, body: { service_ids: ids } })]);
   });
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
@@ -9,6 +9,7 @@ import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, rootRoutes, settle } from '../../test/renderInStack';
 import { EmployeesScreen } from './EmployeesScreen';
 import { readPickedFile } from './readPickedFile';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -40,25 +41,18 @@ const catalogue = [
   { id: 's2', service_name: 'Sakal Tıraşı', price: 150, duration: 20 },
 ];
 
-interface Seen {
-  method: string;
-  path: string;
-}
-
-/** The two lists, and every write answered by `write`. */
+/** The two lists, and every write answered by `write`; gives each request's method and path, in order. */
 function serve({
   employees = (): Response => HttpResponse.json({ success: true, data: staff }),
   services = (): Response => HttpResponse.json({ success: true, data: catalogue }),
   write = (): Response | Promise<Response> => HttpResponse.json({ success: true, data: {} }),
 } = {}) {
-  const seen: Seen[] = [];
-  const record = (request: Request) => seen.push({ method: request.method, path: new URL(request.url).pathname.replace(/^.*\/api/, '') });
-  mswServer.use(
-    http.get(apiUrl(EMPLOYEES), ({ request }) => (record(request), employees())),
-    http.get(apiUrl('/tenant-management/services'), ({ request }) => (record(request), services())),
-    http.all(apiUrl(`${EMPLOYEES}*`), ({ request }) => (record(request), write())),
-  );
-  return seen;
+  const requests: RecordedRequest[] = [];
+  // The catch-all first: a later handler is asked before it, so the list's GET stays the list's.
+  recordRequests('all', apiUrl(`${EMPLOYEES}*`), write, requests);
+  recordRequests('get', apiUrl('/tenant-management/services'), services, requests);
+  recordRequests('get', apiUrl(EMPLOYEES), employees, requests);
+  return () => requests.map(({ method, path }) => ({ method, path }));
 }
 
 const cardNames = () => screen.queryAllByTestId(/^employee-card-/).map((card) => card.props.accessibilityLabel);
@@ -73,7 +67,7 @@ describe('EmployeesScreen session and load', () => {
     const seen = serve();
     await renderInStack({ routes: { Employees: EmployeesScreen } });
     expect(rootRoutes()).toEqual(['Auth']);
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   it('goes to "Auth" when the store cannot be read, logging the check', async () => {
@@ -192,11 +186,11 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
     await settle();
     expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla eklendi' });
     expect(screen.queryByTestId('create-employee-sheet')).toBeNull();
-    const lists = () => seen.filter((s) => s.method === 'GET' && s.path === EMPLOYEES).length;
+    const lists = () => seen().filter((s) => s.method === 'GET' && s.path === EMPLOYEES).length;
     expect(lists()).toBe(1);
     await settle(300);
     expect(lists()).toBe(2);
-    expect(seen.filter((s) => s.method === 'POST')).toHaveLength(2);
+    expect(seen().filter((s) => s.method === 'POST')).toHaveLength(2);
   });
 
   it('sends one creation for two taps on "Ekle"', async () => {
@@ -212,7 +206,7 @@ describe('EmployeesScreen creation (the form stays until the server answers)', (
     await settle();
     answer?.();
     await settle();
-    expect(seen.filter((s) => s.method === 'POST')).toHaveLength(1);
+    expect(seen().filter((s) => s.method === 'POST')).toHaveLength(1);
   });
 });
 
@@ -236,12 +230,12 @@ describe('EmployeesScreen deletion', () => {
     await settle();
     expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Çalışan başarıyla silindi' });
     expect(screen.queryByText(sentence)).toBeNull();
-    expect(seen.filter((s) => s.method === 'DELETE')).toEqual([
+    expect(seen().filter((s) => s.method === 'DELETE')).toEqual([
       { method: 'DELETE', path: `${EMPLOYEES}/e2` },
       { method: 'DELETE', path: `${EMPLOYEES}/e2` },
     ]);
     await settle(300);
-    expect(seen.filter((s) => s.method === 'GET' && s.path === EMPLOYEES)).toHaveLength(2);
+    expect(seen().filter((s) => s.method === 'GET' && s.path === EMPLOYEES)).toHaveLength(2);
   });
 
   it('takes no second press of "Sil" while the delete runs, and "Vazgeç" forgets the employee', async () => {
@@ -256,7 +250,7 @@ describe('EmployeesScreen deletion', () => {
     fireEvent.press(screen.getByTestId('employee-delete-confirm'));
     answer?.();
     await settle();
-    expect(seen.filter((s) => s.method === 'DELETE')).toHaveLength(1);
+    expect(seen().filter((s) => s.method === 'DELETE')).toHaveLength(1);
     fireEvent.press(screen.getByText('Vazgeç'));
     await settle();
     expect(screen.queryByTestId('employee-delete-dialog')).toBeNull();

@@ -51,26 +51,22 @@ describe('new employee checks', () => {
     expect(validateNewEmployee(valid)).toEqual({});
   });
 
-  test.each([
-    [' deniz@salon.test', 'Geçerli bir e-posta adresi girin'],
-    ['deniz@@salon.test', 'Geçerli bir e-posta adresi girin'],
-    ['deniz@sa@lon.test', 'Geçerli bir e-posta adresi girin'],
-    ['@salon.test', 'Geçerli bir e-posta adresi girin'],
-    ['deniz@salon', 'Geçerli bir e-posta adresi girin'],
-    ['deniz@salon.', 'Geçerli bir e-posta adresi girin'],
-    ['deniz@.test', 'Geçerli bir e-posta adresi girin'],
-    ['   ', 'E-posta zorunludur'],
-    ['d@s.t', undefined],
-  ])('e-mail %p: %p', (email, error) => {
-    expect(validateNewEmployee({ ...valid, email }).email).toBe(error);
-  });
-
-  test.each([
-    ['      ', 'Şifre zorunludur'],
-    ['abc12', 'Şifre en az 6 karakter olmalıdır'],
-    [' abc  ', undefined],
-  ])('password %p: %p', (password, error) => {
-    expect(validateNewEmployee({ ...valid, password }).password).toBe(error);
+  // One field changed from a valid form: only that field's answer counts.
+  test.each<['email' | 'password', string, string | undefined]>([
+    ['email', ' deniz@salon.test', 'Geçerli bir e-posta adresi girin'],
+    ['email', 'deniz@@salon.test', 'Geçerli bir e-posta adresi girin'],
+    ['email', 'deniz@sa@lon.test', 'Geçerli bir e-posta adresi girin'],
+    ['email', '@salon.test', 'Geçerli bir e-posta adresi girin'],
+    ['email', 'deniz@salon', 'Geçerli bir e-posta adresi girin'],
+    ['email', 'deniz@salon.', 'Geçerli bir e-posta adresi girin'],
+    ['email', 'deniz@.test', 'Geçerli bir e-posta adresi girin'],
+    ['email', '   ', 'E-posta zorunludur'],
+    ['email', 'd@s.t', undefined],
+    ['password', '      ', 'Şifre zorunludur'],
+    ['password', 'abc12', 'Şifre en az 6 karakter olmalıdır'],
+    ['password', ' abc  ', undefined],
+  ])('%s %p: %p', (field, value, error) => {
+    expect(validateNewEmployee({ ...valid, [field]: value })[field]).toBe(error);
   });
 
   test.each([

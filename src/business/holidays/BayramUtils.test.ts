@@ -12,7 +12,7 @@ import {
   markBayramAsAdded,
 } from './BayramUtils';
 
-// Runs in the default zone and again under TZ=America/New_York and TZ=Asia/Tokyo (BayramUtils.tz.test.ts).
+// Runs in the default zone and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 const at = (instant: string) => new Date(instant);
 // Noon in Turkey on a calendar day.
 const onTurkeyDay = (date: string) => at(`${date}T09:00:00.000Z`);

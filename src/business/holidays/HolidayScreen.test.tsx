@@ -8,6 +8,7 @@ import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle } from '../../test/renderInStack';
 import type { HolidayEntry } from './holidayRules';
 import { HolidayScreen } from './HolidayScreen';
+import { recordRequests } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -28,8 +29,6 @@ const days = (from: string, to: string) => {
 };
 
 function serve(server: Server) {
-  const posts: unknown[] = [];
-  const deletes: string[] = [];
   let next = 100;
   mswServer.use(
     http.get(apiUrl('/tenant-management/info'), () =>
@@ -40,22 +39,21 @@ function serve(server: Server) {
         ? HttpResponse.json({ message: 'Liste kapalı' }, { status: server.listStatus })
         : HttpResponse.json({ success: true, data: server.holidays }),
     ),
-    http.post(apiUrl('/tenant-management/holidays'), async ({ request }) => {
-      const body = (await request.json()) as { start_date: string; end_date: string; reason: string };
-      posts.push(body);
-      if (server.post) return HttpResponse.json(server.post.body as never, { status: server.post.status });
-      const created = days(body.start_date, body.end_date).map((blocked_date) => ({ id: `h${next++}`, blocked_date, reason: body.reason }));
-      server.holidays = [...server.holidays, ...created];
-      return HttpResponse.json({ success: true, data: created }, { status: 201 });
-    }),
-    http.delete(apiUrl('/tenant-management/holidays/:id'), ({ params }) => {
-      deletes.push(String(params.id));
-      if (server.deleteStatus) return HttpResponse.json({ message: 'Silinemedi' }, { status: server.deleteStatus });
-      server.holidays = server.holidays.filter((h) => h.id !== params.id);
-      return HttpResponse.json({ success: true });
-    }),
   );
-  return { posts, deletes };
+  const posted = recordRequests('post', apiUrl('/tenant-management/holidays'), async (request) => {
+    const body = (await request.json()) as { start_date: string; end_date: string; reason: string };
+    if (server.post) return HttpResponse.json(server.post.body as never, { status: server.post.status });
+    const created = days(body.start_date, body.end_date).map((blocked_date) => ({ id: `h${next++}`, blocked_date, reason: body.reason }));
+    server.holidays = [...server.holidays, ...created];
+    return HttpResponse.json({ success: true, data: created }, { status: 201 });
+  });
+  const deleted = recordRequests('delete', apiUrl('/tenant-management/holidays/:id'), (request) => {
+    const id = new URL(request.url).pathname.split('/').pop();
+    if (server.deleteStatus) return HttpResponse.json({ message: 'Silinemedi' }, { status: server.deleteStatus });
+    server.holidays = server.holidays.filter((h) => h.id !== id);
+    return HttpResponse.json({ success: true });
+  });
+  return { posts: () => posted.map(({ body }) => body), deletes: () => deleted.map(({ path }) => path.split('/').pop()) };
 }
 
 const toast = spyOnNotices();
@@ -112,7 +110,7 @@ describe('HolidayScreen', () => {
 
     fireEvent.press(suggestion.getByText('Tatil Ekle'));
     await settle();
-    expect(posts).toEqual([{ start_date: '2026-03-20', end_date: '2026-03-22', reason: 'Ramazan Bayramı' }]);
+    expect(posts()).toEqual([{ start_date: '2026-03-20', end_date: '2026-03-22', reason: 'Ramazan Bayramı' }]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Ramazan Bayramı tatil olarak eklendi' });
     expect(await AsyncStorage.getItem('bayram_added_2026')).toBe('{"ramazan":true}');
     expect(screen.queryByTestId('suggestion-ramazan')).toBeNull();
@@ -146,7 +144,7 @@ describe('HolidayScreen', () => {
     expect(screen.getByText('2026-03-30')).toBeTruthy();
     fireEvent.press(saveButton());
     await settle();
-    expect(posts).toEqual([{ start_date: '2026-03-30', end_date: '2026-03-31', reason: 'İşletme Tatili' }]);
+    expect(posts()).toEqual([{ start_date: '2026-03-30', end_date: '2026-03-31', reason: 'İşletme Tatili' }]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla eklendi' });
     expect(screen.queryByLabelText('Tatil Nedeni')).toBeNull();
     expect(screen.getByText('30 Mart 2026')).toBeTruthy();
@@ -176,7 +174,7 @@ describe('HolidayScreen', () => {
     fireEvent.press(saveButton());
     await settle();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Başlangıç tarihi bitiş tarihinden sonra olamaz' });
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it('a failed addition keeps the form with its values', async () => {
@@ -201,7 +199,7 @@ describe('HolidayScreen', () => {
     fireEvent.press(screen.getByLabelText('1 Nisan 2026 sil'));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Tatil Sil', 'Bu tatili silmek istediğinizden emin misiniz?']);
     answerAlert('İptal');
-    expect(deletes).toEqual([]);
+    expect(deletes()).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('1 Nisan 2026 sil'));
     answerAlert('Sil');
@@ -213,7 +211,7 @@ describe('HolidayScreen', () => {
     fireEvent.press(screen.getByLabelText('1 Nisan 2026 sil'));
     answerAlert('Sil');
     await settle();
-    expect(deletes).toEqual(['h1', 'h1']);
+    expect(deletes()).toEqual(['h1', 'h1']);
     expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Tatil başarıyla silindi' });
     expect(screen.getByText('Henüz tatil günü eklenmemiş')).toBeTruthy();
   });

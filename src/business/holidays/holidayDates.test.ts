@@ -7,7 +7,7 @@ import {
   turkeyMidnight,
 } from './holidayDates';
 
-// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (holidayDates.tz.test.ts): the pickers
+// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects): the pickers
 // work in Turkey's calendar, so none of these may move with the device's zone.
 describe('holiday pickers in Turkey\'s calendar', () => {
   it('tells the picker Turkey\'s offset', () => {

@@ -11,7 +11,7 @@ import {
 } from './holidayRules';
 import { expectLogged } from '../../test/consoleGuard';
 
-// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (holidayRules.tz.test.ts).
+// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 const entry = { id: 'h1', blocked_date: '2026-03-20', reason: 'Bakım', start_time: '09:00:00', end_time: '12:30:00' };
 
 describe('holiday answers', () => {

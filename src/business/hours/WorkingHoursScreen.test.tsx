@@ -6,6 +6,7 @@ import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle } from '../../test/renderInStack';
 import { WorkingHoursScreen } from './WorkingHoursScreen';
+import { recordRequests } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -17,26 +18,22 @@ interface Server {
 }
 
 function serve(server: Server) {
-  const puts: unknown[] = [];
-  let gets = 0;
   mswServer.use(
     http.get(apiUrl('/tenant-management/info'), () =>
       HttpResponse.json({ success: true, data: { business_name: 'Makas Salon', city: 'İstanbul', tenant_id: 't1' } }),
     ),
-    http.get(apiUrl('/tenant-management/availability'), () => {
-      gets += 1;
-      if (server.hoursStatus) return HttpResponse.json({ success: false, message: 'Saatler kapalı' }, { status: server.hoursStatus });
-      return HttpResponse.json(server.hours ?? { success: true, data: { working_hours: { start: '10:00', end: '19:00' }, non_working_days: [3] } });
-    }),
-    http.put(apiUrl('/tenant-management/availability'), async ({ request }) => {
-      const body = await request.json();
-      puts.push(body);
-      server.hours = { success: true, data: body };
-      const answer = server.put ?? { status: 200, body: { success: true, data: body, message: 'Güncellendi' } };
-      return HttpResponse.json(answer.body as never, { status: answer.status });
-    }),
   );
-  return { puts, gets: () => gets };
+  const reads = recordRequests('get', apiUrl('/tenant-management/availability'), () => {
+    if (server.hoursStatus) return HttpResponse.json({ success: false, message: 'Saatler kapalı' }, { status: server.hoursStatus });
+    return HttpResponse.json(server.hours ?? { success: true, data: { working_hours: { start: '10:00', end: '19:00' }, non_working_days: [3] } });
+  });
+  const writes = recordRequests('put', apiUrl('/tenant-management/availability'), async (request) => {
+    const body = await request.json();
+    server.hours = { success: true, data: body };
+    const answer = server.put ?? { status: 200, body: { success: true, data: body, message: 'Güncellendi' } };
+    return HttpResponse.json(answer.body as never, { status: answer.status });
+  });
+  return { puts: () => writes.map(({ body }) => body), gets: () => reads.length };
 }
 
 const toast = spyOnNotices();
@@ -82,7 +79,7 @@ describe('WorkingHoursScreen', () => {
     fireEvent.press(screen.getByText('Kaydet'));
     await settle();
 
-    expect(puts).toEqual([{ working_hours: { start: '08:30', end: '19:00' }, non_working_days: [1, 7] }]);
+    expect(puts()).toEqual([{ working_hours: { start: '08:30', end: '19:00' }, non_working_days: [1, 7] }]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Çalışma saatleri başarıyla güncellendi' });
     expect(screen.getByText('08:30')).toBeTruthy();
     expect(screen.queryByText('Kaydet')).toBeNull();
@@ -101,7 +98,7 @@ describe('WorkingHoursScreen', () => {
     pickTime('Bitiş Saati', 18);
     fireEvent.press(screen.getByText('Kaydet'));
     await settle();
-    expect(puts).toEqual([{ working_hours: { start: '09:00:00', end: '18:00' }, non_working_days: [] }]);
+    expect(puts()).toEqual([{ working_hours: { start: '09:00:00', end: '18:00' }, non_working_days: [] }]);
   });
 
   test.each([
@@ -128,12 +125,12 @@ describe('WorkingHoursScreen', () => {
     fireEvent.press(screen.getByText('Kaydet'));
     await settle();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bitiş saati başlangıç saatinden sonra olmalıdır' });
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
 
     ['Pazartesi', 'Salı', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'].forEach(press);
     fireEvent.press(screen.getByText('Kaydet'));
     await settle();
-    expect(puts).toEqual([{ working_hours: { start: '10:00', end: '09:00' }, non_working_days: [1, 2, 3, 4, 5, 6, 7] }]);
+    expect(puts()).toEqual([{ working_hours: { start: '10:00', end: '09:00' }, non_working_days: [1, 2, 3, 4, 5, 6, 7] }]);
   });
 
   it('"İptal" drops the changes; a pull to refresh in edit mode brings the server copy and stays in edit mode', async () => {

@@ -1,25 +1,14 @@
-import {
-  availabilityBody,
-  readAvailability,
-  readAvailabilityUpdate,
-  readWorkingHoursInfo,
-  timeFromPicker,
-  timeStringToDate,
-  toggleNonWorkingDay,
-  WEEK_DAYS,
-  workingHoursError,
-  type BusinessAvailability,
-} from './hoursRules';
+import * as rules from './hoursRules';
 
-// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (hoursRules.tz.test.ts).
+// Also runs under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects).
 const DEFAULTS = { working_hours: { start: '09:00', end: '18:00' }, non_working_days: [] };
-const hours = (start: string, end: string, days: number[] = []): BusinessAvailability => ({
+const hours = (start: string, end: string, days: number[] = []): rules.BusinessAvailability => ({
   working_hours: { start, end },
   non_working_days: days,
 });
 
 it('names the week from Monday 1 to Sunday 7', () => {
-  expect(WEEK_DAYS.map((d) => `${d.number} ${d.name}`)).toEqual([
+  expect(rules.WEEK_DAYS.map((d) => `${d.number} ${d.name}`)).toEqual([
     '1 Pazartesi',
     '2 Salı',
     '3 Çarşamba',
@@ -42,7 +31,7 @@ describe('reading the availability answer', () => {
     ['days that are no weekdays dropped', { working_hours: {}, non_working_days: [0, 1, '2', 3.5, 8, 7] }, hours('09:00', '18:00', [1, 7])],
     ['times that are no text', { working_hours: { start: 9, end: null }, non_working_days: [] }, hours('09:00', '18:00')],
   ])('takes %s', (_label, body, expected) => {
-    expect(readAvailability(body)).toEqual({ data: expected, usedDefaults: false });
+    expect(rules.readAvailability(body)).toEqual({ data: expected, usedDefaults: false });
   });
 
   test.each([
@@ -52,7 +41,7 @@ describe('reading the availability answer', () => {
     ['an empty body', ''],
     ['a list', [1, 2]],
   ])('falls back to the defaults for %s', (_label, body) => {
-    expect(readAvailability(body)).toEqual({ data: DEFAULTS, usedDefaults: true });
+    expect(rules.readAvailability(body)).toEqual({ data: DEFAULTS, usedDefaults: true });
   });
 });
 
@@ -64,7 +53,7 @@ describe('reading the other answers', () => {
     [{ success: false }, { ok: false, error: 'Çalışma saatleri güncellenemedi' }],
     ['', { ok: false, error: 'Çalışma saatleri güncellenemedi' }],
   ])('a save answered %p is %p', (body, expected) => {
-    expect(readAvailabilityUpdate(body)).toEqual(expected);
+    expect(rules.readAvailabilityUpdate(body)).toEqual(expected);
   });
 
   test.each([
@@ -73,20 +62,20 @@ describe('reading the other answers', () => {
     ['', false],
     [null, false],
   ])('info %p is usable: %p', (body, ok) => {
-    expect(readWorkingHoursInfo(body)).toEqual(ok ? { ok: true, data: body } : { ok: false, error: 'İşletme bilgileri alınamadı' });
+    expect(rules.readWorkingHoursInfo(body)).toEqual(ok ? { ok: true, data: body } : { ok: false, error: 'İşletme bilgileri alınamadı' });
   });
 });
 
 describe('the form', () => {
   it('sends exactly the two fields', () => {
-    const buffer = { ...hours('09:00', '18:00', [7]), extra: 1 } as BusinessAvailability;
-    expect(availabilityBody(buffer)).toEqual(hours('09:00', '18:00', [7]));
+    const buffer = { ...hours('09:00', '18:00', [7]), extra: 1 } as rules.BusinessAvailability;
+    expect(rules.availabilityBody(buffer)).toEqual(hours('09:00', '18:00', [7]));
   });
 
   it('keeps the days off in ascending order', () => {
-    const days = toggleNonWorkingDay(toggleNonWorkingDay([], 7), 1);
+    const days = rules.toggleNonWorkingDay(rules.toggleNonWorkingDay([], 7), 1);
     expect(days).toEqual([1, 7]);
-    expect(toggleNonWorkingDay([3, 1, 5], 1)).toEqual([3, 5]);
+    expect(rules.toggleNonWorkingDay([3, 1, 5], 1)).toEqual([3, 5]);
   });
 
   test.each([
@@ -100,7 +89,7 @@ describe('the form', () => {
     [hours('9', '18:00'), 'Geçerli bir saat seçin'],
     [hours('09:00', '24:00'), 'Geçerli bir saat seçin'],
   ])('%p: %p', (availability, error) => {
-    expect(workingHoursError(availability)).toBe(error);
+    expect(rules.workingHoursError(availability)).toBe(error);
   });
 });
 
@@ -108,15 +97,15 @@ describe('time pickers on the device clock', () => {
   const now = new Date(2026, 2, 14, 15, 42, 10);
 
   it('opens on today at the stored hour and minute, and writes the picked time back', () => {
-    const opened = timeStringToDate('08:05', now);
+    const opened = rules.timeStringToDate('08:05', now);
     expect([opened.getFullYear(), opened.getMonth(), opened.getDate(), opened.getHours(), opened.getMinutes()]).toEqual([
       2026, 2, 14, 8, 5,
     ]);
-    expect(timeFromPicker(opened)).toBe('08:05');
-    expect(timeFromPicker(timeStringToDate('18:30:45', now))).toBe('18:30');
+    expect(rules.timeFromPicker(opened)).toBe('08:05');
+    expect(rules.timeFromPicker(rules.timeStringToDate('18:30:45', now))).toBe('18:30');
   });
 
   it('opens on now for a time it cannot read', () => {
-    expect(timeStringToDate('sabah', now)).toEqual(now);
+    expect(rules.timeStringToDate('sabah', now)).toEqual(now);
   });
 });

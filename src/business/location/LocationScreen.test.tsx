@@ -7,6 +7,7 @@ import { expectLogged } from '../../test/consoleGuard';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle } from '../../test/renderInStack';
 import { LocationScreen } from './LocationScreen';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -23,24 +24,30 @@ interface Server {
   put?: { status: number; body: unknown };
 }
 
+/** Serves the info and the location; gives what the location requests were, in order. */
 function serve(server: Server) {
-  const seen: { method: string; path: string; body?: unknown }[] = [];
+  const requests: RecordedRequest[] = [];
   mswServer.use(
     http.get(apiUrl('/tenant-management/info'), () =>
       HttpResponse.json(server.info ?? { success: true, data: { business_name: 'Makas Salon', city: 'İstanbul', tenant_id: 't 1' } }),
     ),
-    http.get(apiUrl('/tenant-management/location/*'), ({ request }) => {
-      seen.push({ method: 'GET', path: new URL(request.url).pathname });
-      return HttpResponse.json(server.location ?? { success: true, data: { maps_url: CODE, latitude: 41.0082, longitude: 28.9784, address: 'Fatih' } });
-    }),
-    http.put(apiUrl('/tenant-management/location/*'), async ({ request }) => {
-      const body = await request.json();
-      seen.push({ method: 'PUT', path: new URL(request.url).pathname, body });
+  );
+  recordRequests(
+    'get',
+    apiUrl('/tenant-management/location/*'),
+    () => HttpResponse.json(server.location ?? { success: true, data: { maps_url: CODE, latitude: 41.0082, longitude: 28.9784, address: 'Fatih' } }),
+    requests,
+  );
+  recordRequests(
+    'put',
+    apiUrl('/tenant-management/location/*'),
+    () => {
       const answer = server.put ?? { status: 200, body: { success: true, data: {} } };
       return HttpResponse.json(answer.body as never, { status: answer.status });
-    }),
+    },
+    requests,
   );
-  return seen;
+  return () => requests.map(({ method, path, body }) => ({ method, path, body }));
 }
 
 const toast = spyOnNotices();
@@ -65,7 +72,7 @@ describe('LocationScreen', () => {
   it('loads the location by the tenant id as one path segment and previews only the checked iframe', async () => {
     const seen = serve({});
     await open();
-    expect(seen).toEqual([{ method: 'GET', path: '/api/tenant-management/location/t%201' }]);
+    expect(seen()).toEqual([{ method: 'GET', path: '/tenant-management/location/t%201' }]);
     expect(screen.getByText('Makas Salon')).toBeTruthy();
     expect(screen.getByText('Embed kodu ile belirlenmiş')).toBeTruthy();
 
@@ -106,15 +113,15 @@ describe('LocationScreen', () => {
     edit();
     type(`  ${ANKARA}\n`);
     await save();
-    expect(seen[1]).toEqual({
+    expect(seen()[1]).toEqual({
       method: 'PUT',
-      path: '/api/tenant-management/location/t%201',
+      path: '/tenant-management/location/t%201',
       body: { mapsUrl: ANKARA, latitude: 39.9334, longitude: 32.8597, address: 'Fatih' },
     });
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Konum bilgileri başarıyla güncellendi' });
     expect(screen.queryByText('Kaydet')).toBeNull();
     await settle(300);
-    expect(seen.map((s) => s.method)).toEqual(['GET', 'PUT', 'GET']);
+    expect(seen().map((s) => s.method)).toEqual(['GET', 'PUT', 'GET']);
   });
 
   it('sends the coordinates the form holds when the new code yields none', async () => {
@@ -123,7 +130,7 @@ describe('LocationScreen', () => {
     edit();
     type('<iframe src="https://www.google.com/maps/embed?pb=!1m2"></iframe>');
     await save();
-    expect(seen[1].body).toMatchObject({ latitude: 41.0082, longitude: 28.9784 });
+    expect(seen()[1].body).toMatchObject({ latitude: 41.0082, longitude: 28.9784 });
   });
 
   test.each([
@@ -141,7 +148,7 @@ describe('LocationScreen', () => {
     await save();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: reason });
     expect(screen.getByLabelText('Google Maps Embed Kodu').props.value).toBe(code);
-    if (!put) expect(seen.filter((s) => s.method === 'PUT')).toEqual([]);
+    if (!put) expect(seen().filter((s) => s.method === 'PUT')).toEqual([]);
   });
 
   it('"İptal" brings the saved code back the next time', async () => {
@@ -169,7 +176,7 @@ describe('LocationScreen', () => {
   it('shows a failed info load as the error view, asks no location and offers no edit', async () => {
     const seen = serve({ info: { success: false, message: 'Yok' } });
     await open();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
     expect(screen.getByText('İşletme bilgileri alınamadı')).toBeTruthy();
     expect(screen.getByText('Tekrar Dene')).toBeTruthy();
     expect(screen.queryByText('Henüz konum belirlenmemiş')).toBeNull();
@@ -182,7 +189,7 @@ describe('LocationScreen', () => {
       location: { maps_url: CODE, latitude: 41.0082, longitude: 28.9784, address: '' },
     });
     await open();
-    expect(seen[0].path).toBe('/api/tenant-management/location/x9');
+    expect(seen()[0].path).toBe('/tenant-management/location/x9');
     expect(screen.getByTestId('map-preview')).toBeTruthy();
   });
 });

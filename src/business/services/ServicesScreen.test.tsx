@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { expectLogged } from '../../test/consoleGuard';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
 import { renderInStack, settle } from '../../test/renderInStack';
 import { ServicesScreen } from './ServicesScreen';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 
 setupMswServer();
@@ -19,19 +20,12 @@ const catalogue = [
   { id: 's4', price: 10, duration: 5 },
 ];
 
-interface Seen {
-  method: string;
-  path: string;
-}
-
+/** Serves the list and the deletions; gives each request's method and path, in order. */
 function serve(list: () => Response = () => HttpResponse.json({ success: true, data: catalogue }), remove: () => Response | Promise<Response> = () => HttpResponse.json({ success: true })) {
-  const seen: Seen[] = [];
-  const record = (request: Request) => seen.push({ method: request.method, path: new URL(request.url).pathname.replace(/^.*\/api/, '') });
-  mswServer.use(
-    http.get(apiUrl(SERVICES), ({ request }) => (record(request), list())),
-    http.delete(apiUrl(`${SERVICES}/:id`), ({ request }) => (record(request), remove())),
-  );
-  return seen;
+  const requests: RecordedRequest[] = [];
+  recordRequests('get', apiUrl(SERVICES), list, requests);
+  recordRequests('delete', apiUrl(`${SERVICES}/:id`), remove, requests);
+  return () => requests.map(({ method, path }) => ({ method, path }));
 }
 
 const names = () => screen.queryAllByTestId(/^service-card-/).map((card) => card.props.accessibilityLabel);
@@ -93,7 +87,7 @@ describe('ServicesScreen list', () => {
     const seen = serve();
     await renderInStack({ routes: { Services: ServicesScreen } });
     expect(screen.getByText('Token bulunamadı')).toBeTruthy();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });
 
@@ -113,9 +107,9 @@ describe('ServicesScreen deletion', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla silindi' });
     expect(screen.queryByText('Hizmet Silme')).toBeNull();
-    expect(seen.filter((s) => s.method === 'GET')).toHaveLength(1);
+    expect(seen().filter((s) => s.method === 'GET')).toHaveLength(1);
     await settle(300);
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       { method: 'GET', path: SERVICES },
       { method: 'DELETE', path: `${SERVICES}/s2` },
       { method: 'GET', path: SERVICES },
@@ -137,7 +131,7 @@ describe('ServicesScreen deletion', () => {
     answer?.();
     await settle(300);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Hizmet başarıyla silindi' });
-    expect(seen.map((s) => s.method)).toEqual(['GET', 'DELETE', 'GET']);
+    expect(seen().map((s) => s.method)).toEqual(['GET', 'DELETE', 'GET']);
   });
 
   it('a refused delete says why, keeps the list and closes the dialog; "Sil" takes one press while it runs', async () => {
@@ -151,10 +145,10 @@ describe('ServicesScreen deletion', () => {
     fireEvent.press(screen.getByTestId('service-delete-confirm'));
     answer?.();
     await settle(400);
-    expect(seen.filter((s) => s.method === 'DELETE')).toHaveLength(1);
+    expect(seen().filter((s) => s.method === 'DELETE')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Sunucu hatası (500). Lütfen daha sonra tekrar deneyin.' });
     expect(screen.queryByText('Hizmet Silme')).toBeNull();
     expect(names()).toHaveLength(4);
-    expect(seen.filter((s) => s.method === 'GET')).toHaveLength(1);
+    expect(seen().filter((s) => s.method === 'GET')).toHaveLength(1);
   });
 });

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { writeStoredUser, writeToken } from '../../services/session';
 import { createFakeAnalyticsApi, type FakeAnalyticsOptions } from '../../test/fakeAnalyticsApi';
-import { renderInStack, shownRoutes } from '../../test/renderInStack';
+import { HALF_SESSIONS, renderInStack, shownRoutes, storeSession } from '../../test/renderInStack';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 import { colors } from '../../ui/theme';
 import { AdvancedAnalyticsScreen, type AdvancedAnalyticsScreenProps } from './AdvancedAnalyticsScreen';
 import type { AnalyticsApi } from './analyticsTypes';
 import { expectLogged } from '../../test/consoleGuard';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const demoUser = { id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Demo', tenant_id: 't1' };
+const toast = spyOnNotices();
 
 const days = {
   '2025-03-03': { income: 400, expense: 100 },
@@ -36,8 +33,7 @@ async function renderAnalytics(api: AnalyticsApi) {
 }
 
 async function openScreen(options: FakeAnalyticsOptions = { days, categories }) {
-  await writeToken('t0k3n');
-  await writeStoredUser(demoUser);
+  await storeSession();
   const fake = createFakeAnalyticsApi(options);
   await renderAnalytics(fake.api);
   return fake;
@@ -54,11 +50,7 @@ const summaryOf = (label: string) =>
   });
 const monthButton = (name: string) => screen.getByText(name).parent!.parent!;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2025, 2, 14, 12, 0) });
-  jest.mocked(Toast.show).mockClear();
-});
-afterEach(() => jest.useRealTimers());
+onFakeTimers({ now: new Date(2025, 2, 14, 12, 0) });
 
 describe('AdvancedAnalyticsScreen', () => {
   it('opens on the current month with its totals, margin and charts', async () => {
@@ -127,8 +119,7 @@ describe('AdvancedAnalyticsScreen', () => {
   });
 
   it('a slow load finishing after a switch fills the cache but does not replace the shown period', async () => {
-    await writeToken('t0k3n');
-    await writeStoredUser(demoUser);
+    await storeSession();
     const { api, calls } = createFakeAnalyticsApi({ days, categories });
     let release = () => {};
     const gate = new Promise<void>((resolve) => {
@@ -188,7 +179,7 @@ describe('AdvancedAnalyticsScreen', () => {
     press('Aylık');
     await act(async () => {});
     expect(calls.filter((c) => c.from?.startsWith('2025-03-01')).length).toBeGreaterThan(before);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('says the load failed when a weekly window of the month fails, and retries in the chart', async () => {
@@ -197,7 +188,7 @@ describe('AdvancedAnalyticsScreen', () => {
     await openScreen({ days, categories, fail: (c) => (failing && c.from === '2025-03-08' ? 'Zaman aşımı' : null) });
     expect(await screen.findByText('Analitik veriler alınırken bir hata oluştu')).toBeTruthy();
     expect(screen.getByText('Zaman aşımı')).toBeTruthy();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Analitik veriler yüklenemedi' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Analitik veriler yüklenemedi' });
 
     failing = false;
     press('Tekrar Dene');
@@ -205,12 +196,8 @@ describe('AdvancedAnalyticsScreen', () => {
     expect(summaryOf('Mart 2025')[0]).toBe('600₺');
   });
 
-  test.each([
-    ['no token', false, true],
-    ['no user', true, false],
-  ])('with %s it gives way to the sign-in route', async (_name, withToken, withUser) => {
-    if (withToken) await writeToken('t0k3n');
-    if (withUser) await writeStoredUser(demoUser);
+  test.each(HALF_SESSIONS)('with %s it gives way to the sign-in route', async (_name, store) => {
+    await store();
     const { api, calls } = createFakeAnalyticsApi();
     await renderAnalytics(api);
     await act(async () => {});

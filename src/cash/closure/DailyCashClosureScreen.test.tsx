@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { writeStoredUser, writeToken } from '../../services/session';
 import type { ApiResult } from '../../services/types';
-import { renderInStack, shownRoutes } from '../../test/renderInStack';
+import { HALF_SESSIONS, renderInStack, shownRoutes, storeSession } from '../../test/renderInStack';
+import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 import { colors } from '../../ui/theme';
 import type { DayStatus } from '../CashApi';
 import type { ClosureApi, ClosureTransaction } from './closureTypes';
 import { DailyCashClosureScreen, type DailyCashClosureScreenProps } from './DailyCashClosureScreen';
 import { expectLogged } from '../../test/consoleGuard';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const demoUser = { id: 'u1', email: 'demo@morlipa.test', role: 'manager', full_name: 'Demo', tenant_id: 't1' };
+const toast = spyOnNotices();
 
 const entry = (id: string, transaction_type: string, amount: number | string, description = ''): ClosureTransaction => ({
   id,
@@ -59,19 +56,14 @@ const leftOnce = () => expect(shownRoutes()).toEqual(['MainApp', 'TransactionHis
 const stayed = () => expect(shownRoutes()).toEqual(['MainApp', 'DailyCashClosure']);
 
 async function openScreen(api = fakeApi()) {
-  await writeToken('t0k3n');
-  await writeStoredUser(demoUser);
+  await storeSession();
   await renderClosure(api);
   return { api };
 }
 
 const closeButton = () => screen.getByRole('button', { name: 'Kasayı Kapat' });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(Toast.show).mockClear();
-});
-afterEach(() => jest.useRealTimers());
+onFakeTimers();
 
 describe('DailyCashClosureScreen on an open day', () => {
   it("shows the day's totals, the Turkey date and three entries of each type", async () => {
@@ -111,7 +103,7 @@ describe('DailyCashClosureScreen on an open day', () => {
       date: '2025-03-14',
     });
     // the reload does not cover the success notice with "already closed"
-    expect(jest.mocked(Toast.show).mock.calls.map(([n]) => n.text1)).toEqual(['Kasa Kapatıldı']);
+    expect(toast.mock.calls.map(([n]) => n.text1)).toEqual(['Kasa Kapatıldı']);
     expect(screen.getByText('Bu günün kasa kapanışı yapılmış')).toBeTruthy();
     expect(closeButton()).toBeDisabled();
     stayed();
@@ -140,7 +132,7 @@ describe('DailyCashClosureScreen on an open day', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Kasayı Kapat' }).at(-1)!);
     });
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bu gün zaten kapatılmış' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Bu gün zaten kapatılmış' });
     expect(screen.getByDisplayValue('Not')).toBeTruthy();
     expect(api.checkDayIsOpen).toHaveBeenCalledTimes(1);
   });
@@ -172,7 +164,7 @@ describe('DailyCashClosureScreen on a closed day', () => {
   it('shows the banner and the locked button, and still lists the report and entries', async () => {
     const api = fakeApi({ checkDayIsOpen: jest.fn(async () => ok({ isOpen: true, isClosed: true })) });
     await openScreen(api);
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Kasa Kapalı', text2: 'Bugünün kasa kapanışı zaten yapılmış.' });
+    expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'Kasa Kapalı', text2: 'Bugünün kasa kapanışı zaten yapılmış.' });
     expect(screen.getByText('Bu günün kasa kapanışı yapılmış')).toBeTruthy();
     expect(closeButton()).toBeDisabled();
     expect(screen.getByText('+280.50₺')).toBeTruthy();
@@ -184,7 +176,7 @@ describe('DailyCashClosureScreen on a closed day', () => {
       checkDayIsOpen: jest.fn(async () => ok({ isOpen: false, isClosed: false, startTime: '09:00', endTime: '18:00' })),
     });
     await openScreen(api);
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Mesai Dışı', text2: 'İşletme çalışma saatleri: 09:00 - 18:00' });
+    expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'Mesai Dışı', text2: 'İşletme çalışma saatleri: 09:00 - 18:00' });
     leftOnce();
     expect(api.getDailyCashClosureReport).not.toHaveBeenCalled();
   });
@@ -233,12 +225,8 @@ describe('DailyCashClosureScreen failures', () => {
     expect(screen.getByText('-40.00₺')).toHaveStyle({ color: colors.error });
   });
 
-  test.each([
-    ['no token', false, true],
-    ['no user', true, false],
-  ])('with %s it gives way to the sign-in route', async (_name, withToken, withUser) => {
-    if (withToken) await writeToken('t0k3n');
-    if (withUser) await writeStoredUser(demoUser);
+  test.each(HALF_SESSIONS)('with %s it gives way to the sign-in route', async (_name, store) => {
+    await store();
     const api = fakeApi();
     await renderClosure(api);
     expect(shownRoutes()).toEqual(['Auth']);

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { apiUrl, mswServer, setupMswServer } from '../../test/mswServer';
+import { recordRequests } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
 import { renderCashTab } from '../../test/renderCashTab';
 import { settle, shownRoutes } from '../../test/renderInStack';
@@ -35,15 +36,10 @@ const FIXTURE: Transaction[] = [
 ];
 
 function serveList(list: () => Transaction[] | { status: number; body: unknown }) {
-  const seen: string[] = [];
-  mswServer.use(
-    http.get(FINANCIAL, ({ request }) => {
-      seen.push(new URL(request.url).search);
-      const answer = list();
-      return Array.isArray(answer) ? HttpResponse.json(answer) : HttpResponse.json(answer.body as object, { status: answer.status });
-    }),
-  );
-  return seen;
+  return recordRequests('get', FINANCIAL, () => {
+    const answer = list();
+    return Array.isArray(answer) ? HttpResponse.json(answer) : HttpResponse.json(answer.body as object, { status: answer.status });
+  });
 }
 
 const toast = spyOnNotices();
@@ -60,7 +56,7 @@ describe('TransactionHistoryScreen filters', () => {
   it('loads every entry once, and narrows by period around Turkey midnight with chips to undo', async () => {
     const seen = serveList(() => FIXTURE);
     await renderCashTab('TransactionHistory');
-    expect(seen).toEqual(['']);
+    expect(seen.map(({ query }) => query)).toEqual([{}]);
     expect(rowIds()).toEqual(['cut', 'rent', 'shampoo', 'bill', 'appointment']);
     expect(screen.getByText('5 işlem')).toBeTruthy();
     expect(summaryText()).toEqual(['+400₺', '-70₺', '+330₺']);
@@ -158,14 +154,11 @@ describe('TransactionHistoryScreen changes', () => {
   it('deletes after the alert and reloads at once; "İptal" does nothing', async () => {
     let list = FIXTURE;
     const seen = serveList(() => list);
-    const deleted: string[] = [];
-    mswServer.use(
-      http.delete(`${FINANCIAL}/:id`, ({ params }) => {
-        deleted.push(String(params.id));
-        list = FIXTURE.filter((entry) => entry.id !== params.id);
-        return HttpResponse.json({ success: true });
-      }),
-    );
+    const deletions = recordRequests('delete', `${FINANCIAL}/:id`, (request) => {
+      list = FIXTURE.filter((entry) => entry.id !== new URL(request.url).pathname.split('/').pop());
+      return HttpResponse.json({ success: true });
+    });
+    const deleted = () => deletions.map(({ path }) => path.split('/').pop());
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderCashTab('TransactionHistory');
 
@@ -178,11 +171,11 @@ describe('TransactionHistoryScreen changes', () => {
     ]);
     buttons?.[0].onPress?.();
     await settle();
-    expect(deleted).toEqual([]);
+    expect(deleted()).toEqual([]);
 
     buttons?.[1].onPress?.();
     await settle();
-    expect(deleted).toEqual(['rent']);
+    expect(deleted()).toEqual(['rent']);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
     expect(seen).toHaveLength(2);
     expect(rowIds()).toEqual(['cut', 'shampoo', 'bill', 'appointment']);
@@ -207,15 +200,11 @@ describe('TransactionHistoryScreen changes', () => {
   it('adds through its sheet in the wall-clock form, then closes it and reloads', async () => {
     let list = FIXTURE;
     serveList(() => list);
-    const posted: unknown[] = [];
-    mswServer.use(
-      http.post(FINANCIAL, async ({ request }) => {
-        const body = (await request.json()) as Record<string, unknown>;
-        posted.push(body);
-        list = [{ id: 'new', transaction_type: 'income', amount: 75, description: String(body.description), transaction_date: String(body.transaction_date) }, ...FIXTURE];
-        return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
-      }),
-    );
+    const posts = recordRequests('post', FINANCIAL, async (request) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      list = [{ id: 'new', transaction_type: 'income', amount: 75, description: String(body.description), transaction_date: String(body.transaction_date) }, ...FIXTURE];
+      return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
+    });
     await renderCashTab('TransactionHistory');
     fireEvent.press(screen.getByTestId('history-fab'));
     expect(screen.getByText('💰 Hızlı Gelir')).toBeTruthy();
@@ -226,7 +215,7 @@ describe('TransactionHistoryScreen changes', () => {
     fireEvent.press(screen.getByTestId('quick-transaction-submit'));
     await settle();
 
-    expect(posted).toEqual([
+    expect(posts.map(({ body }) => body)).toEqual([
       { type: 'income', amount: 75, description: '[DİĞER_GELİR] Bahşiş', transaction_date: '2025-03-15T00:30:00+00:00' },
     ]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Gelir başarıyla eklendi' });

@@ -10,7 +10,7 @@ import {
 } from './transactionHistory';
 import { searchMatches } from '../../lib/turkishText';
 
-// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (transactionHistory.tz.test.ts):
+// Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // the periods follow the cash book's wall-clock dates, never the device's zone.
 
 // 00:30 on 15 March 2025 in Turkey; still 14 March in UTC and in New York.
@@ -159,20 +159,18 @@ describe('history search while typing', () => {
   const fresh = (filters: HistoryFilters) => applyFilters([...index], filters, NOW);
 
   it('answers each keystroke as a search from scratch would, typing, deleting and changing filters between', () => {
+    // Each run: the filters held while the texts are typed one after another.
+    const typed = (period: HistoryFilters['period'], type: HistoryFilters['type'], ...searches: string[]): HistoryFilters[] =>
+      searches.map((search) => ({ period, type, search }));
     const steps: HistoryFilters[] = [
-      ...['s', 'sa', 'saç', 'saç ', 'saç k'].map((search) => ({ period: 'all', type: 'all', search }) as HistoryFilters),
-      { period: 'today', type: 'all', search: 'saç k' },
-      { period: 'today', type: 'all', search: 'saç' },
-      { period: 'today', type: 'all', search: 'k' },
-      { period: 'all', type: 'all', search: 'ki' },
-      { period: 'all', type: 'expense', search: 'k' },
-      { period: 'all', type: 'all', search: 'ka' },
-      ...['I', 'Iş', 'Işı', 'Işık'].map((search) => ({ period: 'all', type: 'all', search }) as HistoryFilters),
-      { period: 'all', type: 'income', search: 'Işık' },
-      ...['i', 'iş', 'işı'].map((search) => ({ period: 'week', type: 'all', search }) as HistoryFilters),
-      { period: 'all', type: 'all', search: '' },
-      { period: 'all', type: 'all', search: 'a' },
-      { period: 'all', type: 'all', search: 'ab' },
+      ...typed('all', 'all', 's', 'sa', 'saç', 'saç ', 'saç k'),
+      ...typed('today', 'all', 'saç k', 'saç', 'k'),
+      ...typed('all', 'all', 'ki'),
+      ...typed('all', 'expense', 'k'),
+      ...typed('all', 'all', 'ka', 'I', 'Iş', 'Işı', 'Işık'),
+      ...typed('all', 'income', 'Işık'),
+      ...typed('week', 'all', 'i', 'iş', 'işı'),
+      ...typed('all', 'all', '', 'a', 'ab'),
     ];
     // Worked out first, so that the typed sequence below runs uninterrupted on the one list.
     const expected = steps.map((filters) => [filters, fresh(filters)]);

@@ -5,8 +5,9 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { mswServer, setupMswServer } from '../../test/mswServer';
+import { recordRequests, type RecordedRequest } from '../../test/requestRecorder';
 import { onFakeTimers, spyOnNotices } from '../../test/screenSetup';
-import { DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../../test/cashBook';
+import { bookAsked, DASHBOARD, entry, FINANCIAL, serveBook, type Book } from '../../test/cashBook';
 import { renderCashTab } from '../../test/renderCashTab';
 import { settle, shownRoutes, testNavigationRef } from '../../test/renderInStack';
 import { expectLogged } from '../../test/consoleGuard';
@@ -87,30 +88,30 @@ describe('CashRegisterScreen figures', () => {
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await settle();
     expect(card('Günlük Gelir').getByText('75.00')).toBeTruthy();
-    expect(seen).toEqual(expect.arrayContaining(['dashboard', 'list', 'list:income']));
+    expect(seen.map(bookAsked)).toEqual(expect.arrayContaining(['dashboard', 'list', 'list:income']));
   });
 
   it('shows the figures while the three lists still wait, and asks for them after the figures', async () => {
-    const seen: string[] = [];
-    mswServer.use(
-      http.get(DASHBOARD, () => {
-        seen.push('dashboard');
-        return HttpResponse.json({ summary: { totalIncome: 80 }, recentTransactions: [] });
-      }),
-      http.get(FINANCIAL, async ({ request }) => {
-        const type = new URL(request.url).searchParams.get('type');
-        seen.push(type ? `list:${type}` : 'list');
-        if (type) return HttpResponse.json({ success: true, data: [entry('a', { description: '[RANDEVU] Kesim' })] });
+    const seen: RecordedRequest[] = [];
+    recordRequests('get', DASHBOARD, () => HttpResponse.json({ summary: { totalIncome: 80 }, recentTransactions: [] }), seen);
+    recordRequests(
+      'get',
+      FINANCIAL,
+      async (request) => {
+        if (new URL(request.url).searchParams.get('type')) {
+          return HttpResponse.json({ success: true, data: [entry('a', { description: '[RANDEVU] Kesim' })] });
+        }
         await delay(5000);
         return HttpResponse.json({ success: true, data: [] });
-      }),
+      },
+      seen,
     );
     await renderCashTab();
     expect(card('Günlük Gelir').getByText('80.00')).toBeTruthy();
     expect(card('Randevu Geliri').getByText('100.00')).toBeTruthy();
-    expect(seen.slice(0, 2).sort()).toEqual(['dashboard', 'list:income']);
+    expect(seen.map(bookAsked).slice(0, 2).sort()).toEqual(['dashboard', 'list:income']);
     await settle();
-    expect(seen.filter((name) => name === 'list')).toHaveLength(3);
+    expect(seen.map(bookAsked).filter((name) => name === 'list')).toHaveLength(3);
   });
 
   it('shows only the newest load when two overlap', async () => {
@@ -202,14 +203,10 @@ describe('CashRegisterScreen entries', () => {
   it('adds an expense through the sheet, then closes it and reloads', async () => {
     const book: Book = { summary: { totalExpense: 0 } };
     serveBook(book);
-    const posted: unknown[] = [];
-    mswServer.use(
-      http.post(FINANCIAL, async ({ request }) => {
-        posted.push(await request.json());
-        book.summary = { totalExpense: 250 };
-        return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
-      }),
-    );
+    const posts = recordRequests('post', FINANCIAL, () => {
+      book.summary = { totalExpense: 250 };
+      return HttpResponse.json({ success: true, data: { id: 'new' } }, { status: 201 });
+    });
     await renderCashTab();
     fireEvent.press(screen.getByText('Gider Ekle'));
     expect(screen.getByText('💸 Hızlı Gider')).toBeTruthy();
@@ -218,7 +215,7 @@ describe('CashRegisterScreen entries', () => {
     fireEvent.press(screen.getByTestId('quick-transaction-submit'));
     await settle();
 
-    expect(posted).toEqual([
+    expect(posts.map(({ body }) => body)).toEqual([
       { type: 'expense', amount: 250, description: '[KIRA] Kira', transaction_date: '2025-03-14T12:00:00+00:00' },
     ]);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Gider başarıyla eklendi' });
@@ -267,14 +264,11 @@ describe('CashRegisterScreen entries', () => {
   it('deletes only after the confirmation, then reloads 300 ms later', async () => {
     const book: Book = { recent: [entry('t1', { transaction_type: 'expense', amount: 40, description: '[FATURA] Su' }), entry('t2')] };
     const seen = serveBook(book);
-    const deleted: string[] = [];
-    mswServer.use(
-      http.delete(`${FINANCIAL}/:id`, ({ params }) => {
-        deleted.push(String(params.id));
-        book.recent = [entry('t2')];
-        return HttpResponse.json({ success: true });
-      }),
-    );
+    const deletions = recordRequests('delete', `${FINANCIAL}/:id`, () => {
+      book.recent = [entry('t2')];
+      return HttpResponse.json({ success: true });
+    });
+    const deleted = () => deletions.map(({ path }) => path.split('/').pop());
     await renderCashTab();
 
     fireEvent.press(screen.getByTestId('delete-transaction-t1'));
@@ -285,18 +279,18 @@ describe('CashRegisterScreen entries', () => {
     fireEvent.press(dialog.getByText('İptal'));
     expect(screen.queryByTestId('delete-confirmation')).toBeNull();
     await settle();
-    expect(deleted).toEqual([]);
+    expect(deleted()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('delete-transaction-t1'));
     seen.length = 0;
     fireEvent.press(screen.getByTestId('delete-confirm'));
     expect(screen.queryByTestId('delete-confirmation')).toBeNull();
     await settle(100);
-    expect(deleted).toEqual(['t1']);
+    expect(deleted()).toEqual(['t1']);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'İşlem başarıyla silindi' });
     expect(seen).toEqual([]);
     await settle(300);
-    expect(seen).toContain('dashboard');
+    expect(seen.map(bookAsked)).toContain('dashboard');
     expect(screen.queryByTestId('transaction-t1')).toBeNull();
   });
 
@@ -335,7 +329,7 @@ describe('CashRegisterScreen entries', () => {
     });
     expect(seen).toEqual([]);
     await settle(300);
-    expect(seen).toContain('dashboard');
+    expect(seen.map(bookAsked)).toContain('dashboard');
   });
 
   test.each([

@@ -1,4 +1,0 @@
-import '../test/mockIcons';
-import { menuScreenZoneCases } from '../test/menuScreenZoneCases';
-
-menuScreenZoneCases();
