@@ -80,17 +80,18 @@ describe('odd appointments in a list', () => {
   });
 
   // A record already in its read form is kept as it came; one odd part anywhere makes a reading without it.
-  const line = appointment.appointment_services[0];
+  const line = appointment.appointment_services![0];
+  const { appointment_customers: customer, tenant_employees: employee } = appointment;
   test.each([
     ['nothing odd', {}, {}],
-    ['a customer with its id and e-mail', { appointment_customers: { id: 'c1', full_name: 'Ayşe Yılmaz', phone: '532 123 45 67', email: null } }, {}],
-    ['an employee with its position', { tenant_employees: { id: 'e1', full_name: 'Mehmet Usta', position: 'Usta' } }, {}],
-    ['a line with its own id and a catalogue entry with its price', { appointment_services: [{ id: 'l1', ...line, tenants_services: { id: 's1', service_name: 'Saç Kesimi', price: 150 } }] }, {}],
-    ['a deleted catalogue entry', { appointment_services: [{ ...line, tenants_services: null }] }, { appointment_services: [{ price: '150,50' }] }],
+    ['a customer with its id and e-mail', { appointment_customers: { id: 'c1', ...customer, email: null } }, {}],
+    ['an employee with its position', { tenant_employees: { ...employee, position: 'Usta' } }, {}],
+    ['a line with its own id and a catalogue entry with its price', { appointment_services: [{ id: 'l1', ...line, tenants_services: { id: 's1', ...line.tenants_services, price: 150 } }] }, {}],
+    ['a deleted catalogue entry', { appointment_services: [{ ...line, tenants_services: null }] }, { appointment_services: [{ price: line.price }] }],
     ['a price that is no number', { appointment_services: [line, { price: Number.NaN, duration: 30 }] }, { appointment_services: [line, { duration: 30 }] }],
     ['a hole among the lines', { appointment_services: [, line] }, { appointment_services: [line] }],
     ['notes left empty', { notes: null }, {}],
-    ['an employee id sent as blanks', { tenant_employees: { id: ' ', full_name: 'Mehmet Usta' } }, { tenant_employees: { full_name: 'Mehmet Usta' } }],
+    ['an employee id sent as blanks', { tenant_employees: { ...employee, id: ' ' } }, { tenant_employees: { full_name: employee?.full_name } }],
   ])('reads a record with %s as its known fields only', (_, fields, differs) => {
     const read = appointmentOf({ ...appointment, ...fields });
     expect(read).toStrictEqual({ ...appointment, ...differs });

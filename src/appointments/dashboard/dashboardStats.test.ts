@@ -13,7 +13,7 @@ import {
 } from './dashboardStats';
 import { expectLogged } from '../../test/consoleGuard';
 import { visit } from '../../test/dashboardBook';
-import type { AppointmentSchedule } from '../appointmentTypes';
+import type { Appointment, AppointmentSchedule } from '../appointmentTypes';
 
 // Runs in UTC and again under TZ=America/New_York and TZ=Asia/Tokyo (the zone projects):
 // the seven days and the recent window are Turkey dates on every device.
