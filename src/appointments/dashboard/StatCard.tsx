@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { cardStyles, colors, fontSize, spacing } from '../../ui/theme';
 
@@ -8,14 +9,33 @@ export interface StatCardProps {
   value: string;
 }
 
+const VALUE_SIZE = 22;
+const SMALLEST_VALUE_SIZE = 12;
+// A bold figure's glyphs are at most this wide for their font size (digits, separators and "₺").
+const GLYPH_WIDTH = 0.62;
+
+/**
+ * The value's font size: its own size while the text fits the width, else as large as lets it fit. The
+ * browser ignores `adjustsFontSizeToFit`, so a large total would end in "…" there without this.
+ */
+export function statValueFontSize(value: string, width: number | undefined): number {
+  if (!width || value.length === 0) return VALUE_SIZE;
+  const fitting = Math.floor(width / (value.length * GLYPH_WIDTH));
+  return Math.max(SMALLEST_VALUE_SIZE, Math.min(VALUE_SIZE, fitting));
+}
+
 /** One of the dashboard's four figure cards: a label over a bold value. */
 export function StatCard({ label, value }: StatCardProps) {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.card} testID={`figure-${label}`}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <View onLayout={onLayout}>
+        <Text style={[styles.value, { fontSize: statValueFontSize(value, width) }]} numberOfLines={1} adjustsFontSizeToFit>
+          {value}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -23,7 +43,7 @@ export function StatCard({ label, value }: StatCardProps) {
 const styles = StyleSheet.create({
   card: { ...cardStyles.stat, flex: 1, padding: spacing.md },
   label: { fontSize: fontSize.small, color: colors.textSecondary },
-  value: { marginTop: spacing.sm, fontSize: 22, fontWeight: 'bold', color: colors.text },
+  value: { marginTop: spacing.sm, fontWeight: 'bold', color: colors.text },
 });
 
 export default StatCard;
