@@ -16,6 +16,9 @@ import { LARGE_BUSINESS, scaledPlan, seedLargeBusiness } from './seedLargeBusine
 
 const WARMUP = 3;
 const RUNS = 25;
+// Short answers take more rounds, so that a goal of a millisecond or two is not settled by a few noisy samples.
+const MAX_RUNS = 400;
+const SAMPLING_MS = 600;
 const API = '/api/tenant-management';
 const BARE = '/info';
 
@@ -110,9 +113,12 @@ interface Timing {
 
 /** p50/p99 of each size's runs, the sizes taken turn about in every round. */
 async function turnAbout(runs: (() => Promise<number> | number)[]): Promise<Timing[]> {
+  const warmStart = performance.now();
   for (let i = 0; i < WARMUP; i += 1) for (const run of runs) await run();
+  const perRound = (performance.now() - warmStart) / WARMUP;
+  const rounds = Math.min(MAX_RUNS, Math.max(RUNS, Math.ceil(SAMPLING_MS / Math.max(perRound, 0.01))));
   const all = runs.map(() => [] as number[]);
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < rounds; i += 1) {
     for (const [k, run] of runs.entries()) all[k].push(await run());
   }
   return all.map((times) => ({ p50: percentile(times, 0.5), p99: percentile(times, 0.99) }));
@@ -130,7 +136,7 @@ export async function serverAtScale(): Promise<{ lines: string[]; overGoal: numb
     const [, bare] = await turnAbout(sizes.map((business) => get(business, BARE)));
     const lines = [
       `  ${LARGE_BUSINESS.employees} employees, ${LARGE_BUSINESS.customers} customers, ${all.rows} appointments (a tenth: ${tenth.rows}); ` +
-        `p50/p99 of ${RUNS} GETs to the last byte, br or gzip as a browser asks; a tenth and all of it turn about`,
+        `p50/p99 of ${RUNS} to ${MAX_RUNS} GETs (the shorter the answer, the more) to the last byte, br or gzip as a browser asks; a tenth and all of it turn about`,
       `  bare request (GET ${BARE}): p50 ${ms(bare.p50)}, p99 ${ms(bare.p99)}`,
     ];
     let overGoal = 0;
