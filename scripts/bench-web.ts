@@ -277,7 +277,8 @@ async function history(page: Page, token: string) {
   const keyFrames: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     for (const [key, pattern] of [['k', `^(?!${ENTRIES} )\\d+ işlem$`], ['Backspace', `^${ENTRIES} işlem$`]]) {
-      await page.evaluate(armProbe, ['keydown', count, pattern] as [string, string, string]);
+      // Timed to its layout (and to the end of its frame), as the picker's keystroke is.
+      await page.evaluate(armProbe, ['keydown', count, pattern, 'layout'] as [string, string, string, 'layout']);
       await page.keyboard.press(key);
       keyFrames.push(await readProbe(page));
       keystrokes.push(await page.evaluate(() => (window as unknown as { __probeState: { layout: number } }).__probeState.layout));
@@ -287,7 +288,13 @@ async function history(page: Page, token: string) {
   const words = ['saç kesimi', 'ürün satışı', 'kira', 'elektrik', 'haftalık avans', 'boya ve oksidan', 'gelin başı'];
   const includes = await includesPass(page, Array.from({ length: 50_000 }, (_, i) => `${words[i % words.length]} ${i % 97}`), 'k');
   const key = median(keystrokes);
-  report('one keystroke in the history\'s search, input → rows updated, period "all"', `includes pass ${ms(includes)}`, ms(key), '≤ 8 ms', key <= 8);
+  report(
+    'one keystroke in the history\'s search, input → rows updated, period "all"',
+    `includes pass ${ms(includes)}`,
+    `${ms(key)} (to the end of its frame ${ms(median(keyFrames))})`,
+    '≤ 8 ms',
+    key >= 0 && key <= 8,
+  );
 }
 
 // ---- the large business's appointment screens ----
