@@ -1,3 +1,5 @@
+import { fittingFontSize } from './textFit';
+
 /** Shown in a letter avatar when a person has no name (or one of blanks only). */
 export const NO_INITIALS = '??';
 
@@ -22,7 +24,5 @@ const SMALLEST = 6;
 
 /** The letter size at which the initials fit their circle: the preferred size, smaller for many letters. */
 export function initialsFontSize(initials: string, diameter: number, preferred: number): number {
-  const letters = Math.max(1, Array.from(initials).length);
-  const fitting = Math.floor((diameter * ROOM) / (letters * LETTER_WIDTH));
-  return Math.max(SMALLEST, Math.min(preferred, fitting));
+  return fittingFontSize(Array.from(initials).length, diameter * ROOM, LETTER_WIDTH, preferred, SMALLEST);
 }

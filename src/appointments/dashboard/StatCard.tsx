@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { fittingFontSize } from '../../lib/textFit';
 import { cardStyles, colors, fontSize, spacing } from '../../ui/theme';
 
 export interface StatCardProps {
@@ -20,8 +21,7 @@ const GLYPH_WIDTH = 0.62;
  */
 export function statValueFontSize(value: string, width: number | undefined): number {
   if (!width || value.length === 0) return VALUE_SIZE;
-  const fitting = Math.floor(width / (value.length * GLYPH_WIDTH));
-  return Math.max(SMALLEST_VALUE_SIZE, Math.min(VALUE_SIZE, fitting));
+  return fittingFontSize(value.length, width, GLYPH_WIDTH, VALUE_SIZE, SMALLEST_VALUE_SIZE);
 }
 
 /** One of the dashboard's four figure cards: a label over a bold value. */
