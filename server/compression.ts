@@ -15,18 +15,27 @@ export const AT_ONCE_LIMIT = 2 * 1024 * 1024;
 
 const PLAIN_LIST = /^[a-z0-9-]+(\s*,\s*[a-z0-9-]+)*$/;
 
+/** The encodings an Accept-Encoding header takes, by name (a zero quality refuses one). */
+export function takenEncodings(header: string | string[] | undefined): Set<string> {
+  const taken = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  return taken;
+}
+
 /**
  * The encoding a plain Accept-Encoding list takes (names only, no weights and no wildcard, as browsers and the
  * app send it): brotli before gzip, as the compression plugin chooses. Undefined for any other header, which
  * is left to the plugin to read.
  */
 export function plainEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
-  if (typeof header !== 'string') return undefined;
-  const list = header.trim().toLowerCase();
-  if (!PLAIN_LIST.test(list)) return undefined;
-  const names = list.split(/\s*,\s*/);
-  if (names.includes('br')) return 'br';
-  if (names.includes('gzip') || names.includes('x-gzip')) return 'gzip';
+  if (typeof header !== 'string' || !PLAIN_LIST.test(header.trim().toLowerCase())) return undefined;
+  const names = takenEncodings(header);
+  if (names.has('br')) return 'br';
+  if (names.has('gzip') || names.has('x-gzip')) return 'gzip';
   return undefined;
 }
 

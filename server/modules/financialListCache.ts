@@ -3,7 +3,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP } from '../compression';
+import { COMPRESS_THRESHOLD, QUICK_BROTLI, QUICK_GZIP, takenEncodings } from '../compression';
 import type { Db } from '../db';
 import { BETWEEN, TRANSACTION_JSON, type EntryType } from './financialRecords';
 
@@ -23,17 +23,6 @@ export interface ListAnswer {
   gzip?: Buffer;
 }
 
-/** The encodings the client takes, by its accept-encoding header (a zero quality refuses one). */
-function accepted(request: FastifyRequest): Set<string> {
-  const taken = new Set<string>();
-  for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
-  }
-  return taken;
-}
-
 /** True when the client's If-None-Match names this answer's tag (weak comparison, as for a GET). */
 function stillFresh(request: FastifyRequest, etag: string): boolean {
   const asked = request.headers['if-none-match'];
@@ -49,7 +38,7 @@ function stillFresh(request: FastifyRequest, etag: string): boolean {
 export function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: ListAnswer) {
   void reply.header('vary', 'accept-encoding').header('etag', answer.etag).header('cache-control', 'private, no-store');
   if (stillFresh(request, answer.etag)) return reply.code(304).send();
-  const taken = accepted(request);
+  const taken = takenEncodings(request.headers['accept-encoding']);
   if (answer.bytes.length < COMPRESS_THRESHOLD) return reply.send(answer.bytes);
   if (taken.has('br')) {
     answer.br ??= brotliCompressSync(answer.bytes, QUICK_BROTLI);
