@@ -28,6 +28,9 @@ describe('clock texts', () => {
     ['09:05:60', null],
     ['1a:00', null],
     [' 09:00', null],
+    ['09-00', null],
+    ['09:00.00', null],
+    ['٠٩:٠٠', null],
     ['', null],
     [null, null],
   ])('%p reads as %p', (text, minutes) => {

@@ -36,22 +36,29 @@ export interface DayQuery {
 /** Starts are offered on this grid, and free ranges shorter than it are not offered at all. */
 export const SLOT_STEP = 15;
 
-const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
-
-const digitAt = (text: string, index: number) => text.charCodeAt(index) - 48;
+const digitAt = (text: string, index: number) => {
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+};
 
 /** Minutes since midnight of "HH:MM" or "HH:MM:SS"; null when it is no time of day. */
 export function parseClock(value: string | null | undefined): number | null {
-  // Read from the digits' places once the pattern holds: the free-time lookups read hundreds of clocks an answer.
-  if (typeof value !== 'string' || !CLOCK.test(value)) return null;
-  return (digitAt(value, 0) * 10 + digitAt(value, 1)) * 60 + digitAt(value, 3) * 10 + digitAt(value, 4);
+  // Read by character codes, with no pattern: the free-time lookups read hundreds of clocks an answer.
+  if (typeof value !== 'string' || (value.length !== 5 && value.length !== 8) || value[2] !== ':') return null;
+  const hours = digitAt(value, 0) * 10 + digitAt(value, 1);
+  const minutes = digitAt(value, 3) * 10 + digitAt(value, 4);
+  if (!(hours < 24 && minutes < 60)) return null;
+  if (value.length === 8 && !(value[5] === ':' && digitAt(value, 6) * 10 + digitAt(value, 7) < 60)) return null;
+  return hours * 60 + minutes;
 }
 
-const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
-const pad2 = (n: number) => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const hm = (minutes: number) => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+// Every minute of a day, 24:00 included, written once: an answer writes hundreds of them.
+const CLOCKS = Array.from({ length: 24 * 60 + 1 }, (_, minutes) => hm(minutes));
 
 /** "HH:MM" of minutes since midnight; 24:00 stays 24:00 for a range that runs to midnight. */
-export const clockHm = (minutes: number) => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+export const clockHm = (minutes: number) => CLOCKS[minutes] ?? hm(minutes);
 export const clockHms = (minutes: number) => `${clockHm(minutes)}:00`;
 
 /** The opening hours of the day, less a partial holiday; empty when the business is closed all day. */
@@ -90,20 +97,37 @@ export function subtract(ranges: Range[], taken: Range[]): Range[] {
 
 const ceilToStep = (minutes: number) => Math.ceil(minutes / SLOT_STEP) * SLOT_STEP;
 
+/**
+ * The free-range rule of one day, worked out once for all its employees: opening hours less holidays, and on
+ * today the time up to the next step after now. Each call subtracts one employee's bookings, in minutes.
+ */
+export function freeTimeOfDay(day: Omit<DayQuery, 'bookings'>): (bookings: Range[]) => Range[] {
+  if (day.date < day.now.date) return () => [];
+  const open = openingOf(day.date, day.hours, day.holidays);
+  // A start has to lie strictly after the current minute.
+  const past = day.date === day.now.date ? [{ start: 0, end: ceilToStep(day.now.minutes + 1) }] : [];
+  return (bookings) => {
+    let free = subtract(open, bookings);
+    if (past.length > 0) free = subtract(free, past);
+    return free.filter((range) => range.end - range.start >= SLOT_STEP);
+  };
+}
+
+/** A booking's times in minutes; a booking whose times are unreadable is none, one ending before it starts lasts nothing. */
+export function bookedRange(start: string, end: string): Range | null {
+  const from = parseClock(start);
+  const to = parseClock(end);
+  return from === null || to === null ? null : { start: from, end: Math.max(to, from) };
+}
+
 /** Free ranges of the day: opening hours less bookings, from the next step after now on today. */
 export function freeRanges(query: DayQuery): Range[] {
-  if (query.date < query.now.date) return [];
-  const bookings = query.bookings.flatMap((booking) => {
-    const start = parseClock(booking.start);
-    const end = parseClock(booking.end);
-    return start === null || end === null ? [] : [{ start, end: Math.max(end, start) }];
-  });
-  let free = subtract(openingOf(query.date, query.hours, query.holidays), bookings);
-  if (query.date === query.now.date) {
-    // A start has to lie strictly after the current minute.
-    free = subtract(free, [{ start: 0, end: ceilToStep(query.now.minutes + 1) }]);
+  const bookings: Range[] = [];
+  for (const booking of query.bookings) {
+    const range = bookedRange(booking.start, booking.end);
+    if (range) bookings.push(range);
   }
-  return free.filter((range) => range.end - range.start >= SLOT_STEP);
+  return freeTimeOfDay(query)(bookings);
 }
 
 /** Starts on the step grid where `duration` minutes fit inside one free range. */

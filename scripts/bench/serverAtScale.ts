@@ -1,8 +1,8 @@
 // The stand-in server's busy answers on the large business (scripts/bench/seedLargeBusiness.ts), in a
 // temporary database file: p50 and p99 of each over HTTP on 127.0.0.1, beside a bare request of the same
 // run and the answer's own statements run in SQLite, and how each grows from a tenth of the data to all of it.
-// The tenth and the whole business are measured turn about, so that the shared machine's load of the moment
-// weighs on both alike.
+// The tenth, the whole business and both references are measured turn about, so that the shared machine's
+// load of the moment weighs on all of them alike.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -124,7 +124,8 @@ async function turnAbout(runs: (() => Promise<number> | number)[]): Promise<Timi
   return all.map((times) => ({ p50: percentile(times, 0.5), p99: percentile(times, 0.99) }));
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+// Two decimals below 10 ms: the short answers' goals are fractions of a millisecond.
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 /** The figures as printed lines, and how many missed their goal. */
 export async function serverAtScale(): Promise<{ lines: string[]; overGoal: number }> {
@@ -133,17 +134,19 @@ export async function serverAtScale(): Promise<{ lines: string[]; overGoal: numb
   try {
     const sizes = [tenth, all];
     const get = (business: Business, path: string) => () => timedGet(`${business.base}${API}${path}`, business.token);
-    const [, bare] = await turnAbout(sizes.map((business) => get(business, BARE)));
     const lines = [
       `  ${LARGE_BUSINESS.employees} employees, ${LARGE_BUSINESS.customers} customers, ${all.rows} appointments (a tenth: ${tenth.rows}); ` +
-        `p50/p99 of ${RUNS} to ${MAX_RUNS} GETs (the shorter the answer, the more) to the last byte, br or gzip as a browser asks; a tenth and all of it turn about`,
-      `  bare request (GET ${BARE}): p50 ${ms(bare.p50)}, p99 ${ms(bare.p99)}`,
+        `p50/p99 of ${RUNS} to ${MAX_RUNS} GETs (the shorter the answer, the more) to the last byte, br or gzip as a browser asks; ` +
+        `a tenth, all of it, a bare request (GET ${BARE}) and the answer's statements in SQLite turn about`,
     ];
     let overGoal = 0;
     for (const answer of answers(getTodayDateTR(all.built.ctx.now()))) {
-      const [small, large] = await turnAbout(sizes.map((business) => get(business, answer.path)));
       const statements = await ownStatements(all, answer.path);
-      const [, sqlite] = await turnAbout([() => 0, () => sqliteTime(statements)]);
+      const [small, large, bare, sqlite] = await turnAbout([
+        ...sizes.map((business) => get(business, answer.path)),
+        get(all, BARE),
+        () => sqliteTime(statements),
+      ]);
       // The answer's own work beyond a bare request, against what SQLite spends on its statements.
       const own = large.p50 - bare.p50;
       const growth = large.p50 / small.p50;
@@ -151,7 +154,7 @@ export async function serverAtScale(): Promise<{ lines: string[]; overGoal: numb
       if (!ok) overGoal += 1;
       lines.push(
         `  ${ok ? 'ok  ' : 'SLOW'} ${answer.name.padEnd(36)} p50 ${ms(large.p50).padStart(9)}  p99 ${ms(large.p99).padStart(9)}` +
-          `  (its ${statements.length} statement(s) in SQLite ${ms(sqlite.p50)}; goal ≤ 2× that beyond the bare request)` +
+          `  (bare request ${ms(bare.p50)}; its ${statements.length} statement(s) in SQLite ${ms(sqlite.p50)}; goal ≤ 2× that beyond the bare request)` +
           `  growth ×${growth.toFixed(1)} from a tenth (${ms(small.p50)}; goal ≤ ×12)`,
       );
     }

@@ -351,6 +351,15 @@ describe('free ranges per employee', () => {
     expect((await get(`${BASE}/availability`, { date: SUNDAY })).json().data.every((e: { availableSlots: unknown[] }) => e.availableSlots.length === 0)).toBe(true);
   });
 
+  it('gives a name with quotes, a backslash and an emoji back as it is stored', async () => {
+    const [first] = await employees();
+    const name = 'Ayşe "Usta" \\ Kıvırcık 💇\u2028';
+    server.ctx.db.prepare('UPDATE employees SET full_name = ? WHERE id = ?').run(name, first.id);
+    const answer = await get(`${BASE}/availability`, { date: CLEAR_DAY });
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.json().data[0]).toEqual({ employeeId: first.id, employeeName: name, availableSlots: [{ start: '09:00', end: '19:00' }] });
+  });
+
   it('refuses a missing or unreadable date', async () => {
     expect((await get(`${BASE}/availability`)).statusCode).toBe(400);
     expect((await get(`${BASE}/availability`, { date: '2025-3-1' })).statusCode).toBe(400);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { addDaysIso, getTodayDateTR, isIsoDate, turkeyTimeOfDay } from '../../src/lib/turkeyTime';
 import { fail, ok, type ServerContext, type ServerModule } from '../context';
 import { isEmail, isPhone } from '../fieldRules';
-import { clockHm, clockHms, fitsFreeTime, freeRanges, freeStarts, openingOf, parseClock, type DayQuery } from '../freeTime';
+import { bookedRange, clockHm, clockHms, fitsFreeTime, freeStarts, freeTimeOfDay, openingOf, parseClock, type DayQuery, type Range } from '../freeTime';
 import { appointmentsAnswer, customerFor, insertAppointment, loadAppointment, scheduleAnswer, STATUSES, type AppointmentStatus } from './appointmentRecords';
 import { DEMO_CUSTOMERS, seedAppointments } from './appointmentSeed';
 import { readBusinessHours } from './availability';
@@ -80,8 +80,24 @@ const RANGE_QUERY = {
 // (server/turns.ts).
 const IN_TURN = { inTurn: true };
 
-/** An answer SQLite wrote as JSON bytes. */
-const sendJson = (reply: FastifyReply, answer: Buffer) => reply.type('application/json; charset=utf-8').send(answer);
+/** An answer already written as JSON: by SQLite, or by hand. */
+const sendJson = (reply: FastifyReply, answer: Buffer | string) => reply.type('application/json; charset=utf-8').send(answer);
+
+/**
+ * `ok([{ employeeId, employeeName, availableSlots: [{ start, end }] }])` written out as JSON directly: the
+ * booking sheet asks for it on every day it shows, and the clocks need no escaping.
+ */
+function freeTimeAnswer(staff: { id: string; full_name: string }[], freeOf: (employee: { id: string }) => Range[]): string {
+  let json = '{"success":true,"data":[';
+  staff.forEach((employee, i) => {
+    json += `${i > 0 ? ',' : ''}{"employeeId":${JSON.stringify(employee.id)},"employeeName":${JSON.stringify(employee.full_name)},"availableSlots":[`;
+    freeOf(employee).forEach((range, k) => {
+      json += `${k > 0 ? ',' : ''}{"start":"${clockHm(range.start)}","end":"${clockHm(range.end)}"}`;
+    });
+    json += ']}';
+  });
+  return `${json}]}`;
+}
 
 const badDate = (reply: FastifyReply) => reply.code(400).send(fail('Geçersiz tarih (YYYY-AA-GG bekleniyor)'));
 const badRange = (reply: FastifyReply) => reply.code(400).send(fail('Bitiş tarihi başlangıç tarihinden önce olamaz'));
@@ -243,21 +259,17 @@ function routes(app: FastifyInstance, ctx: ServerContext) {
       const { tenantId } = request.auth;
       const { date } = request.query;
       if (!isIsoDate(date)) return badDate(reply);
-      const bookings = new Map<string, DayQuery['bookings']>();
+      const bookings = new Map<string, Range[]>();
       for (const [employeeId, start, end] of bookingsOfDay.all(tenantId, date)) {
+        const booked = bookedRange(start, end);
+        if (!booked) continue;
         const list = bookings.get(employeeId);
-        if (list) list.push({ start, end });
-        else bookings.set(employeeId, [{ start, end }]);
+        if (list) list.push(booked);
+        else bookings.set(employeeId, [booked]);
       }
       // The business's hours and holidays, and the time, once for all its employees.
-      const day = { date, hours: readBusinessHours(ctx, tenantId), holidays: holidaysBetween(ctx, tenantId, date, date), now: turkeyNow() };
-      return ok(
-        staffOf.all(tenantId).map((employee) => ({
-          employeeId: employee.id,
-          employeeName: employee.full_name,
-          availableSlots: freeRanges({ ...day, bookings: bookings.get(employee.id) ?? [] }).map((r) => ({ start: clockHm(r.start), end: clockHm(r.end) })),
-        })),
-      );
+      const freeOf = freeTimeOfDay({ date, hours: readBusinessHours(ctx, tenantId), holidays: holidaysBetween(ctx, tenantId, date, date), now: turkeyNow() });
+      return sendJson(reply, freeTimeAnswer(staffOf.all(tenantId), (employee) => freeOf(bookings.get(employee.id) ?? [])));
     },
   );
 
