@@ -78,9 +78,11 @@ export function openingOf(date: string, hours: BusinessHours, holidays: Holiday[
   return open;
 }
 
+const inOrder = (ranges: Range[]) => ranges.every((range, i) => i === 0 || ranges[i - 1].start <= range.start);
+
 /** The parts of `ranges` (apart from each other, earliest first) that none of `taken` covers: one sweep, no copies per block. */
 export function subtract(ranges: Range[], taken: Range[]): Range[] {
-  const blocks = taken.length > 1 ? [...taken].sort((a, b) => a.start - b.start) : taken;
+  const blocks = inOrder(taken) ? taken : [...taken].sort((a, b) => a.start - b.start);
   const result: Range[] = [];
   for (const range of ranges) {
     let from = range.start;
@@ -103,14 +105,10 @@ const ceilToStep = (minutes: number) => Math.ceil(minutes / SLOT_STEP) * SLOT_ST
  */
 export function freeTimeOfDay(day: Omit<DayQuery, 'bookings'>): (bookings: Range[]) => Range[] {
   if (day.date < day.now.date) return () => [];
-  const open = openingOf(day.date, day.hours, day.holidays);
-  // A start has to lie strictly after the current minute.
-  const past = day.date === day.now.date ? [{ start: 0, end: ceilToStep(day.now.minutes + 1) }] : [];
-  return (bookings) => {
-    let free = subtract(open, bookings);
-    if (past.length > 0) free = subtract(free, past);
-    return free.filter((range) => range.end - range.start >= SLOT_STEP);
-  };
+  let open = openingOf(day.date, day.hours, day.holidays);
+  // A start has to lie strictly after the current minute. Taken off before the bookings: the same ranges either way.
+  if (day.date === day.now.date) open = subtract(open, [{ start: 0, end: ceilToStep(day.now.minutes + 1) }]);
+  return (bookings) => subtract(open, bookings).filter((range) => range.end - range.start >= SLOT_STEP);
 }
 
 /** A booking's times in minutes; a booking whose times are unreadable is none, one ending before it starts lasts nothing. */
